@@ -1,0 +1,10 @@
+import type { Transport } from './transport.ts';
+
+export const fetchTransport: Transport = async ({ url, body, headers }) => {
+  try {
+    const response = await fetch(url, { method: 'POST', body, headers, credentials: 'omit' });
+    return { status: response.status, bodyText: await response.text() };
+  } catch {
+    return null;
+  }
+};

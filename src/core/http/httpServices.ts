@@ -1,0 +1,62 @@
+import type { DiagnosticLog } from '../log/diagnosticLog.ts';
+import type { Envelope } from './envelope.ts';
+import { encodeFormComponent } from './formEncoding.ts';
+import type { HttpServices } from './httpServices.types.ts';
+import type { Transport, TransportReply } from './transport.ts';
+
+export interface HttpServicesDeps {
+  /** Ends with a slash; method paths are appended unchanged. */
+  baseAddress: string;
+  readToken: () => string | undefined;
+  transport: Transport;
+  log: DiagnosticLog;
+  toast: (text: string) => void;
+  /** Clears the session, opens sign-in and shows the refusal text. */
+  endSession: (msg: string) => void;
+}
+
+const FORM_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  Accept: '*/*',
+};
+
+/** A refused answer sheet is only shown; its caller is never answered. */
+const SHOWN_ONLY = 'exam/submitAnswer';
+/** A refused password change means a wrong old password, not an ended session. */
+const KEEPS_SESSION = 'user/changePwd';
+
+function envelopeOf(bodyText: string): Envelope {
+  try {
+    const value: unknown = JSON.parse(bodyText);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Envelope) : {};
+  } catch {
+    return {};
+  }
+}
+
+function messageOf(envelope: Envelope): string {
+  return typeof envelope.msg === 'string' ? envelope.msg : '';
+}
+
+const isAnswered = (reply: TransportReply): boolean => reply.status >= 200 && reply.status <= 299;
+
+export function createHttpServices(deps: HttpServicesDeps): HttpServices {
+  async function postData<T = unknown>(methodPath: string, paramText: string): Promise<Envelope<T>> {
+    const token = `token=${encodeFormComponent(deps.readToken() ?? '')}`;
+    const body = paramText === '' ? token : `${paramText}&${token}`;
+    deps.log.info(methodPath);
+    const reply = await deps.transport({ url: deps.baseAddress + methodPath, body, headers: { ...FORM_HEADERS } }).catch(
+      () => null,
+    );
+    if (reply === null) return {};
+    const envelope = envelopeOf(reply.bodyText) as Envelope<T>;
+    if (!isAnswered(reply) || envelope.success !== false) return envelope;
+    if (methodPath === SHOWN_ONLY) {
+      deps.toast(messageOf(envelope));
+      return new Promise<never>(() => {});
+    }
+    if (methodPath !== KEEPS_SESSION) deps.endSession(messageOf(envelope));
+    return envelope;
+  }
+  return { postData };
+}

@@ -1,0 +1,17 @@
+import { Capacitor } from '@capacitor/core';
+import type { DiagnosticLog } from '../log/diagnosticLog.ts';
+import { createSessionStore, type PersistentSessionStore } from './createSessionStore.ts';
+import { webBackends } from './web/webBackends.ts';
+
+/** The session store on this platform's storage; the native plugins load only on a device. */
+export async function openPlatformStore(log: DiagnosticLog): Promise<PersistentSessionStore> {
+  if (Capacitor.isNativePlatform()) {
+    const [{ Preferences }, { SecureStorage }, { nativeBackends }] = await Promise.all([
+      import('@capacitor/preferences'),
+      import('@aparajita/capacitor-secure-storage'),
+      import('./native/nativeBackends.ts'),
+    ]);
+    return createSessionStore(nativeBackends({ preferences: Preferences, secureStorage: SecureStorage }), log);
+  }
+  return createSessionStore(webBackends({ storage: localStorage, indexedDB, crypto }), log);
+}

@@ -1,0 +1,6 @@
+/** One persistent place for session entries; the store keeps the working copy in memory. */
+export interface StorageBackend {
+  loadAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+}

@@ -1,0 +1,58 @@
+export interface ToastOptions {
+  /** Defaults to 2000 ms. */
+  durationMs?: number;
+}
+
+export interface LoadingHandle {
+  hide(): void;
+}
+
+export interface PopupButton<T> {
+  text: string;
+  value: T;
+}
+
+export interface AlertOptions {
+  title?: string;
+  text: string;
+  /** Defaults to "确定". */
+  okText?: string;
+}
+
+export interface ConfirmOptions {
+  title?: string;
+  text: string;
+  cancelText?: string;
+  okText?: string;
+}
+
+export interface PopupOptions<T> {
+  title?: string;
+  /** Rich text is passed already sanitised. */
+  text?: string;
+  buttons: PopupButton<T>[];
+}
+
+export interface ActionSheetOptions<T> {
+  title?: string;
+  buttons: PopupButton<T>[];
+  cancelText?: string;
+}
+
+/**
+ * Every toast, overlay, popup and action sheet goes through here. Answers come by value:
+ * cancelling resolves to false or undefined, never rejects. A toast takes the place of
+ * any toast or loading overlay shown.
+ */
+export interface UiPort {
+  toast(text: string, options?: ToastOptions): void;
+  /** Stays until hidden or replaced by a toast or another loading overlay. */
+  showLoading(text: string): LoadingHandle;
+  alert(options: AlertOptions): Promise<void>;
+  confirm(options: ConfirmOptions): Promise<boolean>;
+  /** Resolves to the chosen button's value, or undefined when dismissed. */
+  popup<T>(options: PopupOptions<T>): Promise<T | undefined>;
+  actionSheet<T>(options: ActionSheetOptions<T>): Promise<T | undefined>;
+}
+
+export const DEFAULT_TOAST_MS = 2000;

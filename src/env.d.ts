@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}
+
+interface ImportMetaEnv {
+  /** Base address of the training server's mobile protocol, ending in a slash. */
+  readonly VITE_SERVER_BASE?: string;
+  /** Build number sent with the version check. */
+  readonly VITE_BUILD_VERSION?: string;
+}

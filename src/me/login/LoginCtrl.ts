@@ -1,0 +1,81 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { JPushService } from '../../core/push/jpushService.ts';
+import { flagText, readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { LoginServices } from '../loginServices.ts';
+import { loginProblem } from './loginValidation.ts';
+
+export interface LoginForm {
+  username?: string;
+  password?: string;
+  isAutoLogin: boolean;
+  savePwd: boolean;
+}
+
+export interface LoginDeps {
+  loginServices: LoginServices;
+  store: SessionStore;
+  ui: UiPort;
+  nav: Navigation;
+  push: JPushService;
+}
+
+export class LoginCtrl implements Screen {
+  readonly user: LoginForm;
+
+  constructor(private readonly deps: LoginDeps) {
+    const { store } = deps;
+    this.user = reactive<LoginForm>(
+      readFlag(store, 'savePwd')
+        ? { username: store.read('username'), password: store.read('password'), isAutoLogin: false, savePwd: true }
+        : { isAutoLogin: false, savePwd: false },
+    );
+  }
+
+  onEnter(): void {
+    const { store } = this.deps;
+    if (readFlag(store, 'isLogin')) void this.login(store.read('username') ?? '', store.read('password') ?? '');
+  }
+
+  toggleAutoLogin(): void {
+    this.user.isAutoLogin = !this.user.isAutoLogin;
+    this.user.savePwd = this.user.isAutoLogin;
+  }
+
+  toggleSavePwd(): void {
+    this.user.savePwd = !this.user.savePwd;
+  }
+
+  async submit(): Promise<void> {
+    const username = this.user.username ?? '';
+    const password = this.user.password ?? '';
+    const problem = loginProblem(username, password);
+    if (problem) {
+      this.deps.ui.toast(problem);
+      return;
+    }
+    const { store } = this.deps;
+    store.write('isLogin', flagText(this.user.isAutoLogin));
+    store.write('username', username);
+    store.write('password', password);
+    store.write('savePwd', flagText(this.user.savePwd));
+    await this.login(username, password);
+  }
+
+  private async login(username: string, password: string): Promise<void> {
+    const { loginServices, store, ui, nav, push } = this.deps;
+    const loading = ui.showLoading('正在登录...');
+    const answer = await loginServices.login(username, password);
+    if (!isSuccess(answer) || !answer.obj) {
+      ui.toast(answer.msg ?? '');
+      return;
+    }
+    loading.hide();
+    store.write('token', answer.obj.token);
+    store.write('region', answer.obj.region);
+    push.setTagsWithAlias([], String(answer.obj.userID));
+    await nav.open('tab.home');
+  }
+}

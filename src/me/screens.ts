@@ -1,0 +1,3 @@
+import type { ScreenModule } from '../core/startup/screenModule.ts';
+
+export const screens: Readonly<Record<string, ScreenModule>> = {};

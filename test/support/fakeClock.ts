@@ -1,0 +1,55 @@
+import type { Clock, TimerHandle } from '../../src/core/clock/clock.ts';
+
+export interface FakeClock extends Clock {
+  /** Moves time forward, running every timer that falls due, in due order. */
+  advance(ms: number): void;
+  /** Timers still scheduled, intervals included. */
+  activeTimers(): number;
+}
+
+interface Timer {
+  due: number;
+  callback: () => void;
+  everyMs?: number;
+}
+
+export function fakeClock(startMs = 0): FakeClock {
+  let now = startMs;
+  let nextId = 1;
+  const timers = new Map<number, Timer>();
+
+  const schedule = (timer: Timer): TimerHandle => {
+    const id = nextId++;
+    timers.set(id, timer);
+    return { id };
+  };
+
+  const nextDue = (until: number): [number, Timer] | undefined => {
+    let found: [number, Timer] | undefined;
+    for (const entry of timers) {
+      if (entry[1].due <= until && (!found || entry[1].due < found[1].due)) found = entry;
+    }
+    return found;
+  };
+
+  return {
+    now: () => now,
+    setTimeout: (callback, ms) => schedule({ due: now + ms, callback }),
+    setInterval: (callback, ms) => schedule({ due: now + ms, callback, everyMs: Math.max(ms, 1) }),
+    clear: (handle) => {
+      timers.delete(handle.id);
+    },
+    advance(ms) {
+      const until = now + ms;
+      for (let entry = nextDue(until); entry; entry = nextDue(until)) {
+        const [id, timer] = entry;
+        now = timer.due;
+        if (timer.everyMs === undefined) timers.delete(id);
+        else timer.due += timer.everyMs;
+        timer.callback();
+      }
+      now = until;
+    },
+    activeTimers: () => timers.size,
+  };
+}

@@ -1,0 +1,33 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+// Ionic's core package does not declare its component modules free of side effects,
+// so without this every component would land in the first chunk.
+const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+
+// Kebab-case ion-* tags are Ionic's own elements, registered by the chunk that uses them, so
+// a screen's widgets load with its screen; PascalCase tags are the wrappers the frame uses.
+export const vueOptions = {
+  template: { compilerOptions: { isCustomElement: (tag: string) => tag.startsWith('ion-') } },
+};
+
+export default defineConfig({
+  plugins: [vue(vueOptions)],
+  base: './',
+  build: {
+    outDir: 'dist',
+    target: 'es2020',
+    rollupOptions: {
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+      },
+    },
+  },
+  server: {
+    proxy: {
+      '/m/': 'http://localhost:8100',
+      '/files/': 'http://localhost:8100',
+      '/push/': 'http://localhost:8100',
+    },
+  },
+});
