@@ -1,0 +1,15 @@
+import type { PushHub } from './push/pushHub.ts';
+import type { NoticesRepo } from './repos/noticesRepo.ts';
+import type { SessionsRepo } from './repos/sessionsRepo.ts';
+import type { UsersRepo } from './repos/usersRepo.ts';
+import type { ServerSettings } from './settings.ts';
+
+/** What the route files are given. */
+export interface AppDeps {
+  users: UsersRepo;
+  sessions: SessionsRepo;
+  notices: NoticesRepo;
+  push: PushHub;
+  settings: ServerSettings;
+  clock: () => number;
+}

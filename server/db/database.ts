@@ -1,0 +1,41 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import BetterSqlite3 from 'better-sqlite3';
+
+export type Database = BetterSqlite3.Database;
+
+const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta.url));
+
+export function openDatabase(file: string): Database {
+  const db = new BetterSqlite3(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  return db;
+}
+
+interface Migration {
+  version: number;
+  file: string;
+}
+
+function listMigrations(): Migration[] {
+  return readdirSync(MIGRATIONS_DIR)
+    .map((file) => ({ file, match: /^(\d+)_.+\.sql$/.exec(file) }))
+    .filter((entry): entry is { file: string; match: RegExpExecArray } => entry.match !== null)
+    .map(({ file, match }) => ({ version: Number(match[1]), file }))
+    .sort((a, b) => a.version - b.version);
+}
+
+/** Applies the numbered migrations newer than the database's user_version, each in its own transaction. */
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  for (const migration of listMigrations()) {
+    if (migration.version <= current) continue;
+    const sql = readFileSync(join(MIGRATIONS_DIR, migration.file), 'utf8');
+    db.transaction(() => {
+      db.exec(sql);
+      db.pragma(`user_version = ${migration.version}`);
+    })();
+  }
+}

@@ -1,0 +1,39 @@
+import { createHash } from 'node:crypto';
+import { hashSecret } from '../../auth/secrets.ts';
+import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
+import { createUsersRepo } from '../../repos/usersRepo.ts';
+import type { Database } from '../database.ts';
+import { DEMO_ACCOUNTS } from './demoAccounts.ts';
+import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
+
+const DAY_MS = 86_400_000;
+
+/** What the client sends for a password. */
+const passwordDigest = (password: string): string => createHash('md5').update(password, 'latin1').digest('hex');
+
+/** Fills an empty database with the demo organisation; does nothing when users exist. */
+export async function seedDemoData(db: Database, now: number): Promise<boolean> {
+  const users = createUsersRepo(db);
+  if (users.count() > 0) return false;
+  const notices = createNoticesRepo(db);
+
+  const accounts = await Promise.all(
+    DEMO_ACCOUNTS.map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
+  );
+  // A minute apart, so the lists show the tables' order even within one day.
+  const bulletin = (kind: NoticeKind) => (item: DemoBulletin, index: number) => ({
+    kind,
+    title: item.title,
+    author: item.author,
+    category: item.category,
+    content: item.content,
+    publishedAt: now - item.daysAgo * DAY_MS - (index + 1) * 60_000,
+    pushed: item.pushed === true,
+  });
+
+  db.transaction(() => {
+    for (const account of accounts) users.insert(account);
+    for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+  })();
+  return true;
+}

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { adminPost, openPushStream, ticketFor } from './testing/pushStream.ts';
+import { digest, startTestServer, TEST_ADMIN_KEY, type TestServer } from './testing/testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+it('logs method and path, never a token, digest, ticket, key or body', async () => {
+  const { body } = await server.call<{ obj: { token: string; userID: string } }>('user/login', {
+    name: 'zhangwei',
+    password: digest('123456'),
+  });
+  const { token, userID } = body.obj;
+  await server.call('user/changePwd', { oldPwd: digest('123456'), newPwd: digest('Fresh-Pw-77') }, token);
+  await server.call('user/login', { name: 'zhangwei', password: 'Plain-Pw-Typed' });
+  const { obj } = (await (await ticketFor(server, token, userID)).json()) as { obj: { ticket: string } };
+  const stream = await openPushStream(server, token, userID);
+  await adminPost(server, '/admin/push', { user: 'zhangwei', text: '推送正文' }, TEST_ADMIN_KEY);
+  await stream.next();
+  stream.close();
+  await fetch(`${server.url}/admin/notice`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${TEST_ADMIN_KEY}` },
+    body: '{"title": "Broken-Json-Secret',
+  });
+
+  const logs = server.logs();
+  expect(logs).toContain('"url":"/m/user/login"');
+  expect(logs).toContain('"url":"/push/stream"');
+  for (const secret of [token, digest('123456'), digest('Fresh-Pw-77'), 'Plain-Pw-Typed', obj.ticket, TEST_ADMIN_KEY, '推送正文', 'Broken-Json-Secret']) {
+    expect(logs).not.toContain(secret);
+  }
+});

@@ -1,0 +1,53 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
+import { createApp } from './app.ts';
+import { migrate, openDatabase } from './db/database.ts';
+import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
+import { seedDemoData } from './db/seed/seed.ts';
+import { readSettings } from './settings.ts';
+
+const read = readSettings(process.env);
+if (!read.ok) {
+  console.error(`Invalid setting: ${read.error}`);
+  process.exit(1);
+}
+const { settings } = read;
+
+mkdirSync(settings.dataDir, { recursive: true });
+const db = openDatabase(join(settings.dataDir, 'training.db'));
+migrate(db);
+const seeded = await seedDemoData(db, Date.now());
+
+const app = createApp({
+  db,
+  distDir: fileURLToPath(new URL('../dist/', import.meta.url)),
+  settings: { ...settings, adminKey: settings.adminKey || ensureAdminKey(settings.dataDir) },
+  logStream: process.stdout,
+});
+
+try {
+  await app.listen({ port: settings.port, host: '0.0.0.0' });
+} catch (error) {
+  console.error(`Cannot listen on port ${settings.port}: ${(error as NodeJS.ErrnoException).code ?? 'unknown error'}`);
+  process.exit(1);
+}
+
+const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.padEnd(10)} ${a.realName} (级别 ${a.region})`);
+console.log(
+  [
+    `Training server on http://localhost:${settings.port}/ (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
+    'Demo accounts (user name, demo password as seeded):',
+    ...accounts,
+    settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
+  ].join('\n'),
+);
+
+const stop = async () => {
+  await app.close();
+  db.close();
+  process.exit(0);
+};
+process.once('SIGINT', stop);
+process.once('SIGTERM', stop);

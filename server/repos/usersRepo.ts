@@ -1,0 +1,55 @@
+import type { Database } from '../db/database.ts';
+
+export type Region = '01' | '02' | '03';
+
+export interface UserAccount {
+  id: number;
+  name: string;
+  secretHash: string;
+  region: Region;
+  realName: string;
+}
+
+export interface UserProfile {
+  realName: string;
+  sex: string;
+  birth: string;
+  phone: string;
+  postName: string;
+  deptName: string;
+  unitName: string;
+  email: string;
+  /** Path below the picture host. */
+  picUrl: string;
+}
+
+export type NewUser = Omit<UserAccount, 'id'> & UserProfile;
+
+export function createUsersRepo(db: Database) {
+  const byName = db.prepare<[string], UserAccount>(
+    'SELECT id, name, secret_hash AS secretHash, region, real_name AS realName FROM users WHERE name = ?',
+  );
+  const profile = db.prepare<[number], UserProfile>(
+    `SELECT real_name AS realName, sex, birth, phone, post_name AS postName, dept_name AS deptName,
+            unit_name AS unitName, email, pic_url AS picUrl
+       FROM users WHERE id = ?`,
+  );
+  const secretOf = db.prepare<[number], { secretHash: string }>('SELECT secret_hash AS secretHash FROM users WHERE id = ?');
+  const setSecret = db.prepare<[string, number]>('UPDATE users SET secret_hash = ? WHERE id = ?');
+  const insert = db.prepare(
+    `INSERT INTO users (name, secret_hash, region, real_name, sex, birth, phone, post_name, dept_name, unit_name, email, pic_url)
+     VALUES (@name, @secretHash, @region, @realName, @sex, @birth, @phone, @postName, @deptName, @unitName, @email, @picUrl)`,
+  );
+  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
+
+  return {
+    findByName: (name: string): UserAccount | null => byName.get(name) ?? null,
+    findProfile: (id: number): UserProfile | null => profile.get(id) ?? null,
+    findSecretHash: (id: number): string | null => secretOf.get(id)?.secretHash ?? null,
+    updateSecretHash: (id: number, secretHash: string): boolean => setSecret.run(secretHash, id).changes > 0,
+    insert: (user: NewUser): number => Number(insert.run(user).lastInsertRowid),
+    count: (): number => count.get()?.n ?? 0,
+  };
+}
+
+export type UsersRepo = ReturnType<typeof createUsersRepo>;

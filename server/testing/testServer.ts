@@ -1,0 +1,83 @@
+import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { Writable } from 'node:stream';
+import { createApp } from '../app.ts';
+import { migrate, openDatabase } from '../db/database.ts';
+import { seedDemoData } from '../db/seed/seed.ts';
+import type { ServerSettings } from '../settings.ts';
+
+export const TEST_ADMIN_KEY = 'test-admin-key-0123456789abcdef';
+
+/** 2020-04-22 08:00 UTC, the shipped build's day. */
+const START = Date.UTC(2020, 3, 22, 8);
+
+export interface TestServer {
+  url: string;
+  /** POSTs a form body with the token last, as the client does. */
+  call<T = Record<string, unknown>>(path: string, params?: Record<string, string>, token?: string): Promise<{ status: number; body: T }>;
+  signIn(name: string, password: string): Promise<string>;
+  advanceClock(ms: number): void;
+  /** Everything the server logged so far. */
+  logs(): string;
+  close(): Promise<void>;
+}
+
+export const digest = (password: string): string => createHash('md5').update(password).digest('hex');
+
+/** A seeded server on a temporary database, listening on a free port of the loopback. */
+export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
+  const db = openDatabase(join(dataDir, 'training.db'));
+  migrate(db);
+  let now = START;
+  await seedDemoData(db, now);
+
+  const logged: string[] = [];
+  const logStream = new Writable({
+    write(chunk: Buffer, _encoding, done) {
+      logged.push(chunk.toString('utf8'));
+      done();
+    },
+  });
+  const settings: ServerSettings = {
+    port: 0,
+    dataDir,
+    tokenTtlHours: 72,
+    latestBuild: 20200422,
+    releaseNotes: '<p>新版本</p>',
+    packageUrl: '',
+    adminKey: TEST_ADMIN_KEY,
+    ...overrides,
+  };
+  const app = createApp({ db, settings, clock: () => now, logStream });
+  const url = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  const call: TestServer['call'] = async (path, params = {}, token = '') => {
+    const response = await fetch(`${url}/m/${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', accept: '*/*' },
+      body: new URLSearchParams([...Object.entries(params), ['token', token]]).toString(),
+    });
+    return { status: response.status, body: await response.json() };
+  };
+
+  return {
+    url,
+    call,
+    async signIn(name, password) {
+      const { body } = await call<{ obj: { token: string } }>('user/login', { name, password: digest(password), uuid: 'test-device' });
+      return body.obj.token;
+    },
+    advanceClock: (ms) => {
+      now += ms;
+    },
+    logs: () => logged.join(''),
+    async close() {
+      await app.close();
+      db.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
