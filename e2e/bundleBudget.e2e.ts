@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest';
+import { usePhone } from './support/phone.ts';
+import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
+import { expectField, openApp } from './support/steps.ts';
+
+const BUDGET_GZIP_BYTES = 130 * 1024;
+
+const listing = (files: ScriptFile[]): string =>
+  [...files]
+    .sort((a, b) => b.gzip - a.gzip)
+    .map((file) => `${(file.gzip / 1024).toFixed(1)} KiB gzip  ${file.path}`)
+    .join('\n');
+
+describe('first screen budget', () => {
+  const phone = usePhone();
+
+  it('loads at most 130 KiB of gzipped JS for the sign-in screen', async () => {
+    const { page } = phone();
+    const scriptBytes = recordScriptBytes(page);
+
+    await openApp(page);
+    await expectField(page, '请输入用户名');
+    await page.waitForLoadState('networkidle');
+
+    const loaded = await scriptBytes();
+    expect(loaded.files.length).toBeGreaterThan(0);
+    expect(loaded.gzip, `JS of the sign-in screen:\n${listing(loaded.files)}\n`).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
+  });
+});

@@ -1,0 +1,53 @@
+import { afterAll, beforeAll } from 'vitest';
+import { readAdminKey } from '../../server/adminKey.ts';
+import { startServer, type RunningServer } from './serverProcess.ts';
+
+export interface ExtraServer {
+  baseURL(): string;
+  /** Sends a push message to the open devices of a user, as the operator's command does. */
+  pushTo(user: string, text: string): Promise<number>;
+}
+
+/**
+ * A reference server of the test file's own, on a fresh database, with settings of its own.
+ * The server process takes its settings from the environment it is started with.
+ */
+export function useExtraServer(env: Readonly<Record<string, string>>): ExtraServer {
+  let server: RunningServer | undefined;
+
+  beforeAll(async () => {
+    const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
+    Object.assign(process.env, env);
+    try {
+      server = await startServer();
+    } finally {
+      for (const [name, value] of Object.entries(saved)) {
+        if (value === undefined) delete process.env[name];
+        else process.env[name] = value;
+      }
+    }
+  });
+  afterAll(async () => {
+    await server?.stop();
+  });
+
+  const running = (): RunningServer => {
+    if (!server) throw new Error('extra server not started');
+    return server;
+  };
+
+  return {
+    baseURL: () => running().baseURL,
+    async pushTo(user, text) {
+      const { baseURL, dataDir } = running();
+      const response = await fetch(`${baseURL}/admin/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${readAdminKey(dataDir) ?? ''}` },
+        body: JSON.stringify({ user, text }),
+      });
+      const answer = (await response.json()) as { success?: boolean; obj?: { delivered?: number } };
+      if (answer.success !== true) throw new Error(`push refused with status ${response.status}`);
+      return answer.obj?.delivered ?? 0;
+    },
+  };
+}

@@ -1,0 +1,100 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { createWriteStream } from 'node:fs';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface RunningServer {
+  baseURL: string;
+  dataDir: string;
+  /** File that receives everything the server prints. */
+  logFile: string;
+  stop(): Promise<void>;
+}
+
+export interface StartServerOptions {
+  /** Folder for the database; a fresh temporary one when absent, removed on stop. */
+  dataDir?: string;
+  readyTimeoutMs?: number;
+}
+
+/** Starts the reference server as a child process on a free port and waits until it answers. */
+export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  const ownsDataDir = options.dataDir === undefined;
+  const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'training-data-')));
+  const logFile = join(dataDir, 'server.log');
+  const port = await freePort();
+  const baseURL = `http://127.0.0.1:${port}`;
+
+  const log = createWriteStream(logFile);
+  const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
+    cwd: repoRoot,
+    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'production' },
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // Own process group, so stopping it also ends the node process that tsx starts.
+    detached: true,
+  });
+  child.stdout?.pipe(log);
+  child.stderr?.pipe(log);
+
+  const stop = async (): Promise<void> => {
+    await endProcessGroup(child);
+    log.end();
+    if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
+  };
+
+  const ready = await waitUntilAnswering(baseURL, child, options.readyTimeoutMs ?? 60_000);
+  if (!ready) {
+    const printed = await readFile(logFile, 'utf8').catch(() => '');
+    await stop();
+    throw new Error(`reference server did not answer at ${baseURL}\n${printed.slice(-4000)}`);
+  }
+  return { baseURL, dataDir, logFile, stop };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolvePort, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address !== null ? address.port : 0;
+      probe.close(() => resolvePort(port));
+    });
+  });
+}
+
+async function waitUntilAnswering(baseURL: string, child: ChildProcess, timeoutMs: number): Promise<boolean> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null || child.signalCode !== null) return false;
+    const answered = await fetch(`${baseURL}/`, { signal: AbortSignal.timeout(2000) }).then(
+      () => true,
+      () => false,
+    );
+    if (answered) return true;
+    await new Promise((next) => setTimeout(next, 100));
+  }
+  return false;
+}
+
+async function endProcessGroup(child: ChildProcess): Promise<void> {
+  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
+  const exited = new Promise<void>((done) => child.once('exit', () => done()));
+  signalGroup(child.pid, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(child.pid as number, 'SIGKILL'), 5000);
+  await exited;
+  clearTimeout(timer);
+}
+
+function signalGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // The group is already gone.
+  }
+}

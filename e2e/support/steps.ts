@@ -1,0 +1,56 @@
+import type { Locator, Page } from 'playwright-core';
+
+const STEP_TIMEOUT_MS = 10_000;
+
+/** Opens the app at its address, with an optional hash such as "#/tab/home". */
+export async function openApp(page: Page, hash = ''): Promise<void> {
+  await page.goto(`/${hash}`);
+}
+
+/** The visible element whose whole text is `text`; hidden pages of a tab history are skipped. */
+export function visibleText(page: Page, text: string): Locator {
+  return page.getByText(text, { exact: true }).filter({ visible: true }).first();
+}
+
+/** A button of the tab bar, by its title. */
+export function tabButton(page: Page, title: string): Locator {
+  return page.getByRole('tab', { name: title, exact: true }).filter({ visible: true }).first();
+}
+
+export async function tapTab(page: Page, title: string): Promise<void> {
+  await tabButton(page, title).tap({ timeout: STEP_TIMEOUT_MS });
+}
+
+export async function tap(page: Page, text: string): Promise<void> {
+  await visibleText(page, text).tap({ timeout: STEP_TIMEOUT_MS });
+}
+
+export async function expectText(page: Page, text: string): Promise<void> {
+  await visibleText(page, text).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+export async function expectNoText(page: Page, text: string): Promise<void> {
+  await visibleText(page, text).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
+export async function expectHash(page: Page, hash: string): Promise<void> {
+  await page.waitForURL((url) => url.hash === hash, { timeout: STEP_TIMEOUT_MS });
+}
+
+function field(page: Page, placeholder: string): Locator {
+  return page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+}
+
+export async function expectField(page: Page, placeholder: string): Promise<void> {
+  await field(page, placeholder).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+}
+
+export async function fillField(page: Page, placeholder: string, value: string): Promise<void> {
+  await field(page, placeholder).fill(value, { timeout: STEP_TIMEOUT_MS });
+}
+
+export async function signIn(page: Page, user: string, password: string): Promise<void> {
+  await fillField(page, '请输入用户名', user);
+  await fillField(page, '请输入密码', password);
+  await tap(page, '确认登录');
+}

@@ -1,0 +1,28 @@
+import { defineConfig } from 'eslint/config';
+import tseslint from 'typescript-eslint';
+import vue from 'eslint-plugin-vue';
+
+export default defineConfig(
+  { ignores: ['dist/', 'node_modules/', 'data/', 'bench/out/', 'android/', 'ios/'] },
+  ...tseslint.configs.recommended,
+  ...vue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+    },
+  },
+  {
+    // Layout is left to the editor; lint is for faults.
+    rules: {
+      ...vue.configs['no-layout-rules'].rules,
+      // Screens are named after their route state, often one word.
+      'vue/multi-word-component-names': 'off',
+      // Ionic's components are web components with native slots.
+      'vue/no-deprecated-slot-attribute': 'off',
+      // Ionic's elements fire camelCase events (ionInput, ionInfinite); a hyphenated listener never hears them.
+      'vue/v-on-event-hyphenation': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+);
