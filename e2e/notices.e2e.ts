@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Page, Request } from 'playwright-core';
+import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
+import { usePhone } from './support/phone.ts';
+import { expectHash, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+
+const USER = 'zhangwei';
+const PASSWORD = '123456';
+const PROMPT = '您有最新公告,是否立即查看?';
+const END = '没有更多数据了';
+
+const pushed = DEMO_NOTICES.find((notice) => notice.pushed)!;
+const scripted = DEMO_NOTICES.find((notice) => notice.content.includes('<script'))!;
+const plain = DEMO_NOTICES.find((notice) => notice !== pushed && notice !== scripted && /<p>[^<]+<\/p>/.test(notice.content))!;
+/** The text of a body's first plain paragraph, as the detail shows it. */
+const firstParagraph = (content: string): string => /<p>([^<]+)<\/p>/.exec(content)![1]!;
+
+const isMethod = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(`/m/${path}`);
+
+async function signInToPrompt(page: Page): Promise<void> {
+  await openApp(page, '#/login');
+  await signIn(page, USER, PASSWORD);
+  await expectHash(page, '#/tab/home');
+  await expectText(page, PROMPT);
+}
+
+async function openFromHome(page: Page, entry: string, title: string): Promise<void> {
+  await signInToPrompt(page);
+  await tap(page, '取消');
+  await tap(page, entry);
+  await expectText(page, title);
+}
+
+const openNoticeList = (page: Page) => openFromHome(page, '公告', '最新公告');
+
+const rowsOf = (page: Page, state: string) => page.locator(`[data-state="${state}"] .notice-row`);
+
+/** Scrolls the last row into view until the list says it has no more. */
+async function scrollToEnd(page: Page, state: string): Promise<void> {
+  const rows = rowsOf(page, state);
+  const end = visibleText(page, END);
+  while (!(await end.isVisible())) {
+    const held = await rows.count();
+    if (held > 0) await rows.nth(held - 1).scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await rows.count()) > held || (await end.isVisible())).toBe(true);
+  }
+}
+
+describe('notices', () => {
+  const phone = usePhone();
+
+  it('offers the latest notice after sign-in and shows it at the head of the notice list', async () => {
+    const { page } = phone();
+    await signInToPrompt(page);
+    await expectText(page, '通知');
+
+    await tap(page, '确定');
+
+    await expectHash(page, '#/tab/home/bbs');
+    await expectText(page, '最新公告');
+    // The latest notice heads the list, above its own row among the notices.
+    const copies = page.getByText(pushed.title, { exact: true }).filter({ visible: true });
+    await expect.poll(() => copies.count()).toBe(2);
+    const [block, row] = await Promise.all([copies.nth(0).boundingBox(), copies.nth(1).boundingBox()]);
+    expect(block!.y).toBeLessThan(row!.y);
+  });
+
+  it.each([
+    ['notice', '公告', '最新公告', 'tab.home-bbs', '02', DEMO_NOTICES],
+    ['news item', '新闻', '要闻', 'tab.home-news', '01', DEMO_NEWS],
+  ])('pages through every %s, one request at a time, until there are no more', async (_kind, entry, title, state, type, items) => {
+    const { page } = phone();
+    const pageRequests: Array<{ start: string; count: string; type: string }> = [];
+    let outstanding = 0;
+    let mostOutstanding = 0;
+    page.on('request', (request) => {
+      if (!isMethod('notice')(request)) return;
+      const form = new URLSearchParams(request.postData() ?? '');
+      pageRequests.push({ type: form.get('type')!, start: form.get('start')!, count: form.get('count')! });
+      mostOutstanding = Math.max(mostOutstanding, ++outstanding);
+    });
+    page.on('requestfinished', (request) => {
+      if (isMethod('notice')(request)) outstanding--;
+    });
+    await openFromHome(page, entry, title);
+
+    await scrollToEnd(page, state);
+
+    const pages = Math.floor(items.length / 10) + 1;
+    expect(pageRequests).toEqual(Array.from({ length: pages }, (_, i) => ({ type, start: String(i * 10), count: '10' })));
+    expect(mostOutstanding).toBe(1);
+    await expect.poll(() => rowsOf(page, state).count()).toBe(items.length);
+    await tap(page, items.at(-1)!.title);
+    await expectText(page, '内容详情');
+    await expectText(page, `作者:${items.at(-1)!.author}`);
+  });
+
+  it('opens a row and shows its facts and its body', async () => {
+    const { page } = phone();
+    await openNoticeList(page);
+
+    await tap(page, plain.title);
+
+    await expectText(page, '内容详情');
+    await expectText(page, `分类:${plain.category}`);
+    await expectText(page, `作者:${plain.author}`);
+    await expectText(page, firstParagraph(plain.content));
+  });
+
+  it('shows the latest notice with its picture fitted to the phone, without asking for it again', async () => {
+    const { page, traffic } = phone();
+    await openNoticeList(page);
+    const asked = traffic.urls.length;
+
+    await tap(page, pushed.title);
+
+    await expectText(page, '内容详情');
+    await expectText(page, firstParagraph(pushed.content));
+    const picture = page.locator('[data-state="tab.home-detail"] .rich-text img').first();
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+    expect(traffic.urls.slice(asked).filter((url) => url.includes('/m/notice/info'))).toEqual([]);
+  });
+
+  it('shows the notice carrying a script without running any of it', async () => {
+    const { page } = phone();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openNoticeList(page);
+    const brokenPicture = page.waitForResponse((response) => response.url().includes('not-there.png'));
+
+    await tap(page, scripted.title);
+    await expectText(page, firstParagraph(scripted.content));
+    await brokenPicture;
+    await tap(page, '点击领取补贴');
+
+    const body = page.locator('[data-state="tab.home-detail"] .rich-text');
+    expect(await body.locator('script, [onclick], [onerror], [href^="javascript" i]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    await expectHash(page, '#/tab/homeBBS/detail');
+  });
+});

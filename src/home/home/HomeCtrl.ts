@@ -1,0 +1,48 @@
+import { reactive } from 'vue';
+import type { NavigationContext } from '../../core/nav/navigationContext.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { HomeServices } from '../homeServices.ts';
+import { HOME_ENTRIES } from './homeEntries.ts';
+
+export interface HomeDeps {
+  homeServices: HomeServices;
+  nav: Navigation;
+  context: NavigationContext;
+  ui: UiPort;
+}
+
+/** Every home entry passes it; only the course search and the study record read it. */
+const PATH = 'homeStudy';
+
+export class HomeCtrl implements Screen {
+  readonly entries = HOME_ENTRIES;
+  readonly vm = reactive({ hasLatestNotice: false });
+  private latestAsked = false;
+
+  constructor(private readonly deps: HomeDeps) {
+    void deps.homeServices.getIsNewNotices();
+  }
+
+  onEnter(): void {
+    if (this.latestAsked) return;
+    this.latestAsked = true;
+    void this.announceLatestNotice();
+  }
+
+  goToPage(state: string): Promise<void> {
+    return this.deps.nav.open(state, { path: PATH });
+  }
+
+  private async announceLatestNotice(): Promise<void> {
+    const { homeServices, context, ui } = this.deps;
+    const answer = await homeServices.getLatestNotice();
+    if (answer.obj !== undefined && answer.obj !== null) {
+      this.vm.hasLatestNotice = true;
+      context.set('latestNotics', answer.obj);
+    }
+    if (!this.vm.hasLatestNotice) return;
+    const read = await ui.confirm({ title: '通知', text: '您有最新公告,是否立即查看?', cancelText: '取消', okText: '确定' });
+    if (read) await this.goToPage('tab.home-bbs');
+  }
+}
