@@ -14,6 +14,7 @@ export interface ToastShown {
 }
 
 export interface LoadingShown {
+  /** The latest text it was given. */
   text: string;
   /** Hidden by its handle, or replaced by a toast or another loading overlay. */
   hidden: boolean;
@@ -88,6 +89,9 @@ export function fakeUi(): FakeUi {
       return {
         hide: () => {
           shown.hidden = true;
+        },
+        setText: (next) => {
+          shown.text = next;
         },
       };
     },

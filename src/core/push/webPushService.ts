@@ -1,9 +1,172 @@
-import type { JPushService } from './jpushService.ts';
+import type { Clock, TimerHandle } from '../clock/clock.ts';
+import { paramText } from '../http/formEncoding.ts';
+import type { Transport, TransportReply } from '../http/transport.ts';
+import type { DiagnosticLog } from '../log/diagnosticLog.ts';
+import type { JPushService, PushCallbacks } from './jpushService.ts';
 
-/** Until the web push channel exists, registering an alias goes nowhere. */
-export const noPushService: JPushService = {
-  init: () => undefined,
-  setTagsWithAlias: () => undefined,
-  start: () => undefined,
-  setDebug: () => undefined,
-};
+export interface PushStreamHandlers {
+  onOpen(): void;
+  onMessage(data: string): void;
+  onError(): void;
+}
+
+export interface PushStream {
+  close(): void;
+}
+
+export interface WebPushDeps {
+  /** Address of the server's push area, ending in a slash. */
+  pushBase: string;
+  readToken(): string | undefined;
+  transport: Transport;
+  openStream(url: string, handlers: PushStreamHandlers): PushStream;
+  /** Asks, once the client starts, whether notices may show outside the page. */
+  prepareNotices(): void;
+  /** Shows a notice's alert text; `open` runs when the user opens it. */
+  showNotice(text: string, open: () => void): void;
+  clock: Clock;
+  log: DiagnosticLog;
+}
+
+/** Result codes reported to the alias callback. */
+export const ALIAS_REGISTERED = 0;
+export const ALIAS_REFUSED = 1;
+export const ALIAS_UNREACHABLE = 2;
+
+const FIRST_RETRY_MS = 2000;
+const LAST_RETRY_MS = 60_000;
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Accept: '*/*' };
+
+type Registration = { ticket: string } | { refused: true } | { unreachable: true };
+
+function registrationOf(reply: TransportReply | null): Registration {
+  if (reply === null || reply.status >= 500) return { unreachable: true };
+  try {
+    const answer = JSON.parse(reply.bodyText) as { success?: unknown; obj?: { ticket?: unknown } };
+    const ticket = answer.obj?.ticket;
+    return answer.success === true && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
+  } catch {
+    return { refused: true };
+  }
+}
+
+function payloadOf(data: string): Record<string, unknown> | undefined {
+  try {
+    const value: unknown = JSON.parse(data);
+    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The web build's push client, on the server's own channel: the alias is traded, with the
+ * session token in the body, for a one-time ticket that opens an event stream of notices.
+ * A lost stream needs a new ticket, so it registers again after a growing pause.
+ */
+export function createWebPushService(deps: WebPushDeps): JPushService {
+  let callbacks: PushCallbacks | undefined;
+  let alias: { tags: string[]; name: string; reported: boolean } | undefined;
+  let started = false;
+  let debug = false;
+  let generation = 0;
+  let stream: PushStream | undefined;
+  let retry: TimerHandle | undefined;
+  let retryMs = FIRST_RETRY_MS;
+
+  const debugLog = (text: string) => {
+    if (debug) deps.log.info(`push: ${text}`);
+  };
+
+  const report = (code: number) => {
+    if (!alias || alias.reported) return;
+    alias.reported = true;
+    callbacks?.stac({ code, tags: alias.tags, alias: alias.name });
+  };
+
+  const stop = () => {
+    generation++;
+    stream?.close();
+    stream = undefined;
+    if (retry) deps.clock.clear(retry);
+    retry = undefined;
+  };
+
+  const retryLater = (current: number) => {
+    if (current !== generation || retry) return;
+    stream?.close();
+    stream = undefined;
+    retry = deps.clock.setTimeout(() => void connect(), retryMs);
+    retryMs = Math.min(retryMs * 2, LAST_RETRY_MS);
+  };
+
+  const deliver = (data: string) => {
+    const payload = payloadOf(data);
+    if (!payload) return;
+    debugLog('notice');
+    const alert = payload['cn.jpush.android.ALERT'];
+    deps.showNotice(typeof alert === 'string' ? alert : '', () => callbacks?.oniac(payload));
+  };
+
+  async function connect(): Promise<void> {
+    if (!alias) return;
+    stop();
+    const current = generation;
+    const reply = await deps.transport({
+      url: `${deps.pushBase}register`,
+      body: paramText([
+        ['alias', alias.name],
+        ['token', deps.readToken() ?? ''],
+      ]),
+      headers: { ...FORM_HEADERS },
+    }).catch(() => null);
+    if (current !== generation) return;
+    const registration = registrationOf(reply);
+    if ('unreachable' in registration) {
+      report(ALIAS_UNREACHABLE);
+      debugLog('server unreachable');
+      retryLater(current);
+      return;
+    }
+    if ('refused' in registration) {
+      // The session ended or the alias is not this user's: nothing to listen to until the next sign-in.
+      report(ALIAS_REFUSED);
+      debugLog('alias refused');
+      return;
+    }
+    report(ALIAS_REGISTERED);
+    stream = deps.openStream(`${deps.pushBase}stream?ticket=${encodeURIComponent(registration.ticket)}`, {
+      onOpen: () => {
+        if (current !== generation) return;
+        retryMs = FIRST_RETRY_MS;
+        debugLog('stream open');
+      },
+      onMessage: (data) => {
+        if (current === generation) deliver(data);
+      },
+      onError: () => {
+        debugLog('stream lost');
+        retryLater(current);
+      },
+    });
+  }
+
+  return {
+    init(given) {
+      callbacks = given;
+    },
+    setTagsWithAlias(tags, name) {
+      alias = { tags, name, reported: false };
+      retryMs = FIRST_RETRY_MS;
+      if (started) void connect();
+    },
+    start() {
+      started = true;
+      deps.prepareNotices();
+      void connect();
+    },
+    setDebug(on) {
+      debug = on;
+    },
+  };
+}

@@ -1,11 +1,13 @@
 import type { Params } from '../nav/address.ts';
 import type { BuiltScreen, ScreenBuilder } from '../nav/navigator.ts';
 import type { RouteState } from '../nav/routes.ts';
-import PlaceholderView from '../frame/PlaceholderView.vue';
-import type { Component } from 'vue';
+import { defineAsyncComponent, type Component } from 'vue';
 import type { AppServices, ScreenModule } from './screenModule.ts';
 
 type Loader = () => Promise<ScreenModule | undefined>;
+
+// Loaded on demand: the sign-in screen has no navigation bar and should not carry one.
+const PlaceholderView = defineAsyncComponent(() => import('../frame/PlaceholderView.vue'));
 
 /** A screen whose module is not there yet, or failed to load, shows a plain placeholder. */
 function placeholder(state: RouteState): BuiltScreen<Component> {

@@ -1,6 +1,7 @@
 import { IonicVue } from '@ionic/vue';
 import { createApp, type Component } from 'vue';
 import { systemClock } from '../clock/clock.ts';
+import { isAndroid } from '../device/deviceFacts.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
 import { serverBaseAddress } from '../http/config.ts';
@@ -9,10 +10,14 @@ import { createHttpServices } from '../http/httpServices.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
-import { noPushService } from '../push/webPushService.ts';
+import { openPushService } from '../push/platformPush.ts';
+import { createPushCallbacks } from '../push/pushCallbacks.ts';
 import { openPlatformStore } from '../store/platformStore.ts';
 import { createIonicUiPort } from '../ui/ionicUiPort.ts';
+import { createBackButtonHandler } from './backButtonHandler.ts';
+import { loadDeviceFacilities } from './deviceHooks.ts';
 import { endSessionWith } from './endSession.ts';
+import { runPlatformHooks } from './platformHooks.ts';
 import { createScreenBuilder } from './screenBuilder.ts';
 import type { AppServices } from './screenModule.ts';
 import { screenLoaders } from './screenRegistry.ts';
@@ -23,18 +28,33 @@ export async function startApp(mountPoint: string): Promise<void> {
   const ui = createIonicUiPort();
   const context = new NavigationContext();
   // The builder needs the services and the services need the navigator; the builder reads them late.
-  let app: AppServices | undefined;
-  const nav = new Navigator<Component>(createScreenBuilder(screenLoaders, () => app!), context);
+  const late: { app?: AppServices } = {};
+  const nav = new Navigator<Component>(createScreenBuilder(screenLoaders, () => late.app!), context);
+  const baseAddress = serverBaseAddress();
   const http = createHttpServices({
-    baseAddress: serverBaseAddress(),
+    baseAddress,
     readToken: () => store.read('token'),
     transport: fetchTransport,
     log: consoleLog,
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),
   });
-  app = { http, store, nav, context, ui, clock: systemClock, device, push: noPushService };
+  const push = openPushService({ serverBase: baseAddress, readToken: () => store.read('token'), clock: systemClock, log: consoleLog });
+  const app: AppServices = { http, store, nav, context, ui, clock: systemClock, device, push };
+  late.app = app;
 
-  createApp(AppFrame, { nav, context }).use(IonicVue).mount(mountPoint);
-  connectWebHistory({ nav, onBack: () => void nav.back() });
+  // The framework's back-button dispatch runs in the browser too, fed by the page's history below.
+  createApp(AppFrame, { nav, context }).use(IonicVue, { hardwareBackButton: true }).mount(mountPoint);
+  const history = connectWebHistory({ nav, onBack: () => document.dispatchEvent(new Event('backbutton')) });
+
+  const { exit, ...facilities } = await loadDeviceFacilities(() => history.leave());
+  runPlatformHooks({
+    ...facilities,
+    isAndroid: isAndroid(device),
+    checkVersion: () =>
+      void import('../../me/update/index.ts').then(({ appUpdateFor }) => appUpdateFor(app).appUpdateServices.updateApp('app')),
+    backButtonHandler: createBackButtonHandler({ nav, context, ui, clock: systemClock, exit }),
+    push,
+    pushCallbacks: createPushCallbacks(nav),
+  });
 }

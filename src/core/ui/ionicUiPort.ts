@@ -1,5 +1,6 @@
-import { actionSheetController, alertController, loadingController, toastController } from '@ionic/vue';
-import { DEFAULT_TOAST_MS, type LoadingHandle, type UiPort } from './uiPort.ts';
+import { actionSheetController, alertController, loadingController, toastController, type AlertOptions } from '@ionic/vue';
+import { DEFAULT_TOAST_MS, type LoadingHandle, type PopupButton, type UiPort } from './uiPort.ts';
+import './overlays.css';
 
 interface Overlay {
   dismiss(): Promise<boolean>;
@@ -39,6 +40,29 @@ class OverlaySlot {
   }
 }
 
+/**
+ * Alerts render their message as plain text only. Where server markup comes with it, the
+ * alert gets an empty message, filled by hand before it shows: the text, and below it the
+ * sanitised markup. So no other alert ever takes markup.
+ */
+async function createAlert(
+  options: Omit<AlertOptions, 'message'>,
+  { text, richText }: { text?: string; richText?: string },
+): Promise<HTMLIonAlertElement> {
+  const alert = await alertController.create({ ...options, message: richText === undefined ? text : '' });
+  if (richText === undefined) return alert;
+  const { sanitizeHtml } = await import('../richText/sanitizeHtml.ts');
+  const lead = document.createElement('div');
+  lead.textContent = text ?? '';
+  const rich = document.createElement('div');
+  rich.className = 'rich-text';
+  rich.innerHTML = sanitizeHtml(richText);
+  alert.querySelector('.alert-message')?.append(lead, rich);
+  return alert;
+}
+
+const highlightClass = (button: PopupButton<unknown>) => (button.highlighted ? 'ui-highlighted' : undefined);
+
 export function createIonicUiPort(): UiPort {
   const toasts = new OverlaySlot();
   const loadings = new OverlaySlot();
@@ -53,12 +77,23 @@ export function createIonicUiPort(): UiPort {
 
     showLoading(text): LoadingHandle {
       toasts.clear();
-      const hide = loadings.show(() => loadingController.create({ message: text, backdropDismiss: false }));
-      return { hide };
+      let message = text;
+      let loading: HTMLIonLoadingElement | undefined;
+      const hide = loadings.show(async () => {
+        loading = await loadingController.create({ message, backdropDismiss: false });
+        return loading;
+      });
+      return {
+        hide,
+        setText(next) {
+          message = next;
+          if (loading) loading.message = next;
+        },
+      };
     },
 
-    async alert({ title, text, okText }) {
-      const alert = await alertController.create({ header: title, message: text, buttons: [okText ?? '确定'] });
+    async alert({ title, text, richText, okText }) {
+      const alert = await createAlert({ header: title, buttons: [okText ?? '确定'] }, { text, richText });
       await alert.present();
       await alert.onDidDismiss();
     },
@@ -77,13 +112,19 @@ export function createIonicUiPort(): UiPort {
       return role === 'confirm';
     },
 
-    async popup({ title, text, buttons }) {
-      const alert = await alertController.create({
-        header: title,
-        message: text,
-        backdropDismiss: false,
-        buttons: buttons.map((button, index) => ({ text: button.text, role: `choice-${index}` })),
-      });
+    async popup({ title, text, richText, buttons }) {
+      const alert = await createAlert(
+        {
+          header: title,
+          backdropDismiss: false,
+          buttons: buttons.map((button, index) => ({
+            text: button.text,
+            role: `choice-${index}`,
+            cssClass: highlightClass(button),
+          })),
+        },
+        { text, richText },
+      );
       await alert.present();
       const { role } = await alert.onDidDismiss();
       return buttons[Number(role?.replace('choice-', ''))]?.value;

@@ -5,16 +5,21 @@ export interface ToastOptions {
 
 export interface LoadingHandle {
   hide(): void;
+  /** Changes the text shown, for progress. */
+  setText(text: string): void;
 }
 
 export interface PopupButton<T> {
   text: string;
   value: T;
+  highlighted?: boolean;
 }
 
 export interface AlertOptions {
   title?: string;
   text: string;
+  /** Server markup shown sanitised on a line below `text`. */
+  richText?: string;
   /** Defaults to "确定". */
   okText?: string;
 }
@@ -28,8 +33,9 @@ export interface ConfirmOptions {
 
 export interface PopupOptions<T> {
   title?: string;
-  /** Rich text is passed already sanitised. */
   text?: string;
+  /** Server markup shown sanitised on a line below `text`. */
+  richText?: string;
   buttons: PopupButton<T>[];
 }
 

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { memoryStore } from '../../../test/support/memoryStore.ts';
+import { userRow } from '../../../test/support/userRow.ts';
+import { createLoginServices } from '../loginServices.ts';
+import { createMeServices } from '../meServices.ts';
+import { MyMsgCtrl } from './MyMsgCtrl.ts';
+
+const SIGNED_IN = { token: 't', region: '01', isLogin: 'true', username: 'zhangwei', password: '123456', savePwd: 'true' };
+
+function setup() {
+  const http = fakeHttp();
+  const store = memoryStore(SIGNED_IN);
+  const nav = fakeNav('tab.me-myMsg');
+  const device = { platform: 'other' as const, uuid: async () => 'u' };
+  const ctrl = new MyMsgCtrl({ meServices: createMeServices(http), loginServices: createLoginServices(http, device), store, nav });
+  return { ctrl, http, store, nav };
+}
+
+describe('personal information', () => {
+  it('holds the picture host and the rows on entry', async () => {
+    const { ctrl, http } = setup();
+    const rows = [userRow()];
+    http.answer('user/info', { success: true, msg: 'http://host/files/', obj: rows });
+    ctrl.onEnter();
+    await settle();
+    expect(ctrl.vm).toEqual({ host: 'http://host/files/', message: rows });
+  });
+
+  it('signs out: the whole store is emptied and the sign-in screen opens', async () => {
+    const { ctrl, http, store, nav } = setup();
+    http.answer('user/logout', { success: true, msg: '', obj: null });
+    await ctrl.signOut();
+    expect(http.calls).toEqual([{ path: 'user/logout', params: '' }]);
+    expect(store.entries()).toEqual({});
+    expect(nav.opened()).toEqual(['login']);
+  });
+
+  it.each([
+    ['refused (the gateway already ended the session)', { success: false, msg: '登录已失效,请重新登录' }],
+    ['lost in transport', {}],
+  ])('does nothing more when the sign-out is %s', async (_case, answer) => {
+    const { ctrl, http, store, nav } = setup();
+    http.answer('user/logout', answer);
+    await ctrl.signOut();
+    expect(store.clears()).toBe(0);
+    expect(store.entries()).toEqual(SIGNED_IN);
+    expect(nav.moves).toEqual([]);
+  });
+});

@@ -1,0 +1,52 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { SessionStore } from '../../core/store/sessionStore.ts';
+import type { LoginServices } from '../loginServices.ts';
+import type { MeServices } from '../meServices.ts';
+import type { UserInfoRow } from '../types.ts';
+
+/** The text rows below the picture row "头像", top to bottom. */
+export const INFO_ROWS: ReadonlyArray<readonly [label: string, field: keyof UserInfoRow]> = [
+  ['姓名', 'realName'],
+  ['性别', 'sex'],
+  ['生日', 'birth'],
+  ['电话', 'phone'],
+  ['岗位', 'postName'],
+  ['部门', 'deptName'],
+  ['单位', 'unitName'],
+  ['e-mail', 'email'],
+];
+
+export interface MyMsgDeps {
+  meServices: MeServices;
+  loginServices: Pick<LoginServices, 'logout'>;
+  store: SessionStore;
+  nav: Navigation;
+}
+
+/** Personal information, built anew on every entry; it holds the sign-out. */
+export class MyMsgCtrl implements Screen {
+  readonly vm = reactive<{ host: string; message: UserInfoRow[] }>({ host: '', message: [] });
+
+  constructor(private readonly deps: MyMsgDeps) {}
+
+  onEnter(): void {
+    void this.load();
+  }
+
+  /** A refused sign-out has already ended the session through the gateway; a lost one can be tried again. */
+  async signOut(): Promise<void> {
+    const answer = await this.deps.loginServices.logout();
+    if (!isSuccess(answer)) return;
+    this.deps.store.clear();
+    await this.deps.nav.open('login');
+  }
+
+  private async load(): Promise<void> {
+    const answer = await this.deps.meServices.getMyInfo();
+    if (!Array.isArray(answer.obj)) return;
+    this.vm.host = answer.msg ?? '';
+    this.vm.message = answer.obj;
+  }
+}

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { fakeHttp } from '../../../test/support/fakeServer.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { memoryStore } from '../../../test/support/memoryStore.ts';
+import { createLoginServices } from '../loginServices.ts';
+import { passwordDigest } from '../passwordDigest.ts';
+import { PsdCtrl } from './PsdCtrl.ts';
+
+function setup() {
+  const http = fakeHttp();
+  const store = memoryStore({ token: 't', username: 'lina01', password: '123456', savePwd: 'false' });
+  const ui = fakeUi();
+  const nav = fakeNav('tab.me-psd');
+  const loginServices = createLoginServices(http, { platform: 'other', uuid: async () => 'u' });
+  const ctrl = new PsdCtrl({ loginServices, store, ui, nav });
+  return { ctrl, http, store, ui, nav };
+}
+
+const EMPTY = { oldPwd: '', newPwd: '', confirmPassword: '' };
+
+describe('password change', () => {
+  it('shows the stored user name and empty fields', () => {
+    expect(setup().ctrl.vm).toEqual({ name: 'lina01', user: EMPTY });
+  });
+
+  it.each([
+    ['a repetition that differs', { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdeg' }, '两次输入的密码不一致!', 0],
+    ['a wrong old password', { oldPwd: 'wrong1', newPwd: 'abcdef', confirmPassword: 'abcdef' }, '旧密码错误', 1],
+  ])('alerts about %s, then empties all three fields', async (_case, typed, text, requests) => {
+    const { ctrl, http, store, ui, nav } = setup();
+    http.answer('user/changePwd', { success: false, msg: '旧密码错误' });
+    ctrl.vm.user = { ...typed };
+    await ctrl.submit();
+    expect(ui.alerts).toEqual([{ title: '提示', text }]);
+    expect(ctrl.vm.user).toEqual(EMPTY);
+    expect(http.calls).toHaveLength(requests);
+    expect(store.writes).toEqual([]);
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('counts a transport failure as a wrong old password', async () => {
+    const { ctrl, ui } = setup();
+    ctrl.vm.user = { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdef' };
+    await ctrl.submit();
+    expect(ui.alerts.map((a) => a.text)).toEqual(['旧密码错误']);
+  });
+
+  it('stores the new plain password on success and goes back two screens', async () => {
+    const { ctrl, http, store, ui, nav } = setup();
+    http.answer('user/changePwd', { success: true, msg: '', obj: null });
+    ctrl.vm.user = { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdef' };
+    await ctrl.submit();
+    expect(http.lastParams('user/changePwd')?.get('newPwd')).toBe(passwordDigest('abcdef'));
+    expect(http.lastParams('user/changePwd')?.get('oldPwd')).toBe(passwordDigest('123456'));
+    expect(ui.toasts).toEqual([{ text: '修改密码成功', durationMs: 2000 }]);
+    expect(store.writes).toEqual([['password', 'abcdef']]);
+    expect(nav.moves).toEqual([['back', 2]]);
+    expect(ui.alerts).toEqual([]);
+  });
+
+  it('sends one change for a double tap, and stays put when the screen was left before the answer', async () => {
+    const { ctrl, http, store, ui, nav } = setup();
+    const release = http.hold('user/changePwd');
+    ctrl.vm.user = { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdef' };
+    const first = ctrl.submit();
+    await ctrl.submit();
+    ctrl.onDiscard();
+    release[0]!({ success: true, msg: '', obj: null });
+    await first;
+    expect(http.callsOf('user/changePwd')).toHaveLength(1);
+    expect(store.writes).toEqual([['password', 'abcdef']]);
+    expect(ui.lastToast()).toBe('修改密码成功');
+    expect(nav.moves).toEqual([]);
+  });
+
+  it('sends two empty new passwords, which count as equal', async () => {
+    const { ctrl, http } = setup();
+    ctrl.vm.user = { oldPwd: '123456', newPwd: '', confirmPassword: '' };
+    await ctrl.submit();
+    expect(http.callsOf('user/changePwd')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,63 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { SessionStore } from '../../core/store/sessionStore.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { LoginServices } from '../loginServices.ts';
+
+export interface PasswordFields {
+  oldPwd: string;
+  newPwd: string;
+  confirmPassword: string;
+}
+
+export interface PsdDeps {
+  loginServices: Pick<LoginServices, 'postPwd'>;
+  store: SessionStore;
+  ui: UiPort;
+  nav: Navigation;
+}
+
+const emptyFields = (): PasswordFields => ({ oldPwd: '', newPwd: '', confirmPassword: '' });
+
+/** The password change; a refused change means a wrong old password and keeps the session. */
+export class PsdCtrl implements Screen {
+  readonly vm: { name: string; user: PasswordFields };
+  private sending = false;
+  private discarded = false;
+
+  constructor(private readonly deps: PsdDeps) {
+    this.vm = reactive({ name: deps.store.read('username') ?? '', user: emptyFields() });
+  }
+
+  onDiscard(): void {
+    this.discarded = true;
+  }
+
+  async submit(): Promise<void> {
+    const { oldPwd, newPwd, confirmPassword } = this.vm.user;
+    if (newPwd !== confirmPassword) {
+      await this.alertAndEmpty('两次输入的密码不一致!');
+      return;
+    }
+    // A second tap would send the old password again after the first had changed it.
+    if (this.sending) return;
+    this.sending = true;
+    const answer = await this.deps.loginServices.postPwd(newPwd, oldPwd);
+    this.sending = false;
+    if (!isSuccess(answer)) {
+      await this.alertAndEmpty('旧密码错误');
+      return;
+    }
+    this.deps.ui.toast('修改密码成功');
+    // Later automatic sign-ins use the new password, remembered or not.
+    this.deps.store.write('password', newPwd);
+    // Left before the answer came: going back two more would leave whatever screen is shown now.
+    if (!this.discarded) await this.deps.nav.back(2);
+  }
+
+  private async alertAndEmpty(text: string): Promise<void> {
+    await this.deps.ui.alert({ title: '提示', text });
+    this.vm.user = emptyFields();
+  }
+}

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { createMeServices } from '../meServices.ts';
+import { userRow } from '../../../test/support/userRow.ts';
+import { MeCtrl } from './MeCtrl.ts';
+
+function setup() {
+  const http = fakeHttp();
+  const nav = fakeNav('tab.me');
+  const enter = async () => {
+    const ctrl = new MeCtrl({ meServices: createMeServices(http), nav });
+    ctrl.onEnter();
+    await settle();
+    return ctrl;
+  };
+  return { http, nav, enter };
+}
+
+describe('Me root', () => {
+  it('asks on every entry and shows the picture host joined to the picture path, and the name', async () => {
+    const { http, enter } = setup();
+    http.answer('user/info', { success: true, msg: 'http://host/files/', obj: [userRow({ picUrl: 'avatars/a.svg', realName: '张伟' }), userRow()] });
+    await enter();
+    const ctrl = await enter();
+    expect(http.calls).toEqual([
+      { path: 'user/info', params: '' },
+      { path: 'user/info', params: '' },
+    ]);
+    expect(ctrl.vm).toEqual({ headPic: 'http://host/files/avatars/a.svg', realName: '张伟' });
+  });
+
+  it.each([
+    ['a transport failure', {}],
+    ['an answer without rows', { success: true, msg: 'http://host/files/', obj: [] }],
+  ])('keeps an empty header after %s', async (_case, answer) => {
+    const { http, enter } = setup();
+    http.answer('user/info', answer);
+    expect((await enter()).vm).toEqual({ headPic: '', realName: '' });
+  });
+
+  it('leads to personal information, study record, exam results and settings', async () => {
+    const { nav, enter } = setup();
+    const ctrl = await enter();
+    ctrl.openMyMsg();
+    ctrl.openStudyRecord();
+    ctrl.openResults();
+    ctrl.openSettings();
+    expect(nav.moves).toEqual([
+      ['open', 'tab.me-myMsg', {}],
+      ['open', 'tab.me-studRe', { path: 'meCourse' }],
+      ['open', 'tab.me-result', {}],
+      ['open', 'tab.me-setting', {}],
+    ]);
+  });
+});

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
+import type { Envelope } from '../../core/http/envelope.ts';
+import { createAppUpdateServices } from '../update/appUpdateServices.ts';
+import { SettingCtrl } from './SettingCtrl.ts';
+
+const NEWER = { success: true, msg: '<p>新增专题学习</p>', obj: null, update: 'true', url: 'https://host/app.apk' };
+const LATEST_ALERT = { title: '版本更新', text: '已经是最新版本', okText: '确定' };
+
+function setup(isAndroid: boolean) {
+  const http = fakeHttp();
+  const ui = fakeUi();
+  const nav = fakeNav('tab.me-setting');
+  const installs: string[] = [];
+  const apk = { UpdateForAndroid: (url: string) => void installs.push(url) };
+  const release = http.hold('/user/version');
+  const ctrl = new SettingCtrl({
+    isAndroid,
+    appUpdateServices: createAppUpdateServices({ http, ui, nav, apk, buildVersion: '20200422' }),
+    apk,
+    ui,
+    nav,
+  });
+  ctrl.onEnter();
+  const answer = async (envelope: Envelope) => {
+    release[0]!(envelope);
+    await settle();
+  };
+  return { ctrl, http, ui, nav, installs, answer };
+}
+
+describe('settings', () => {
+  it('asks for the version once per build on Android, and says it is the latest until the answer', async () => {
+    const { ctrl, http, ui, installs, answer } = setup(true);
+    expect(ctrl.vm.isAndroid).toBe(true);
+    expect(http.callsOf('/user/version')).toHaveLength(1);
+    await ctrl.checkVersion();
+    expect(ui.alerts).toEqual([LATEST_ALERT]);
+
+    await answer(NEWER);
+    ctrl.onEnter();
+    expect(ctrl.hasNewVersion).toBe(true);
+    await ctrl.checkVersion();
+    expect(ui.alerts[1]).toEqual({ title: '版本更新', text: '新版本特性:', richText: '<p>新增专题学习</p>', okText: '升级' });
+    expect(installs).toEqual(['https://host/app.apk']);
+    expect(ui.popups).toEqual([]);
+    expect(http.callsOf('/user/version')).toHaveLength(1);
+  });
+
+  it.each([
+    ['no newer package', { ...NEWER, update: 'false' }],
+    ['a transport failure', {}],
+  ])('says it is the latest version after %s', async (_case, envelope) => {
+    const { ctrl, ui, installs, answer } = setup(true);
+    await answer(envelope);
+    expect(ctrl.hasNewVersion).toBe(false);
+    await ctrl.checkVersion();
+    expect(ui.alerts).toEqual([LATEST_ALERT]);
+    expect(installs).toEqual([]);
+  });
+
+  it('asks nothing on iOS and hides the version entry', () => {
+    const { ctrl, http } = setup(false);
+    expect(ctrl.vm).toEqual({ isAndroid: false });
+    expect(http.calls).toEqual([]);
+  });
+
+  it('opens the password change', () => {
+    const { ctrl, nav } = setup(false);
+    ctrl.openPsd();
+    expect(nav.opened()).toEqual(['tab.me-psd']);
+  });
+});

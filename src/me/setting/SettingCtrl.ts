@@ -1,0 +1,51 @@
+import { reactive } from 'vue';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { VersionAnswer } from '../types.ts';
+import type { AppUpdateApkServices } from '../update/appUpdateApkServices.ts';
+import { hasUpdate, releaseNotes, type AppUpdateServices } from '../update/appUpdateServices.ts';
+
+export interface SettingDeps {
+  isAndroid: boolean;
+  appUpdateServices: AppUpdateServices;
+  apk: AppUpdateApkServices;
+  ui: UiPort;
+  nav: Navigation;
+}
+
+/** Settings, a kept screen: the version is asked once per build, on Android only. */
+export class SettingCtrl implements Screen {
+  readonly vm: { isAndroid: boolean; version?: VersionAnswer };
+  private asked = false;
+
+  constructor(private readonly deps: SettingDeps) {
+    this.vm = reactive({ isAndroid: deps.isAndroid });
+  }
+
+  /** The first entry follows the build at once; returning to the kept screen asks nothing. */
+  onEnter(): void {
+    if (this.asked || !this.vm.isAndroid) return;
+    this.asked = true;
+    void this.deps.appUpdateServices.updateApp().then((answer) => {
+      this.vm.version = answer;
+    });
+  }
+
+  get hasNewVersion(): boolean {
+    return hasUpdate(this.vm.version);
+  }
+
+  openPsd(): void {
+    void this.deps.nav.open('tab.me-psd');
+  }
+
+  async checkVersion(): Promise<void> {
+    const { version } = this.vm;
+    if (!version || !hasUpdate(version)) {
+      await this.deps.ui.alert({ title: '版本更新', text: '已经是最新版本', okText: '确定' });
+      return;
+    }
+    await this.deps.ui.alert({ title: '版本更新', ...releaseNotes(version), okText: '升级' });
+    this.deps.apk.UpdateForAndroid(version.url ?? '');
+  }
+}
