@@ -11,6 +11,7 @@ async function signInToHome(page: Page): Promise<void> {
   await signIn(page, 'zhangwei', '123456');
   await expectHash(page, '#/tab/home');
   await tap(page, '取消');
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
 }
 
 describe('screen map in the browser', () => {

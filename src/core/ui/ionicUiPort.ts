@@ -1,6 +1,21 @@
-import { actionSheetController, alertController, loadingController, toastController, type AlertOptions } from '@ionic/vue';
+import type { AlertOptions } from '@ionic/core/components';
+import type { OverlayControllers } from './overlayControllers.ts';
 import { DEFAULT_TOAST_MS, type LoadingHandle, type PopupButton, type UiPort } from './uiPort.ts';
 import './overlays.css';
+
+// The overlays load on first use, so the first screen does not carry them; the first touch
+// or key press already starts loading them, before any overlay is asked for.
+let loaded: Promise<OverlayControllers> | undefined;
+function overlays(): Promise<OverlayControllers> {
+  loaded ??= import('./overlayControllers.ts').then((module) => module.controllers);
+  return loaded;
+}
+function preloadOnFirstInput(): void {
+  const preload = () => void overlays();
+  for (const type of ['pointerdown', 'keydown'] as const) {
+    globalThis.addEventListener?.(type, preload, { once: true, capture: true, passive: true });
+  }
+}
 
 interface Overlay {
   dismiss(): Promise<boolean>;
@@ -17,14 +32,15 @@ class OverlaySlot {
   show(create: () => Promise<Overlay & { present(): Promise<void> }>): () => void {
     const generation = ++this.generation;
     const previous = this.current;
-    this.current = create().then(async (overlay) => {
-      await previous.then((old) => old?.dismiss());
-      if (generation !== this.generation) {
-        return undefined;
-      }
-      await overlay.present();
-      return overlay;
-    });
+    this.current = create()
+      .then(async (overlay) => {
+        await previous.then((old) => old?.dismiss());
+        if (generation !== this.generation) return undefined;
+        await overlay.present();
+        return overlay;
+      })
+      // An overlay that could not be made (its code failed to load) is simply not shown.
+      .catch(() => undefined);
     return () => {
       if (generation === this.generation) this.clear();
     };
@@ -49,6 +65,7 @@ async function createAlert(
   options: Omit<AlertOptions, 'message'>,
   { text, richText }: { text?: string; richText?: string },
 ): Promise<HTMLIonAlertElement> {
+  const { alertController } = await overlays();
   const alert = await alertController.create({ ...options, message: richText === undefined ? text : '' });
   if (richText === undefined) return alert;
   const { sanitizeHtml } = await import('../richText/sanitizeHtml.ts');
@@ -64,14 +81,19 @@ async function createAlert(
 const highlightClass = (button: PopupButton<unknown>) => (button.highlighted ? 'ui-highlighted' : undefined);
 
 export function createIonicUiPort(): UiPort {
+  preloadOnFirstInput();
   const toasts = new OverlaySlot();
   const loadings = new OverlaySlot();
 
   return {
     toast(text, options) {
       loadings.clear();
-      toasts.show(() =>
-        toastController.create({ message: text, duration: options?.durationMs ?? DEFAULT_TOAST_MS, position: 'middle' }),
+      toasts.show(async () =>
+        (await overlays()).toastController.create({
+          message: text,
+          duration: options?.durationMs ?? DEFAULT_TOAST_MS,
+          position: 'middle',
+        }),
       );
     },
 
@@ -80,7 +102,7 @@ export function createIonicUiPort(): UiPort {
       let message = text;
       let loading: HTMLIonLoadingElement | undefined;
       const hide = loadings.show(async () => {
-        loading = await loadingController.create({ message, backdropDismiss: false });
+        loading = await (await overlays()).loadingController.create({ message, backdropDismiss: false });
         return loading;
       });
       return {
@@ -99,6 +121,7 @@ export function createIonicUiPort(): UiPort {
     },
 
     async confirm({ title, text, cancelText, okText }) {
+      const { alertController } = await overlays();
       const alert = await alertController.create({
         header: title,
         message: text,
@@ -131,6 +154,7 @@ export function createIonicUiPort(): UiPort {
     },
 
     async actionSheet({ title, buttons, cancelText }) {
+      const { actionSheetController } = await overlays();
       const sheet = await actionSheetController.create({
         header: title,
         buttons: [

@@ -1,0 +1,18 @@
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  toastController,
+} from '@ionic/core/components';
+import { defineCustomElement as defineActionSheet } from '@ionic/core/components/ion-action-sheet.js';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+defineActionSheet();
+defineAlert();
+defineLoading();
+defineToast();
+
+export const controllers = { actionSheetController, alertController, loadingController, toastController };
+export type OverlayControllers = typeof controllers;
