@@ -6,6 +6,15 @@ import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts
 const tabBar = (page: Page) => page.getByRole('tablist');
 const shownScreen = (page: Page) => page.locator('.screen:not(.screen-hidden)');
 
+/** A right swipe across the middle of the screen shown. */
+async function swipeRight(page: Page): Promise<void> {
+  await shownScreen(page).evaluate((screen) => {
+    const at = (x: number) => [new Touch({ identifier: 1, target: screen, clientX: x, clientY: 400 })];
+    screen.dispatchEvent(new TouchEvent('touchstart', { touches: at(40), changedTouches: at(40), bubbles: true }));
+    screen.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(300), bubbles: true }));
+  });
+}
+
 async function signInToHome(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, 'zhangwei', '123456');
@@ -29,6 +38,16 @@ describe('screen map in the browser', () => {
     await page.goBack();
     await expectHash(page, '#/tab/home');
     await expect.poll(() => tabBar(page).isVisible()).toBe(true);
+  });
+
+  it('goes one screen back on a right swipe across an inner screen', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tap(page, '公告');
+    await expectHash(page, '#/tab/home/bbs');
+
+    await swipeRight(page);
+    await expectHash(page, '#/tab/home');
   });
 
   it('keeps a list where it was scrolled while a row is open', async () => {

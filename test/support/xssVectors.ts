@@ -6,6 +6,9 @@ import { fileURLToPath } from 'node:url';
 export const XSS_VECTORS_DIR =
   process.env.XSS_VECTORS_DIR ?? fileURLToPath(new URL('../../../shared/fixtures/xss', import.meta.url));
 
+/** The corpus lies beside the project; a checkout without it runs the sanitiser's own cases only. */
+export const XSS_CORPUS_PRESENT = existsSync(XSS_VECTORS_DIR);
+
 const LINE_LISTS = ['IntrudersXSS.txt', 'JHADDIX_XSS.txt', 'RSNAKE_XSS.txt', 'XSS_Polyglots.txt'];
 const BLOCK_LIST = 'MarioXSSVectors.txt';
 // Each block of the block list ends with this tail before its closing tag.
