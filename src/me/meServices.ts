@@ -13,7 +13,17 @@ export function createMeServices(http: HttpServices): MeServices {
   };
 }
 
+/** The rows of an answer; a refusal or a failed reply shows nothing, even when its body carries rows. */
+export function userRows(answer: Envelope<UserInfoRow[]>): UserInfoRow[] | undefined {
+  return answer.success !== false && Array.isArray(answer.obj) ? answer.obj : undefined;
+}
+
 /** The signed-in user's row, when the answer holds one. */
 export function firstUser(answer: Envelope<UserInfoRow[]>): UserInfoRow | undefined {
-  return Array.isArray(answer.obj) ? answer.obj[0] : undefined;
+  return userRows(answer)?.[0] ?? undefined;
+}
+
+/** The picture host and "picUrl" joined with nothing between; no address for a row without a picture. */
+export function pictureAddress(host: string | undefined, user: UserInfoRow): string {
+  return user.picUrl ? (host ?? '') + user.picUrl : '';
 }

@@ -55,8 +55,18 @@ export function connectWebHistory({ nav, onBack, win = window }: WebHistoryOptio
     void (typed ? nav.open(typed.state.name, typed.params) : nav.open('login'));
   });
 
+  // Coming forward again to the page the browser kept: take its history back over.
+  win.addEventListener('pageshow', (event: PageTransitionEvent) => {
+    if (!event.persisted || !leaving) return;
+    leaving = false;
+    const state = history.state as { base?: boolean } | null;
+    if (state?.base) history.pushState({ guard: true }, '', hashOf(nav.currentAddress));
+  });
+
   return {
     leave() {
+      // Only the base and guard entries in this tab: there is nowhere to go back to, so the app stays usable.
+      if (history.length <= 2) return;
       leaving = true;
       history.go(-2);
     },

@@ -19,13 +19,26 @@ function setup() {
 }
 
 describe('personal information', () => {
-  it('holds the picture host and the rows on entry', async () => {
+  it.each([
+    ['a picture path', 'avatars/a.svg', 'http://host/files/avatars/a.svg'],
+    ['no picture path', '', ''],
+  ])('holds the picture host and the rows on entry, for a row with %s', async (_case, picUrl, picture) => {
     const { ctrl, http } = setup();
-    const rows = [userRow()];
+    const rows = [userRow({ picUrl }), userRow({ realName: '王芳' })];
     http.answer('user/info', { success: true, msg: 'http://host/files/', obj: rows });
     ctrl.onEnter();
     await settle();
     expect(ctrl.vm).toEqual({ host: 'http://host/files/', message: rows });
+    expect(ctrl.user).toEqual(rows[0]);
+    expect(ctrl.picture).toBe(picture);
+  });
+
+  it('keeps its rows empty after a failed reply whose body carries a row', async () => {
+    const { ctrl, http } = setup();
+    http.answer('user/info', { success: false, msg: '服务器繁忙', obj: [userRow()] });
+    ctrl.onEnter();
+    await settle();
+    expect(ctrl.vm).toEqual({ host: '', message: [] });
   });
 
   it('signs out: the whole store is emptied and the sign-in screen opens', async () => {
@@ -37,15 +50,28 @@ describe('personal information', () => {
     expect(nav.opened()).toEqual(['login']);
   });
 
+  it('sends one sign-out for a double tap', async () => {
+    const { ctrl, http, nav } = setup();
+    const release = http.hold('user/logout');
+    const first = ctrl.signOut();
+    await ctrl.signOut();
+    release[0]!({ success: true, msg: '', obj: null });
+    await first;
+    expect(http.callsOf('user/logout')).toHaveLength(1);
+    expect(nav.opened()).toEqual(['login']);
+  });
+
   it.each([
     ['refused (the gateway already ended the session)', { success: false, msg: '登录已失效,请重新登录' }],
     ['lost in transport', {}],
-  ])('does nothing more when the sign-out is %s', async (_case, answer) => {
+  ])('does nothing more when the sign-out is %s, and it can be tried again', async (_case, answer) => {
     const { ctrl, http, store, nav } = setup();
     http.answer('user/logout', answer);
     await ctrl.signOut();
     expect(store.clears()).toBe(0);
     expect(store.entries()).toEqual(SIGNED_IN);
     expect(nav.moves).toEqual([]);
+    await ctrl.signOut();
+    expect(http.callsOf('user/logout')).toHaveLength(2);
   });
 });

@@ -3,7 +3,7 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { SessionStore } from '../../core/store/sessionStore.ts';
 import type { LoginServices } from '../loginServices.ts';
-import type { MeServices } from '../meServices.ts';
+import { pictureAddress, userRows, type MeServices } from '../meServices.ts';
 import type { UserInfoRow } from '../types.ts';
 
 /** The text rows below the picture row "头像", top to bottom. */
@@ -28,6 +28,7 @@ export interface MyMsgDeps {
 /** Personal information, built anew on every entry; it holds the sign-out. */
 export class MyMsgCtrl implements Screen {
   readonly vm = reactive<{ host: string; message: UserInfoRow[] }>({ host: '', message: [] });
+  private signingOut = false;
 
   constructor(private readonly deps: MyMsgDeps) {}
 
@@ -35,9 +36,23 @@ export class MyMsgCtrl implements Screen {
     void this.load();
   }
 
+  /** The signed-in user: the first row of the answer. */
+  get user(): UserInfoRow | undefined {
+    return this.vm.message[0] ?? undefined;
+  }
+
+  get picture(): string {
+    const { user } = this;
+    return user ? pictureAddress(this.vm.host, user) : '';
+  }
+
   /** A refused sign-out has already ended the session through the gateway; a lost one can be tried again. */
   async signOut(): Promise<void> {
+    // A second tap would send the ended session's token again, and its refusal would show as a toast.
+    if (this.signingOut) return;
+    this.signingOut = true;
     const answer = await this.deps.loginServices.logout();
+    this.signingOut = false;
     if (!isSuccess(answer)) return;
     this.deps.store.clear();
     await this.deps.nav.open('login');
@@ -45,8 +60,9 @@ export class MyMsgCtrl implements Screen {
 
   private async load(): Promise<void> {
     const answer = await this.deps.meServices.getMyInfo();
-    if (!Array.isArray(answer.obj)) return;
+    const rows = userRows(answer);
+    if (!rows) return;
     this.vm.host = answer.msg ?? '';
-    this.vm.message = answer.obj;
+    this.vm.message = rows;
   }
 }

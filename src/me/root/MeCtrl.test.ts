@@ -31,12 +31,14 @@ describe('Me root', () => {
   });
 
   it.each([
-    ['a transport failure', {}],
-    ['an answer without rows', { success: true, msg: 'http://host/files/', obj: [] }],
-  ])('keeps an empty header after %s', async (_case, answer) => {
+    ['a transport failure', {}, ''],
+    ['an answer without rows', { success: true, msg: 'http://host/files/', obj: [] }, ''],
+    ['a failed reply whose body carries a row', { success: false, msg: '服务器繁忙', obj: [userRow()] }, ''],
+    ['a row without a picture path', { success: true, msg: 'http://host/files/', obj: [userRow({ picUrl: '' })] }, '张伟'],
+  ])('shows no picture after %s', async (_case, answer, realName) => {
     const { http, enter } = setup();
     http.answer('user/info', answer);
-    expect((await enter()).vm).toEqual({ headPic: '', realName: '' });
+    expect((await enter()).vm).toEqual({ headPic: '', realName });
   });
 
   it('leads to personal information, study record, exam results and settings', async () => {

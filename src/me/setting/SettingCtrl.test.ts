@@ -8,6 +8,7 @@ import { SettingCtrl } from './SettingCtrl.ts';
 
 const NEWER = { success: true, msg: '<p>新增专题学习</p>', obj: null, update: 'true', url: 'https://host/app.apk' };
 const LATEST_ALERT = { title: '版本更新', text: '已经是最新版本', okText: '确定' };
+const FAILED_ALERT = { title: '版本更新', text: '检查新版本失败,请稍后再试', okText: '确定' };
 
 function setup(isAndroid: boolean) {
   const http = fakeHttp();
@@ -41,7 +42,7 @@ describe('settings', () => {
 
     await answer(NEWER);
     ctrl.onEnter();
-    expect(ctrl.hasNewVersion).toBe(true);
+    expect(ctrl.versionState).toBe('new');
     await ctrl.checkVersion();
     expect(ui.alerts[1]).toEqual({ title: '版本更新', text: '新版本特性:', richText: '<p>新增专题学习</p>', okText: '升级' });
     expect(installs).toEqual(['https://host/app.apk']);
@@ -50,14 +51,15 @@ describe('settings', () => {
   });
 
   it.each([
-    ['no newer package', { ...NEWER, update: 'false' }],
-    ['a transport failure', {}],
-  ])('says it is the latest version after %s', async (_case, envelope) => {
+    ['no newer package', { ...NEWER, update: 'false' }, 'latest', LATEST_ALERT],
+    ['a transport failure', {}, 'failed', FAILED_ALERT],
+    ['a failed reply with a body', { success: false, msg: '服务器繁忙' }, 'failed', FAILED_ALERT],
+  ])('after %s the entry reads %s and tapping it says so', async (_case, envelope, state, alert) => {
     const { ctrl, ui, installs, answer } = setup(true);
     await answer(envelope);
-    expect(ctrl.hasNewVersion).toBe(false);
+    expect(ctrl.versionState).toBe(state);
     await ctrl.checkVersion();
-    expect(ui.alerts).toEqual([LATEST_ALERT]);
+    expect(ui.alerts).toEqual([alert]);
     expect(installs).toEqual([]);
   });
 

@@ -3,7 +3,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { VersionAnswer } from '../types.ts';
 import type { AppUpdateApkServices } from '../update/appUpdateApkServices.ts';
-import { hasUpdate, releaseNotes, type AppUpdateServices } from '../update/appUpdateServices.ts';
+import { hasUpdate, isVersionAnswer, releaseNotes, type AppUpdateServices } from '../update/appUpdateServices.ts';
 
 export interface SettingDeps {
   isAndroid: boolean;
@@ -12,6 +12,11 @@ export interface SettingDeps {
   ui: UiPort;
   nav: Navigation;
 }
+
+/** What the version entry says: a newer package, the latest, or a check that got no answer. */
+export type VersionState = 'new' | 'latest' | 'failed';
+
+const TITLE = '版本更新';
 
 /** Settings, a kept screen: the version is asked once per build, on Android only. */
 export class SettingCtrl implements Screen {
@@ -31,8 +36,11 @@ export class SettingCtrl implements Screen {
     });
   }
 
-  get hasNewVersion(): boolean {
-    return hasUpdate(this.vm.version);
+  // A check lost in transport is no answer, so it must not read as "the latest version".
+  get versionState(): VersionState {
+    const { version } = this.vm;
+    if (version && !isVersionAnswer(version)) return 'failed';
+    return hasUpdate(version) ? 'new' : 'latest';
   }
 
   openPsd(): void {
@@ -41,11 +49,16 @@ export class SettingCtrl implements Screen {
 
   async checkVersion(): Promise<void> {
     const { version } = this.vm;
-    if (!version || !hasUpdate(version)) {
-      await this.deps.ui.alert({ title: '版本更新', text: '已经是最新版本', okText: '确定' });
+    const state = this.versionState;
+    if (state === 'failed') {
+      await this.deps.ui.alert({ title: TITLE, text: '检查新版本失败,请稍后再试', okText: '确定' });
       return;
     }
-    await this.deps.ui.alert({ title: '版本更新', ...releaseNotes(version), okText: '升级' });
+    if (state === 'latest' || !version) {
+      await this.deps.ui.alert({ title: TITLE, text: '已经是最新版本', okText: '确定' });
+      return;
+    }
+    await this.deps.ui.alert({ title: TITLE, ...releaseNotes(version), okText: '升级' });
     this.deps.apk.UpdateForAndroid(version.url ?? '');
   }
 }

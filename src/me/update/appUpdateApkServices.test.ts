@@ -41,10 +41,20 @@ describe('Android update', () => {
     expect(ui.toasts).toEqual([]);
   });
 
-  it('says so when the package could not be fetched or opened', async () => {
-    const { apk, ui } = setup(async () => false);
+  it.each<[string, PackageInstaller['install']]>([
+    ['could not be fetched or opened', async () => false],
+    [
+      'broke off with an error',
+      async (_url, onProgress) => {
+        onProgress(10);
+        throw new Error('download interrupted');
+      },
+    ],
+  ])('says so and lifts the progress when the package %s', async (_case, install) => {
+    const { apk, ui } = setup(install);
     apk.UpdateForAndroid('http://host/app/training.apk');
     await settle();
+    expect(ui.loadingText()).toBeUndefined();
     expect(ui.lastToast()).toBe('新版本下载失败');
   });
 });

@@ -27,11 +27,14 @@ export function createAppUpdateApkServices({ ui, installer }: { ui: UiPort; inst
       return;
     }
     let progress: LoadingHandle | undefined;
-    const installed = await installer.install(url, (percent) => {
-      const text = `正在下载新版本 ${percent}%`;
-      if (progress) progress.setText(text);
-      else progress = ui.showLoading(text);
-    });
+    // A plugin that throws counts as a failed download, so the progress overlay never stays up.
+    const installed = await installer
+      .install(url, (percent) => {
+        const text = `正在下载新版本 ${percent}%`;
+        if (progress) progress.setText(text);
+        else progress = ui.showLoading(text);
+      })
+      .catch(() => false);
     progress?.hide();
     if (!installed) ui.toast('新版本下载失败');
   }

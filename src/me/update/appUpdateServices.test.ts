@@ -64,6 +64,7 @@ describe('version check', () => {
   it.each([
     ['no newer package at start-up', 'app' as const, { ...NEWER, update: 'false' }],
     ['a transport failure at start-up', 'app' as const, {}],
+    ['a failed reply whose body offers a package', 'app' as const, { ...NEWER, success: false }],
     ['a newer package from the settings screen', undefined, NEWER],
   ])('shows nothing for %s', async (_case, kind, answer) => {
     const { services, http, ui } = setup();

@@ -20,7 +20,10 @@ export interface AppUpdateDeps {
   buildVersion: string;
 }
 
-export const hasUpdate = (answer: VersionAnswer | undefined): boolean => answer?.update === 'true';
+/** An answer to the check: says whether a package exists, and is no refusal or failed reply. */
+export const isVersionAnswer = (answer: VersionAnswer): boolean => answer.success !== false && typeof answer.update === 'string';
+
+export const hasUpdate = (answer: VersionAnswer | undefined): boolean => !!answer && isVersionAnswer(answer) && answer.update === 'true';
 
 /** "新版本特性:", then on the next line the release notes as sanitised rich text. */
 export const releaseNotes = (answer: VersionAnswer) => ({ text: '新版本特性:', richText: answer.msg ?? '' });

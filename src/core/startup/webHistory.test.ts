@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { connectWebHistory } from './webHistory.ts';
+
+/** A tab whose history holds `pagesBefore` other pages ahead of the app's. */
+function fakeTab(pagesBefore: number) {
+  const listeners = new Map<string, (event: unknown) => void>();
+  const moves: Array<string | number> = [];
+  const history = {
+    length: pagesBefore + 1,
+    state: null as unknown,
+    replaceState(state: unknown) {
+      this.state = state;
+    },
+    pushState(state: unknown) {
+      this.state = state;
+      this.length++;
+      moves.push('guard');
+    },
+    go(delta: number) {
+      moves.push(delta);
+    },
+  };
+  const win = {
+    history,
+    location: { hash: '#/login' },
+    addEventListener: (type: string, listener: (event: unknown) => void) => void listeners.set(type, listener),
+  } as unknown as Window;
+  const fire = (type: string, event: unknown) => listeners.get(type)?.(event);
+  let backs = 0;
+  const web = connectWebHistory({ nav: Object.assign(fakeNav('login'), { currentAddress: '/login' }), onBack: () => void backs++, win });
+  moves.length = 0;
+  const browserBack = () => fire('popstate', { state: { base: true } });
+  return { web, history, moves, fire, browserBack, backs: () => backs };
+}
+
+describe('leaving the app in the browser', () => {
+  it('goes back past the app, and takes the history back over when the kept page comes forward again', () => {
+    const { web, history, moves, fire, browserBack, backs } = fakeTab(1);
+    web.leave();
+    expect(moves).toEqual([-2]);
+
+    history.state = { base: true };
+    fire('pageshow', { persisted: true });
+    browserBack();
+
+    expect(moves).toEqual([-2, 'guard', 'guard']);
+    expect(backs()).toBe(1);
+  });
+
+  it('stays usable when no page comes before it in the tab', () => {
+    const { web, moves, browserBack, backs } = fakeTab(0);
+    web.leave();
+    browserBack();
+    expect(moves).toEqual(['guard']);
+    expect(backs()).toBe(1);
+  });
+});
