@@ -25,4 +25,24 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // A screen logic's fields are set once, in its constructor; whatever changes later lives in
+    // its reactive view-model, so no change can bypass the view through a plain `this`.
+    files: ['src/**/*Ctrl.ts'],
+    ignores: ['src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          "MethodDefinition[kind!='constructor'] AssignmentExpression[left.object.type='ThisExpression']",
+          "MethodDefinition[kind='constructor'] > FunctionExpression :function AssignmentExpression[left.object.type='ThisExpression']",
+          "PropertyDefinition :function AssignmentExpression[left.object.type='ThisExpression']",
+          "UpdateExpression[argument.object.type='ThisExpression']",
+        ].map((selector) => ({
+          selector,
+          message: 'Keep what changes in the view-model: a field of a screen logic is set only in its constructor.',
+        })),
+      ],
+    },
+  },
 );

@@ -12,6 +12,8 @@ const END = '没有更多数据了';
 const pushed = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const scripted = DEMO_NOTICES.find((notice) => notice.content.includes('<script'))!;
 const plain = DEMO_NOTICES.find((notice) => notice !== pushed && notice !== scripted && /<p>[^<]+<\/p>/.test(notice.content))!;
+const linked = DEMO_NOTICES.find((notice) => notice.content.includes('<a href="/files/'))!;
+const [, linkedFile, linkText] = /<a href="([^"]+)">([^<]+)<\/a>/.exec(linked.content)!;
 /** The text of a body's first plain paragraph, as the detail shows it. */
 const firstParagraph = (content: string): string => /<p>([^<]+)<\/p>/.exec(content)![1]!;
 
@@ -120,6 +122,23 @@ describe('notices', () => {
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect((await picture.boundingBox())!.width).toBeLessThanOrEqual(page.viewportSize()!.width);
     expect(traffic.urls.slice(asked).filter((url) => url.includes('/m/notice/info'))).toEqual([]);
+  });
+
+  it("opens a link of a body outside the app, at the server's address, and stays on the notice", async () => {
+    const { page, context } = phone();
+    await openNoticeList(page);
+    await tap(page, linked.title);
+    await expectText(page, linkText!);
+
+    const opened = context.waitForEvent('page');
+    await tap(page, linkText!);
+    const outside = await opened;
+
+    await outside.waitForLoadState();
+    expect(new URL(outside.url()).pathname).toBe(linkedFile);
+    expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await expectHash(page, '#/tab/homeBBS/detail');
+    await expectText(page, linkText!);
   });
 
   it('shows the notice carrying a script without running any of it', async () => {

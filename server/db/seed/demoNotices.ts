@@ -73,6 +73,7 @@ export const DEMO_NOTICES: DemoBulletin[] = [
         ],
       ),
       p(`考试成绩将纳入${b('年度绩效考核')}，请各单位提前组织复习，并于6月5日前上报参考人员名单。`),
+      p('考场座位安排见<a href="/files/notice/training-class.svg">考场示意图</a>。'),
       signature('安全监察部', '2020年5月26日'),
     ].join(''),
   },

@@ -3,12 +3,14 @@ import { addressOf, declaredParams, type Params } from './address.ts';
 import type { NavigationContext } from './navigationContext.ts';
 import { isTabRoot, routeState, tabRoot, TABS, type RouteState, type TabName } from './routes.ts';
 
-/** A screen logic as the frame sees it. */
-export interface Screen {
+interface ScreenLifecycle {
   onEnter?(): void;
   onLeave?(): void;
   onDiscard?(): void;
 }
+
+/** A screen logic as the frame sees it; one without lifecycle methods is a screen too. */
+export type Screen = object & ScreenLifecycle;
 
 export interface BuiltScreen<V> {
   screen: Screen;

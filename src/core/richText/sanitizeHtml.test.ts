@@ -6,7 +6,8 @@ import { XSS_CORPUS_PRESENT, XSS_VECTORS_DIR, xssVectorsByFile } from '../../../
 import { createSanitizer } from './sanitizeHtml.ts';
 
 const { window } = new JSDOM('<!doctype html><html><body></body></html>');
-const sanitize = createSanitizer(createDOMPurify(window as unknown as WindowLike));
+const SERVER = 'http://train.example.org/m/';
+const sanitize = createSanitizer(createDOMPurify(window as unknown as WindowLike), { base: SERVER });
 
 if (!XSS_CORPUS_PRESENT) console.warn(`script-injection corpus not found at ${XSS_VECTORS_DIR}; set XSS_VECTORS_DIR`);
 
@@ -33,7 +34,6 @@ describe('sanitizeHtml', () => {
     ],
     ['a picture by http address', '<img src="http://files.example.org/a.png" alt="图">'],
     ['a picture by https address', '<img src="https://files.example.org/a.png">'],
-    ['a picture by relative address', '<img src="/files/notice/chart.svg">'],
   ])('keeps %s as it was', (_case, html) => {
     expect(sanitize(html)).toBe(html);
   });
@@ -41,9 +41,18 @@ describe('sanitizeHtml', () => {
   it.each([
     ['an https link', '<a href="https://example.org/a?b=1">看</a>', '<a href="https://example.org/a?b=1" target="_blank" rel="noopener noreferrer">看</a>'],
     ['a mail link', '<a href="mailto:hr@example.org">写信</a>', '<a href="mailto:hr@example.org" target="_blank" rel="noopener noreferrer">写信</a>'],
-    ['a relative link', '<a href="rules.html">规章</a>', '<a href="rules.html" target="_blank" rel="noopener noreferrer">规章</a>'],
-    ['a link of its own target', '<a href="http://example.org" target="_self">看</a>', '<a href="http://example.org" target="_blank" rel="noopener noreferrer">看</a>'],
+    ['a link of its own target', '<a href="http://example.org/" target="_self">看</a>', '<a href="http://example.org/" target="_blank" rel="noopener noreferrer">看</a>'],
   ])('opens %s outside the app', (_case, html, shown) => {
+    expect(sanitize(html)).toBe(shown);
+  });
+
+  // The app's own origin serves the app: relative addresses there would leave it or find nothing.
+  it.each([
+    ['a link relative to the server', '<a href="rules.html">规章</a>', '<a href="http://train.example.org/m/rules.html" target="_blank" rel="noopener noreferrer">规章</a>'],
+    ['a link within the body', '<a href="#part2">第二部分</a>', '<a href="http://train.example.org/m/#part2" target="_blank" rel="noopener noreferrer">第二部分</a>'],
+    ['a picture from the server root', '<img src="/files/notice/chart.svg">', '<img src="http://train.example.org/files/notice/chart.svg">'],
+    ['an address no browser can read', '<a href="http://[bad">坏</a>', '<a>坏</a>'],
+  ])('reads %s as the server\'s', (_case, html, shown) => {
     expect(sanitize(html)).toBe(shown);
   });
 
@@ -55,7 +64,7 @@ describe('sanitizeHtml', () => {
     ['a data link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">点</a>', '<a>点</a>'],
     ['a data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="图">', '<img alt="图">'],
     ['a vbscript picture', '<img src="vbscript:msgbox(1)">', '<img>'],
-    ['a picture that runs script on error', '<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['a picture that runs script on error', '<img src="https://x.example.org/p.png" onerror="alert(1)">', '<img src="https://x.example.org/p.png">'],
     ['a frame', '<p>甲</p><iframe src="https://example.org"></iframe>', '<p>甲</p>'],
     ['a form, keeping its text', '<form action="https://example.org"><input name="pwd"><button>交</button></form>', '交'],
     ['a style element', '<style>body{display:none}</style><p>乙</p>', '<p>乙</p>'],
@@ -66,6 +75,6 @@ describe('sanitizeHtml', () => {
   });
 
   it('shows nothing where there is no DOM, rather than the markup unsanitised', () => {
-    expect(createSanitizer(createDOMPurify())('<img src=x onerror=alert(1)>')).toBe('');
+    expect(createSanitizer(createDOMPurify(), { base: SERVER })('<img src=x onerror=alert(1)>')).toBe('');
   });
 });

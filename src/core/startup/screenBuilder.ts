@@ -24,7 +24,8 @@ export function createScreenBuilder(
     try {
       const module = await load();
       if (!module) return placeholder(state);
-      return { screen: module.create(app(), params), view: module.view };
+      // Frozen, so nothing on a screen logic changes but through its reactive view-model.
+      return { screen: Object.freeze(module.create(app(), params)), view: module.view };
     } catch {
       return placeholder(state);
     }

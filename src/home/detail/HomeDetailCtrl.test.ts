@@ -49,6 +49,7 @@ describe('notice detail', () => {
     ['a transport failure', {}],
     ['an empty list', { success: true, msg: '', obj: [] }],
     ['an entry without content', { success: true, msg: '', obj: [{ id: '42' }] }],
+    ['a failed reply whose body carries a list', { success: false, msg: '服务器繁忙', obj: [{ content: '<p>出错页</p>' }] }],
   ])('leaves the body empty after %s', async (_case, answer) => {
     const { http, context, detail } = setup();
     http.answer('notice/info', answer);

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { TimeStamp } from '../../core/time/formatTime.ts';
@@ -29,7 +30,6 @@ export interface RowForm {
 /** One notice or news item: the tapped row ("notes") or the latest notice ("oneNote"). */
 export class HomeDetailCtrl implements Screen {
   readonly vm: LatestForm | RowForm;
-  private discarded = false;
 
   constructor(private readonly deps: HomeDetailDeps) {
     const row = deps.context.get('notes');
@@ -47,13 +47,9 @@ export class HomeDetailCtrl implements Screen {
     }
   }
 
-  onDiscard(): void {
-    this.discarded = true;
-  }
-
   private async loadBody(noteID: NoticeRow['id']): Promise<void> {
     const answer = await this.deps.homeServices.getNoteInfo(noteID);
-    const content = Array.isArray(answer.obj) ? answer.obj[0]?.content : undefined;
-    if (!this.discarded && typeof content === 'string') this.vm.content = content;
+    const content = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj[0]?.content : undefined;
+    if (typeof content === 'string') this.vm.content = content;
   }
 }

@@ -42,6 +42,7 @@ describe('home screen', () => {
     ['"obj" null', { success: true, msg: '', obj: null }],
     ['no "obj"', { success: true, msg: '' }],
     ['a transport failure', {}],
+    ['a failed reply whose body carries a notice', { success: false, msg: '服务器繁忙', obj: latest }],
   ])('with %s shows no popup and leaves "latestNotics" as it was', async (_case, answer) => {
     const { context, ui, build } = setup(answer);
     context.set('latestNotics', earlier);
@@ -63,6 +64,20 @@ describe('home screen', () => {
     expect(context.get('latestNotics')).toEqual(latest);
     expect(ctrl.vm.hasLatestNotice).toBe(true);
     expect(ui.confirms).toEqual([{ title: '通知', text: '您有最新公告,是否立即查看?', cancelText: '取消', okText: '确定' }]);
+  });
+
+  it('asks nothing once the home screen was discarded before the latest notice came', async () => {
+    const { http, context, ui, build } = setup({ success: true, msg: '', obj: latest });
+    const release = http.hold('banner/getPushNotice');
+    const ctrl = build();
+    ctrl.onEnter();
+
+    ctrl.onDiscard();
+    release[0]!({ success: true, msg: '', obj: latest });
+    await settle();
+
+    expect(ui.confirms).toEqual([]);
+    expect(context.get('latestNotics')).toEqual(latest);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -17,17 +18,20 @@ const PATH = 'homeStudy';
 
 export class HomeCtrl implements Screen {
   readonly entries = HOME_ENTRIES;
-  readonly vm = reactive({ hasLatestNotice: false });
-  private latestAsked = false;
+  readonly vm = reactive({ hasLatestNotice: false, latestAsked: false, discarded: false });
 
   constructor(private readonly deps: HomeDeps) {
     void deps.homeServices.getIsNewNotices();
   }
 
   onEnter(): void {
-    if (this.latestAsked) return;
-    this.latestAsked = true;
+    if (this.vm.latestAsked) return;
+    this.vm.latestAsked = true;
     void this.announceLatestNotice();
+  }
+
+  onDiscard(): void {
+    this.vm.discarded = true;
   }
 
   goToPage(state: string): Promise<void> {
@@ -37,11 +41,13 @@ export class HomeCtrl implements Screen {
   private async announceLatestNotice(): Promise<void> {
     const { homeServices, context, ui } = this.deps;
     const answer = await homeServices.getLatestNotice();
-    if (answer.obj !== undefined && answer.obj !== null) {
+    // A failed reply may still carry a body; only a notice the server granted is announced.
+    if (isSuccess(answer) && answer.obj !== undefined && answer.obj !== null) {
       this.vm.hasLatestNotice = true;
       context.set('latestNotics', answer.obj);
     }
-    if (!this.vm.hasLatestNotice) return;
+    // After sign-out the home screen is gone; its prompt would open a notice list without a session.
+    if (!this.vm.hasLatestNotice || this.vm.discarded) return;
     const read = await ui.confirm({ title: '通知', text: '您有最新公告,是否立即查看?', cancelText: '取消', okText: '确定' });
     if (read) await this.goToPage('tab.home-bbs');
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
@@ -52,6 +53,27 @@ describe.each([
     expect(ctrl.list.state.rows).toHaveLength(4);
     expect(ctrl.stopLoadMorer).toBe(false);
     expect(http.callsOf('notice')).toHaveLength(1);
+  });
+
+  it.each<[string, Envelope]>([
+    ['a transport failure', {}],
+    ['no "obj"', { success: true, msg: '' }],
+    ['"obj" null', { success: true, msg: '', obj: null }],
+    ['a failed reply whose body holds an empty list', { success: false, msg: '服务器繁忙', obj: [] }],
+  ])('after %s keeps the rows and asks the same page again', async (_case, failure) => {
+    const { http, deps } = setup();
+    const answers: Envelope[] = [{ success: true, msg: '', obj: rows(10) }, failure, { success: true, msg: '', obj: rows(3, 10) }];
+    http.answer('notice', () => answers.shift()!);
+    const ctrl = build(deps);
+
+    await ctrl.loadMore();
+    await ctrl.loadMore();
+    expect(ctrl.list.state.rows).toEqual(rows(10));
+    expect(ctrl.stopLoadMorer).toBe(true);
+    await ctrl.loadMore();
+
+    expect(http.callsOf('notice').map((call) => new URLSearchParams(call.params).get('start'))).toEqual(['0', '10', '10']);
+    expect(ctrl.list.state.rows).toEqual(rows(13));
   });
 
   it('hands the tapped row to the detail and clears the latest notice', async () => {

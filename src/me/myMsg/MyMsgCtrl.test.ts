@@ -28,7 +28,7 @@ describe('personal information', () => {
     http.answer('user/info', { success: true, msg: 'http://host/files/', obj: rows });
     ctrl.onEnter();
     await settle();
-    expect(ctrl.vm).toEqual({ host: 'http://host/files/', message: rows });
+    expect(ctrl.vm).toMatchObject({ host: 'http://host/files/', message: rows });
     expect(ctrl.user).toEqual(rows[0]);
     expect(ctrl.picture).toBe(picture);
   });
@@ -38,7 +38,7 @@ describe('personal information', () => {
     http.answer('user/info', { success: false, msg: '服务器繁忙', obj: [userRow()] });
     ctrl.onEnter();
     await settle();
-    expect(ctrl.vm).toEqual({ host: '', message: [] });
+    expect(ctrl.vm).toMatchObject({ host: '', message: [] });
   });
 
   it('signs out: the whole store is emptied and the sign-in screen opens', async () => {

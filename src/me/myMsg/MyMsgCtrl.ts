@@ -27,8 +27,11 @@ export interface MyMsgDeps {
 
 /** Personal information, built anew on every entry; it holds the sign-out. */
 export class MyMsgCtrl implements Screen {
-  readonly vm = reactive<{ host: string; message: UserInfoRow[] }>({ host: '', message: [] });
-  private signingOut = false;
+  readonly vm = reactive<{ host: string; message: UserInfoRow[]; signingOut: boolean }>({
+    host: '',
+    message: [],
+    signingOut: false,
+  });
 
   constructor(private readonly deps: MyMsgDeps) {}
 
@@ -49,10 +52,10 @@ export class MyMsgCtrl implements Screen {
   /** A refused sign-out has already ended the session through the gateway; a lost one can be tried again. */
   async signOut(): Promise<void> {
     // A second tap would send the ended session's token again, and its refusal would show as a toast.
-    if (this.signingOut) return;
-    this.signingOut = true;
+    if (this.vm.signingOut) return;
+    this.vm.signingOut = true;
     const answer = await this.deps.loginServices.logout();
-    this.signingOut = false;
+    this.vm.signingOut = false;
     if (!isSuccess(answer)) return;
     this.deps.store.clear();
     await this.deps.nav.open('login');

@@ -21,7 +21,7 @@ const EMPTY = { oldPwd: '', newPwd: '', confirmPassword: '' };
 
 describe('password change', () => {
   it('shows the stored user name and empty fields', () => {
-    expect(setup().ctrl.vm).toEqual({ name: 'lina01', user: EMPTY });
+    expect(setup().ctrl.vm).toMatchObject({ name: 'lina01', user: EMPTY });
   });
 
   it.each([

@@ -22,16 +22,14 @@ const emptyFields = (): PasswordFields => ({ oldPwd: '', newPwd: '', confirmPass
 
 /** The password change; a refused change means a wrong old password and keeps the session. */
 export class PsdCtrl implements Screen {
-  readonly vm: { name: string; user: PasswordFields };
-  private sending = false;
-  private discarded = false;
+  readonly vm: { name: string; user: PasswordFields; sending: boolean; discarded: boolean };
 
   constructor(private readonly deps: PsdDeps) {
-    this.vm = reactive({ name: deps.store.read('username') ?? '', user: emptyFields() });
+    this.vm = reactive({ name: deps.store.read('username') ?? '', user: emptyFields(), sending: false, discarded: false });
   }
 
   onDiscard(): void {
-    this.discarded = true;
+    this.vm.discarded = true;
   }
 
   async submit(): Promise<void> {
@@ -41,10 +39,10 @@ export class PsdCtrl implements Screen {
       return;
     }
     // A second tap would send the old password again after the first had changed it.
-    if (this.sending) return;
-    this.sending = true;
+    if (this.vm.sending) return;
+    this.vm.sending = true;
     const answer = await this.deps.loginServices.postPwd(newPwd, oldPwd);
-    this.sending = false;
+    this.vm.sending = false;
     if (!isSuccess(answer)) {
       await this.alertAndEmpty('旧密码错误');
       return;
@@ -53,7 +51,7 @@ export class PsdCtrl implements Screen {
     // Later automatic sign-ins use the new password, remembered or not.
     this.deps.store.write('password', newPwd);
     // Left before the answer came: going back two more would leave whatever screen is shown now.
-    if (!this.discarded) await this.deps.nav.back(2);
+    if (!this.vm.discarded) await this.deps.nav.back(2);
   }
 
   private async alertAndEmpty(text: string): Promise<void> {

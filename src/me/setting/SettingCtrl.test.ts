@@ -65,7 +65,7 @@ describe('settings', () => {
 
   it('asks nothing on iOS and hides the version entry', () => {
     const { ctrl, http } = setup(false);
-    expect(ctrl.vm).toEqual({ isAndroid: false });
+    expect(ctrl.vm.version).toBeUndefined();
     expect(http.calls).toEqual([]);
   });
 

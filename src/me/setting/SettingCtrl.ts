@@ -20,17 +20,16 @@ const TITLE = '版本更新';
 
 /** Settings, a kept screen: the version is asked once per build, on Android only. */
 export class SettingCtrl implements Screen {
-  readonly vm: { isAndroid: boolean; version?: VersionAnswer };
-  private asked = false;
+  readonly vm: { isAndroid: boolean; asked: boolean; version?: VersionAnswer };
 
   constructor(private readonly deps: SettingDeps) {
-    this.vm = reactive({ isAndroid: deps.isAndroid });
+    this.vm = reactive({ isAndroid: deps.isAndroid, asked: false });
   }
 
   /** The first entry follows the build at once; returning to the kept screen asks nothing. */
   onEnter(): void {
-    if (this.asked || !this.vm.isAndroid) return;
-    this.asked = true;
+    if (this.vm.asked || !this.vm.isAndroid) return;
+    this.vm.asked = true;
     void this.deps.appUpdateServices.updateApp().then((answer) => {
       this.vm.version = answer;
     });
