@@ -10,6 +10,7 @@ const payload = { 'cn.jpush.android.EXTRA': { id: '7' }, 'cn.jpush.android.ALERT
 
 function setup(reply: () => TransportReply | null = () => jsonReply({ success: true, msg: '', obj: { ticket: TICKET } })) {
   const { transport, requests } = fakeTransport(reply);
+  const session = { token: 'tok-secret' as string | undefined };
   const clock = fakeClock();
   const streams: Array<{ url: string; handlers: PushStreamHandlers; closed: boolean }> = [];
   const notices: Array<{ text: string; open: () => void }> = [];
@@ -18,7 +19,7 @@ function setup(reply: () => TransportReply | null = () => jsonReply({ success: t
   const opened: OpenedNotification[] = [];
   const push = createWebPushService({
     pushBase: 'http://host/push/',
-    readToken: () => 'tok-secret',
+    readToken: () => session.token,
     transport,
     openStream: (url, handlers) => {
       const stream = { url, handlers, closed: false };
@@ -31,7 +32,7 @@ function setup(reply: () => TransportReply | null = () => jsonReply({ success: t
     log: { info: (text) => void logged.push(text) },
   });
   push.init({ stac: ({ code, alias }) => void results.push({ code, alias }), oniac: (p) => void opened.push(p) });
-  return { push, requests, clock, streams, notices, logged, results, opened };
+  return { push, requests, clock, streams, notices, logged, results, opened, session };
 }
 
 describe('web push client', () => {
@@ -54,6 +55,19 @@ describe('web push client', () => {
     notices[0]!.open();
     expect(opened).toEqual([payload]);
     expect(logged.join('\n')).not.toMatch(/tok-secret|aaaa/);
+  });
+
+  it('shows nothing after the session ended, and closes the stream', async () => {
+    const { push, streams, notices, session } = setup();
+    push.setTagsWithAlias([], '17');
+    push.start();
+    await settle();
+
+    session.token = undefined;
+    streams[0]!.handlers.onMessage(JSON.stringify(payload));
+
+    expect(notices).toEqual([]);
+    expect(streams[0]!.closed).toBe(true);
   });
 
   it('waits for the start before registering an alias given at sign-in', async () => {

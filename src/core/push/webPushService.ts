@@ -101,6 +101,11 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
   };
 
   const deliver = (data: string) => {
+    // Signed out: the stream still belongs to the last user, whose notices are not for whoever comes next.
+    if (!deps.readToken()) {
+      stop();
+      return;
+    }
     const payload = payloadOf(data);
     if (!payload) return;
     debugLog('notice');
