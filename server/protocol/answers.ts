@@ -1,4 +1,4 @@
-import type { Region } from '../repos/usersRepo.ts';
+import type { Region, UserProfile } from '../repos/usersRepo.ts';
 
 /** What every method under /m/ answers with. */
 export interface Envelope<T> {
@@ -21,18 +21,8 @@ export interface LoginObj {
   realName: string;
 }
 
-export interface UserInfoRow {
-  picUrl: string;
-  realName: string;
-  sex: string;
-  /** "yyyy-MM-dd". */
-  birth: string;
-  phone: string;
-  postName: string;
-  deptName: string;
-  unitName: string;
-  email: string;
-}
+/** A row of "user/info": the user's profile as kept, "picUrl" below the picture host in "msg". */
+export type UserInfoRow = UserProfile;
 
 export interface VersionAnswer extends Envelope<null> {
   /** "true" when a newer package exists for the build sent. */
