@@ -99,6 +99,21 @@ describe('sign-in', () => {
     await expectText(page, '确认登录');
   });
 
+  it('shows a refusal text holding markup as the text it is', async () => {
+    const { page } = phone();
+    const msg = '<b>账号已停用</b><img src="x" onerror="window.markupRan = true">';
+    await page.route((url) => isLogin(url.href), (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg }) }),
+    );
+    await openApp(page, '#/login');
+
+    await signIn(page, USER, PASSWORD);
+
+    await expectText(page, msg);
+    expect(await page.locator('ion-toast b, ion-toast img').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { markupRan?: boolean }).markupRan)).toBeUndefined();
+  });
+
   it.each([
     ['an empty user name', '', PASSWORD, '请输入5-25个字符的用户名或密码'],
     ['a 4-character user name', 'zhan', PASSWORD, '您输入的字符太短,请输入5-25个字符的用户名或密码'],

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { DeviceFacts } from './deviceFacts.ts';
+import { pageStorage } from '../store/web/pageStorage.ts';
 import { webDeviceFacts } from './webDeviceFacts.ts';
 
 /** Device facts of this platform; the native plugin loads only on a device. */
@@ -11,5 +12,5 @@ export async function openDeviceFacts(): Promise<DeviceFacts> {
     ]);
     return capacitorDeviceFacts(Device);
   }
-  return webDeviceFacts({ userAgent: navigator.userAgent, storage: localStorage, crypto });
+  return webDeviceFacts({ userAgent: navigator.userAgent, storage: pageStorage(), crypto });
 }

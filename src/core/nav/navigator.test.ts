@@ -137,17 +137,29 @@ describe('navigator', () => {
     expect(nav.view.histories.study.map((entry) => entry.state.name)).toEqual(['tab.study']);
   });
 
-  it('puts the failed-install help screen in the Me history, going back to its opener', async () => {
+  it.each([
+    ['the sign-in screen', ['login'], 'login'],
+    ['the home tab', ['login', 'tab.home'], 'tab.home'],
+    ['nothing yet (an address opened at start)', [], 'tab.me'],
+  ])('puts the failed-install help screen in the Me history; opened over %s, back returns to %s', async (_, before, landing) => {
     const { nav, shown } = setup();
-    await nav.open('login');
+    for (const name of before) await nav.open(name);
     await nav.open('tab.home-failInstall');
     expect(nav.view.selectedTab).toBe('me');
+    expect(shown()).toBe('tab.home-failInstall');
     await nav.back();
-    expect(shown()).toBe('tab.me');
-    await nav.selectTab('home');
+    expect(shown()).toBe(landing);
+  });
+
+  it('drops the help screen opened over the sign-in screen once the sign-in opens the home tab', async () => {
+    const { nav, shown, buildsOf } = setup();
+    await nav.open('login');
     await nav.open('tab.home-failInstall');
-    await nav.back();
-    expect(shown()).toBe('tab.home');
+    await nav.open('tab.home');
+    expect(buildsOf('tab.home-failInstall')[0]!.events).toEqual(['enter', 'leave', 'discard']);
+    await nav.selectTab('me');
+    expect(shown()).toBe('tab.me');
+    expect(nav.view.histories.me).toHaveLength(1);
   });
 
   it('opening a tab root from a sub-screen of another tab shows that root', async () => {

@@ -24,8 +24,8 @@ export interface Entry<V> {
   readonly key: number;
   readonly state: RouteState;
   readonly params: Params;
-  /** Set when opened from another tab's screen: going back reselects that tab. */
-  readonly returnTo?: TabName;
+  /** Set when opened from another tab's screen or from the sign-in screen: going back returns there. */
+  readonly returnTo?: TabName | 'login';
   built?: BuiltScreen<V>;
 }
 
@@ -90,14 +90,17 @@ export class Navigator<V> implements Navigation {
       return this.settle();
     }
     const tab = state.tab;
+    const opener = this.openerFor(tab);
+    // A screen opened over the sign-in screen (the start-up update prompt) is no tab history of a
+    // session yet; whatever is opened from it, the signed-in home tab included, starts afresh.
+    if (this.view.frame === 'tab' && this.target().returnTo === 'login') this.dropTabHistories();
     const histories = { ...this.view.histories };
     if (isTabRoot(state.name)) {
       const [root, ...above] = histories[tab];
       this.discardAll(above);
       histories[tab] = [root!];
     } else {
-      const returnTo = this.view.frame === 'tab' && this.view.selectedTab !== tab ? this.view.selectedTab : undefined;
-      histories[tab] = [...histories[tab], this.entry(state, declaredParams(state, given), returnTo)];
+      histories[tab] = [...histories[tab], this.entry(state, declaredParams(state, given), opener)];
     }
     this.view.histories = histories;
     this.view.frame = 'tab';
@@ -114,8 +117,13 @@ export class Navigator<V> implements Navigation {
     if (count === 0) return this.settle();
     const left = history.slice(history.length - count);
     this.view.histories = { ...this.view.histories, [tab]: history.slice(0, history.length - count) };
-    const top = left[left.length - 1]!;
-    if (steps === undefined && top.returnTo) this.view.selectedTab = top.returnTo;
+    // Only a single step back returns to the opener; back(N) stays within the tab.
+    const returnTo = steps === undefined ? left[left.length - 1]!.returnTo : undefined;
+    if (returnTo === 'login') {
+      this.leaveTabFrame();
+      return this.settle();
+    }
+    if (returnTo) this.view.selectedTab = returnTo;
     this.discardAll(left.filter((entry) => entry !== this.view.shown));
     return this.settle();
   }
@@ -170,8 +178,23 @@ export class Navigator<V> implements Navigation {
     return pending;
   }
 
+  /** Where going back from a screen opened now in `tab` leads, when not simply down its history. */
+  private openerFor(tab: TabName): TabName | 'login' | undefined {
+    if (this.view.frame === 'login') {
+      // Before the sign-in screen was ever asked for (an address opened at start) there is no opener.
+      const login = this.view.login;
+      return login.built || this.building.has(login) ? 'login' : undefined;
+    }
+    if (this.target().returnTo === 'login') return 'login';
+    return this.view.selectedTab !== tab ? this.view.selectedTab : undefined;
+  }
+
   private leaveTabFrame(): void {
     this.view.frame = 'login';
+    this.dropTabHistories();
+  }
+
+  private dropTabHistories(): void {
     const held = TABS.flatMap(({ tab }) => this.view.histories[tab]);
     this.discardAll(held.filter((entry) => entry !== this.view.shown));
     this.view.histories = this.freshHistories();
@@ -200,7 +223,7 @@ export class Navigator<V> implements Navigation {
     return histories;
   }
 
-  private entry(state: RouteState, params: Params, returnTo?: TabName): Entry<V> {
+  private entry(state: RouteState, params: Params, returnTo?: TabName | 'login'): Entry<V> {
     return markRaw({ key: this.nextKey++, state, params, ...(returnTo ? { returnTo } : {}) });
   }
 }

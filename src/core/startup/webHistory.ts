@@ -49,10 +49,11 @@ export function connectWebHistory({ nav, onBack, win = window }: WebHistoryOptio
       onBack();
       return;
     }
-    // An address typed by hand: open it, or the sign-in screen when it matches nothing.
+    // An address typed by hand: open it, or the sign-in screen when it matches nothing; the hash
+    // then names the screen opened, not what was typed.
     const typed = resolveAddress(addressInHash(location.hash));
-    history.replaceState({ guard: true }, '', location.hash);
     void (typed ? nav.open(typed.state.name, typed.params) : nav.open('login'));
+    history.replaceState({ guard: true }, '', hashOf(nav.currentAddress));
   });
 
   // Coming forward again to the page the browser kept: take its history back over.

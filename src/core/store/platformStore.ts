@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
 import { createSessionStore, type PersistentSessionStore } from './createSessionStore.ts';
+import { pageStorage } from './web/pageStorage.ts';
 import { webBackends } from './web/webBackends.ts';
 
 /** The session store on this platform's storage; the native plugins load only on a device. */
@@ -13,5 +14,5 @@ export async function openPlatformStore(log: DiagnosticLog): Promise<PersistentS
     ]);
     return createSessionStore(nativeBackends({ preferences: Preferences, secureStorage: SecureStorage }), log);
   }
-  return createSessionStore(webBackends({ storage: localStorage, indexedDB, crypto }), log);
+  return createSessionStore(webBackends({ storage: pageStorage(), indexedDB, crypto }), log);
 }
