@@ -2,7 +2,8 @@ import type { DiagnosticLog } from '../log/diagnosticLog.ts';
 import type { Envelope } from './envelope.ts';
 import { encodeFormComponent } from './formEncoding.ts';
 import type { HttpServices } from './httpServices.types.ts';
-import type { Transport, TransportReply } from './transport.ts';
+import { jsonObjectOf } from './jsonObject.ts';
+import { FORM_HEADERS, type Transport, type TransportReply } from './transport.ts';
 
 export interface HttpServicesDeps {
   /** Ends with a slash; method paths are appended unchanged. */
@@ -15,24 +16,12 @@ export interface HttpServicesDeps {
   endSession: (msg: string) => void;
 }
 
-const FORM_HEADERS: Readonly<Record<string, string>> = {
-  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
-  Accept: '*/*',
-};
-
 /** A refused answer sheet is only shown; its caller is never answered. */
 const SHOWN_ONLY = 'exam/submitAnswer';
 /** A refused password change means a wrong old password, not an ended session. */
 const KEEPS_SESSION = 'user/changePwd';
 
-function envelopeOf(bodyText: string): Envelope {
-  try {
-    const value: unknown = JSON.parse(bodyText);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Envelope) : {};
-  } catch {
-    return {};
-  }
-}
+const envelopeOf = (bodyText: string): Envelope => (jsonObjectOf(bodyText) as Envelope | undefined) ?? {};
 
 function messageOf(envelope: Envelope): string {
   return typeof envelope.msg === 'string' ? envelope.msg : '';

@@ -9,5 +9,11 @@ export interface TransportReply {
   bodyText: string;
 }
 
+/** The two header lines of every form-encoded request, and no other. */
+export const FORM_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8',
+  Accept: '*/*',
+};
+
 /** Sends one POST request; null when no reply came (no connection, aborted). */
 export type Transport = (request: TransportRequest) => Promise<TransportReply | null>;

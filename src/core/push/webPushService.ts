@@ -1,6 +1,7 @@
 import type { Clock, TimerHandle } from '../clock/clock.ts';
 import { paramText } from '../http/formEncoding.ts';
-import type { Transport, TransportReply } from '../http/transport.ts';
+import { jsonObjectOf } from '../http/jsonObject.ts';
+import { FORM_HEADERS, type Transport, type TransportReply } from '../http/transport.ts';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
 import type { JPushService, PushCallbacks } from './jpushService.ts';
 
@@ -35,28 +36,14 @@ export const ALIAS_UNREACHABLE = 2;
 
 const FIRST_RETRY_MS = 2000;
 const LAST_RETRY_MS = 60_000;
-const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Accept: '*/*' };
 
 type Registration = { ticket: string } | { refused: true } | { unreachable: true };
 
 function registrationOf(reply: TransportReply | null): Registration {
   if (reply === null || reply.status >= 500) return { unreachable: true };
-  try {
-    const answer = JSON.parse(reply.bodyText) as { success?: unknown; obj?: { ticket?: unknown } };
-    const ticket = answer.obj?.ticket;
-    return answer.success === true && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
-  } catch {
-    return { refused: true };
-  }
-}
-
-function payloadOf(data: string): Record<string, unknown> | undefined {
-  try {
-    const value: unknown = JSON.parse(data);
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
+  const answer = jsonObjectOf(reply.bodyText) as { success?: unknown; obj?: { ticket?: unknown } | null } | undefined;
+  const ticket = answer?.obj?.ticket;
+  return answer?.success === true && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
 }
 
 /**
@@ -106,7 +93,7 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
       stop();
       return;
     }
-    const payload = payloadOf(data);
+    const payload = jsonObjectOf(data);
     if (!payload) return;
     debugLog('notice');
     const alert = payload['cn.jpush.android.ALERT'];
