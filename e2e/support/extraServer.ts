@@ -10,22 +10,12 @@ export interface ExtraServer {
 
 /**
  * A reference server of the test file's own, on a fresh database, with settings of its own.
- * The server process takes its settings from the environment it is started with.
  */
 export function useExtraServer(env: Readonly<Record<string, string>>): ExtraServer {
   let server: RunningServer | undefined;
 
   beforeAll(async () => {
-    const saved = Object.fromEntries(Object.keys(env).map((name) => [name, process.env[name]]));
-    Object.assign(process.env, env);
-    try {
-      server = await startServer();
-    } finally {
-      for (const [name, value] of Object.entries(saved)) {
-        if (value === undefined) delete process.env[name];
-        else process.env[name] = value;
-      }
-    }
+    server = await startServer({ env });
   });
   afterAll(async () => {
     await server?.stop();

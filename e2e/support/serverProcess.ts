@@ -19,6 +19,8 @@ export interface RunningServer {
 export interface StartServerOptions {
   /** Folder for the database; a fresh temporary one when absent, removed on stop. */
   dataDir?: string;
+  /** Server settings such as LATEST_BUILD, on top of this process's environment. */
+  env?: Readonly<Record<string, string>>;
   readyTimeoutMs?: number;
 }
 
@@ -33,7 +35,7 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const log = createWriteStream(logFile);
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'production' },
+    env: { ...process.env, ...options.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'production' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Own process group, so stopping it also ends the node process that tsx starts.
     detached: true,
