@@ -9,10 +9,14 @@ import type { Database } from './db/database.ts';
 import { loggerOptions } from './logging.ts';
 import { MESSAGES, refuse } from './protocol/answers.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createExamsRepo } from './repos/examsRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
+import { createPracticesRepo } from './repos/practicesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import { registerAdminRoutes } from './routes/adminRoutes.ts';
+import { registerCoursePracticeRoutes } from './routes/coursePracticeRoutes.ts';
+import { registerExamRoutes } from './routes/examRoutes.ts';
 import { registerHomeRoutes } from './routes/homeRoutes.ts';
 import { registerNoticeRoutes } from './routes/noticeRoutes.ts';
 import { registerPushRegisterRoute, registerPushStreamRoute } from './routes/pushRoutes.ts';
@@ -39,6 +43,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions: createSessionsRepo(db),
     notices: createNoticesRepo(db),
+    exams: createExamsRepo(db),
+    practices: createPracticesRepo(db),
     push: createPushHub(clock),
     settings,
     clock,
@@ -62,6 +68,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     registerHomeRoutes(tokenScope, deps);
     registerNoticeRoutes(tokenScope, deps);
     registerPushRegisterRoute(tokenScope, deps);
+    registerExamRoutes(tokenScope, deps);
+    registerCoursePracticeRoutes(tokenScope, deps);
   });
   app.register(async (streamScope) => registerPushStreamRoute(streamScope, deps));
   app.register(async (adminScope) => registerAdminRoutes(adminScope, deps));

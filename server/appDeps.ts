@@ -1,5 +1,7 @@
 import type { PushHub } from './push/pushHub.ts';
+import type { ExamsRepo } from './repos/examsRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
+import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
 import type { ServerSettings } from './settings.ts';
@@ -9,6 +11,8 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  exams: ExamsRepo;
+  practices: PracticesRepo;
   push: PushHub;
   settings: ServerSettings;
   clock: () => number;

@@ -3,7 +3,8 @@ import { hashSecret } from '../../auth/secrets.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
-import { DEMO_ACCOUNTS } from './demoAccounts.ts';
+import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
+import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 
 const DAY_MS = 86_400_000;
@@ -32,8 +33,9 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   });
 
   db.transaction(() => {
-    for (const account of accounts) users.insert(account);
+    const userIds = accounts.map((account) => users.insert(account));
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+    seedExams(db, now, userIds, users.findByName(MAIN_DEMO_ACCOUNT.name)!.id);
   })();
   return true;
 }
