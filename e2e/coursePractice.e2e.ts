@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectScreen } from './support/builtScreens.ts';
+import { expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'huangmin';
 const PASSWORD = 'demo2020';
@@ -21,10 +22,10 @@ describe('course practice', () => {
     const { page } = phone();
     await openApp(page, '#/login');
     await signIn(page, USER, PASSWORD);
-    await expectHash(page, '#/tab/home');
+    await expectScreen(page, 'tab.home');
     await tap(page, '取消');
     await page.evaluate(() => (window.location.hash = '#/tab/sty/practice/1/1'));
-    await expectText(page, '试题练习');
+    await expectScreen(page, 'tab.study-practice', '试题练习');
     await expectText(page, '单项选择题');
 
     // Course 1's practice: singles right at D, B, B; multiples right at ABCD and ABC; true/false false, true.
