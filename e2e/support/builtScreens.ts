@@ -1,10 +1,17 @@
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
+import { DEFAULT_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { expectField, expectNoText, expectText, openApp, signIn, tap } from './steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
 const STEP_TIMEOUT_MS = 10_000;
+
+/** The address of a seeded course practice; the last ones, which other tests leave alone. */
+function practiceAddress(at: number): string {
+  const { examId, courseId } = DEFAULT_PRACTICE_LINKS.at(at)!;
+  return `#/tab/sty/practice/${examId}/${courseId}`;
+}
 
 /** An exam open now, as seeded. */
 const OPEN_EXAM = '《电力安全工作规程》(变电部分)考试';
@@ -87,7 +94,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
     name: 'tab.study-practice',
     async open(page) {
       await signInToHome(page);
-      await page.evaluate(() => (window.location.hash = '#/tab/sty/practice/39/39'));
+      await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
       await expectScreen(page, 'tab.study-practice', '确认答案');
     },
   },
@@ -95,7 +102,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
     name: 'tab.study-practice, submitted and marked',
     async open(page) {
       await signInToHome(page);
-      await page.evaluate(() => (window.location.hash = '#/tab/sty/practice/40/40'));
+      await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
       await expectScreen(page, 'tab.study-practice', '确认答案');
       await tap(page, '确认答案');
       await tap(page, '确定');

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow, PracticeQuestionRow } from '../../src/practice/types.ts';
+import { DEFAULT_PRACTICE_LINKS } from '../db/seed/demoExams.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE } from '../db/seed/demoQuestions.ts';
 import { startTestServer, type TestServer } from '../testing/testServer.ts';
 
@@ -165,8 +166,9 @@ describe('refused sheets', () => {
 });
 
 describe('course practice', () => {
+  const [first, second, third] = DEFAULT_PRACTICE_LINKS as [(typeof DEFAULT_PRACTICE_LINKS)[number], (typeof DEFAULT_PRACTICE_LINKS)[number], (typeof DEFAULT_PRACTICE_LINKS)[number]];
   it('sends the questions with their options joined by ","', async () => {
-    const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: '1' });
+    const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: String(first.examId) });
 
     expect(questions.map((q) => q.typeID)).toEqual(['01', '01', '01', '02', '02', '03', '03']);
     const choice = questions[0]!;
@@ -177,8 +179,8 @@ describe('course practice', () => {
   });
 
   it('files a sheet once per record it handed out; an unknown practice gets no record', async () => {
-    const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: '2' });
-    const { obj: recordId } = await call<string>('liuyang', 'courses/getExamRecordID', { examID: '2' });
+    const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: String(second.examId) });
+    const { obj: recordId } = await call<string>('liuyang', 'courses/getExamRecordID', { examID: String(second.examId) });
     const entry = (q: PracticeQuestionRow) =>
       `${q.questionItemID!.split(',').map((id) => `${id}#N.`).join('')}|${q.questionID},`;
     const sheet = {
@@ -189,12 +191,12 @@ describe('course practice', () => {
       timeText: '00:00:00',
       state: 'submitPractice',
       examRecordId: recordId,
-      courseID: '2',
+      courseID: String(second.courseId),
       ...EMPTY,
     };
 
     expect(recordId).toMatch(/^[0-9]+$/);
-    expect(await call('liuyang', 'exam/submitAnswer', { ...sheet, courseID: '3' })).toMatchObject({ success: false });
+    expect(await call('liuyang', 'exam/submitAnswer', { ...sheet, courseID: String(third.courseId) })).toMatchObject({ success: false });
     expect(await call('liuyang', 'exam/submitAnswer', sheet)).toMatchObject({ success: true });
     expect(await call('liuyang', 'exam/submitAnswer', sheet)).toEqual({ success: false, msg: '本次练习已提交,请重新进入练习' });
     expect(await call('wangfang', 'exam/submitAnswer', sheet)).toEqual({ success: false, msg: '未找到本次练习记录' });

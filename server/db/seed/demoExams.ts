@@ -87,18 +87,29 @@ function longPaper(): NewExam['questions'] {
   ];
 }
 
-/** Course ids of the study catalogue's seed; each course carries one practice. */
-export const PRACTICE_COURSE_IDS: readonly number[] = Array.from({ length: 40 }, (_, i) => i + 1);
+/** A course's practice: its "examID", the course it belongs to, its title. */
+export interface PracticeLink {
+  examId: number;
+  courseId: number;
+  title: string;
+}
+
+/** Until the catalogue says which of its courses carry which practice: courses 1 to 40, practices 1001 to 1040. */
+export const DEFAULT_PRACTICE_LINKS: readonly PracticeLink[] = Array.from({ length: 40 }, (_, i) => ({
+  examId: 1001 + i,
+  courseId: i + 1,
+  title: '课后练习',
+}));
 
 // Option texts of a practice travel joined by ",".
 const practiceOptions = (question: DemoChoice) =>
   question.options.map((text, k) => ({ text: text.replaceAll(',', '，'), isAnswer: question.right.includes(k) }));
 
-function practice(courseId: number): NewPractice {
-  const n = courseId - 1;
+function practice({ examId, courseId, title }: PracticeLink, n: number): NewPractice {
   return {
+    id: examId,
     courseId,
-    title: '课后练习',
+    title,
     comment: '检验本课程的学习效果,共 7 题,提交后即可查看答案与解析。',
     score: 10,
     questions: [
@@ -115,8 +126,14 @@ function practice(courseId: number): NewPractice {
   };
 }
 
-/** Exams for every user, the main account's past results, and a practice per course. */
-export function seedExams(db: Database, now: number, userIds: readonly number[], mainUserId: number): void {
+/** Exams for every user, the main account's past results, and the courses' practices. */
+export function seedExams(
+  db: Database,
+  now: number,
+  users: { ids: readonly number[]; mainId: number },
+  practiceLinks: readonly PracticeLink[] = DEFAULT_PRACTICE_LINKS,
+): void {
+  const { ids: userIds, mainId: mainUserId } = users;
   const exams = createExamsRepo(db);
   const practices = createPracticesRepo(db);
   const today = Math.floor(now / DAY_MS) * DAY_MS;
@@ -141,5 +158,5 @@ export function seedExams(db: Database, now: number, userIds: readonly number[],
     assignAll(examId, day(-ago - 5), () => true);
     exams.insertHandedIn({ examId, userId: mainUserId, score, useTime: 900 + i * 137, at: day(-ago + 2) });
   });
-  for (const courseId of PRACTICE_COURSE_IDS) practices.insert(practice(courseId));
+  practiceLinks.forEach((link, n) => practices.insert(practice(link, n)));
 }
