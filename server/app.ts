@@ -7,17 +7,15 @@ import type { AppDeps } from './appDeps.ts';
 import { authenticate } from './auth/authHook.ts';
 import type { Database } from './db/database.ts';
 import { loggerOptions } from './logging.ts';
-import { MESSAGES, refuse } from './protocol/answers.ts';
+import { METHODS } from './areas/index.ts';
+import { registerAdminRoutes } from './areas/admin/adminRoutes.ts';
+import { registerPushRegisterRoute, registerPushStreamRoute } from './areas/push/pushRoutes.ts';
+import { MESSAGES } from './methods/messages.ts';
+import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
-import { registerAdminRoutes } from './routes/adminRoutes.ts';
-import { registerHomeRoutes } from './routes/homeRoutes.ts';
-import { registerNoticeRoutes } from './routes/noticeRoutes.ts';
-import { registerPushRegisterRoute, registerPushStreamRoute } from './routes/pushRoutes.ts';
-import { registerUserRoutes } from './routes/userRoutes.ts';
-import { registerVersionRoutes } from './routes/versionRoutes.ts';
 import type { ServerSettings } from './settings.ts';
 
 export interface AppOptions {
@@ -48,19 +46,17 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
   app.decorateRequest('signedIn', null);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    if (error.validation) return reply.code(400).send(refuse(MESSAGES.badRequest));
+    if (error.validation) return reply.code(400).send(refusal(MESSAGES.badRequest));
     const status = error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
-    return reply.code(status).send(refuse(status === 500 ? MESSAGES.serverError : MESSAGES.badRequest));
+    return reply.code(status).send(refusal(status === 500 ? MESSAGES.serverError : MESSAGES.badRequest));
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refuse(MESSAGES.unknownMethod)));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(refusal(MESSAGES.unknownMethod)));
 
   app.register(async (tokenScope) => {
-    tokenScope.addHook('preHandler', authenticate(deps));
-    registerUserRoutes(tokenScope, deps);
-    registerVersionRoutes(tokenScope, deps);
-    registerHomeRoutes(tokenScope, deps);
-    registerNoticeRoutes(tokenScope, deps);
+    // Before validation, so a request without a live token learns nothing about its body.
+    tokenScope.addHook('preValidation', authenticate(deps));
+    for (const method of METHODS) method.register(tokenScope, deps);
     registerPushRegisterRoute(tokenScope, deps);
   });
   app.register(async (streamScope) => registerPushStreamRoute(streamScope, deps));

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { PushPayload } from '../protocol/answers.ts';
+import type { PushPayload } from '../../protocol/index.ts';
 
 const TICKET_LIFETIME_MS = 60_000;
 const HEARTBEAT_MS = 25_000;

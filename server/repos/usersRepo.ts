@@ -1,6 +1,7 @@
+import type { Region, UserInfoRow } from '../../protocol/index.ts';
 import type { Database } from '../db/database.ts';
 
-export type Region = '01' | '02' | '03';
+export type { Region };
 
 export interface UserAccount {
   id: number;
@@ -10,18 +11,8 @@ export interface UserAccount {
   realName: string;
 }
 
-export interface UserProfile {
-  realName: string;
-  sex: string;
-  birth: string;
-  phone: string;
-  postName: string;
-  deptName: string;
-  unitName: string;
-  email: string;
-  /** Path below the picture host. */
-  picUrl: string;
-}
+/** The profile as "user/info" answers it. */
+export type UserProfile = UserInfoRow;
 
 export type NewUser = Omit<UserAccount, 'id'> & UserProfile;
 

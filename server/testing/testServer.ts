@@ -13,8 +13,18 @@ export const TEST_ADMIN_KEY = 'test-admin-key-0123456789abcdef';
 /** 2020-04-22 08:00 UTC, the shipped build's day. */
 const START = Date.UTC(2020, 3, 22, 8);
 
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  public: boolean;
+  /** Properties of the body schema, token included. */
+  bodyProperties: Record<string, { examples?: unknown[]; enum?: unknown[]; minLength?: number; pattern?: string }>;
+}
+
 export interface TestServer {
   url: string;
+  /** The routes the app actually registered. */
+  routes: RegisteredRoute[];
   /** POSTs a form body with the token last, as the client does. */
   call<T = Record<string, unknown>>(path: string, params?: Record<string, string>, token?: string): Promise<{ status: number; body: T }>;
   signIn(name: string, password: string): Promise<string>;
@@ -52,6 +62,13 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     ...overrides,
   };
   const app = createApp({ db, settings, clock: () => now, logStream });
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    const body = (route.schema?.body ?? {}) as { properties?: RegisteredRoute['bodyProperties'] };
+    for (const method of [route.method].flat()) {
+      routes.push({ method, url: route.url, public: route.config?.public === true, bodyProperties: body.properties ?? {} });
+    }
+  });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
   const call: TestServer['call'] = async (path, params = {}, token = '') => {
@@ -65,6 +82,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
 
   return {
     url,
+    routes,
     call,
     async signIn(name, password) {
       const { body } = await call<{ obj: { token: string } }>('user/login', { name, password: digest(password), uuid: 'test-device' });

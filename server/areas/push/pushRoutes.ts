@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import type { AppDeps } from '../appDeps.ts';
-import { signedIn } from '../auth/authHook.ts';
-import { MESSAGES, ok, refuse, type TicketObj } from '../protocol/answers.ts';
-import { formBody } from './schemas.ts';
+import { Type, type Static } from '@sinclair/typebox';
+import type { TicketObj } from '../../../protocol/index.ts';
+import type { AppDeps } from '../../appDeps.ts';
+import { signedIn } from '../../auth/authHook.ts';
+import { MESSAGES } from '../../methods/messages.ts';
+import { text, TOKEN } from '../../methods/params.ts';
+import { refusal } from '../../methods/refusals.ts';
 
-interface RegisterBody {
-  alias: string;
-}
+const REGISTER_BODY = Type.Object({ alias: text(64, 1), token: Type.Optional(TOKEN) });
 
 interface StreamQuery {
   ticket: string;
@@ -14,15 +15,12 @@ interface StreamQuery {
 
 /** POST /push/register, behind the authentication hook: trades the session for a one-time stream ticket. */
 export function registerPushRegisterRoute(scope: FastifyInstance, { push }: AppDeps): void {
-  scope.post<{ Body: RegisterBody }>(
-    '/push/register',
-    { schema: formBody({ alias: { type: 'string', minLength: 1, maxLength: 64 } }, ['alias']) },
-    async (request) => {
-      const { userId } = signedIn(request);
-      if (request.body.alias !== String(userId)) return refuse(MESSAGES.aliasMismatch);
-      return ok<TicketObj>({ ticket: push.issueTicket(userId) });
-    },
-  );
+  // Called by the push client, not the gateway, so its refusal does not end the session.
+  scope.post<{ Body: Static<typeof REGISTER_BODY> }>('/push/register', { schema: { body: REGISTER_BODY } }, async (request) => {
+    const { userId } = signedIn(request);
+    if (request.body.alias !== String(userId)) return refusal(MESSAGES.aliasMismatch);
+    return { success: true, msg: '', obj: { ticket: push.issueTicket(userId) } satisfies TicketObj };
+  });
 }
 
 /** GET /push/stream?ticket=…: Server-Sent Events for the ticket's user. */
@@ -40,7 +38,7 @@ export function registerPushStreamRoute(scope: FastifyInstance, { push }: AppDep
     },
     async (request, reply) => {
       const userId = push.redeemTicket(request.query.ticket);
-      if (userId === null) return reply.code(403).send(refuse(MESSAGES.sessionEnded));
+      if (userId === null) return reply.code(403).send(refusal(MESSAGES.sessionEnded));
 
       reply.hijack();
       reply.raw.writeHead(200, {
