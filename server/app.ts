@@ -4,7 +4,9 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { AppDeps } from './appDeps.ts';
+import { createSignInGuard } from './auth/attemptLimiter.ts';
 import { authenticate } from './auth/authHook.ts';
+import { createHashingQueue } from './auth/hashingQueue.ts';
 import type { Database } from './db/database.ts';
 import { loggerOptions } from './logging.ts';
 import { METHODS } from './areas/index.ts';
@@ -28,16 +30,22 @@ export interface AppOptions {
   logStream?: NodeJS.WritableStream;
 }
 
+/** Two hashes at a time leave the other threads of the pool to file reads. */
+const HASHING = { concurrency: 2, maxWaiting: 32 };
+
 const ASSETS_DIR = fileURLToPath(new URL('./assets/', import.meta.url));
 
 export function createApp({ db, distDir, settings, clock = Date.now, logStream }: AppOptions): FastifyInstance {
   // Push streams never finish by themselves, so closing must not wait for connections to drain.
   const app = Fastify({ logger: loggerOptions(logStream), forceCloseConnections: true });
+  const sessions = createSessionsRepo(db);
   const deps: AppDeps = {
     users: createUsersRepo(db),
-    sessions: createSessionsRepo(db),
+    sessions,
     notices: createNoticesRepo(db),
-    push: createPushHub(clock),
+    push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
+    signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
+    hashing: createHashingQueue(HASHING),
     settings,
     clock,
   };

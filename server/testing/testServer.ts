@@ -53,6 +53,14 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
   });
   const settings: ServerSettings = {
     port: 0,
+    host: '127.0.0.1',
+    publicUrl: '',
+    logLevel: 'info',
+    requestTimeoutMs: 10_000,
+    // Tests sign in far more often than people do; the limit tests set their own.
+    signInLimitPerAddress: 1000,
+    signInLimitPerAccount: 1000,
+    pushHeartbeatMs: 25_000,
     dataDir,
     tokenTtlHours: 72,
     latestBuild: 20200422,

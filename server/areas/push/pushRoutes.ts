@@ -17,9 +17,9 @@ interface StreamQuery {
 export function registerPushRegisterRoute(scope: FastifyInstance, { push }: AppDeps): void {
   // Called by the push client, not the gateway, so its refusal does not end the session.
   scope.post<{ Body: Static<typeof REGISTER_BODY> }>('/push/register', { schema: { body: REGISTER_BODY } }, async (request) => {
-    const { userId } = signedIn(request);
+    const { userId, tokenHash } = signedIn(request);
     if (request.body.alias !== String(userId)) return refusal(MESSAGES.aliasMismatch);
-    return { success: true, msg: '', obj: { ticket: push.issueTicket(userId) } satisfies TicketObj };
+    return { success: true, msg: '', obj: { ticket: push.issueTicket(userId, tokenHash) } satisfies TicketObj };
   });
 }
 
@@ -37,8 +37,8 @@ export function registerPushStreamRoute(scope: FastifyInstance, { push }: AppDep
       },
     },
     async (request, reply) => {
-      const userId = push.redeemTicket(request.query.ticket);
-      if (userId === null) return reply.code(403).send(refusal(MESSAGES.sessionEnded));
+      const holder = push.redeemTicket(request.query.ticket);
+      if (holder === null) return reply.code(403).send(refusal(MESSAGES.sessionEnded));
 
       reply.hijack();
       reply.raw.writeHead(200, {
@@ -48,7 +48,9 @@ export function registerPushStreamRoute(scope: FastifyInstance, { push }: AppDep
         'x-accel-buffering': 'no',
       });
       reply.raw.write(': connected\n\n');
-      push.attach(userId, reply.raw);
+      // The stream stays open as long as its session; heartbeats keep it from idling out.
+      request.raw.socket.setTimeout(0);
+      push.attach(holder.userId, holder.tokenHash, reply.raw);
       return reply;
     },
   );
