@@ -1,4 +1,5 @@
 import { digest, startTestServer, type TestServer } from '../server/testing/testServer.ts';
+import { readSettings } from '../server/settings.ts';
 import { percentile } from './stats.ts';
 
 /** Probes of the server under attack: guessing speed, static files under a sign-in flood, password races. */
@@ -96,7 +97,13 @@ async function doubleChange(server: TestServer): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const limited = await startTestServer();
+  const read = readSettings({});
+  const defaults = (read.ok ? read.settings : {}) as Record<string, unknown>;
+  // The limits a server started without settings has.
+  const limited = await startTestServer({
+    signInLimitPerAddress: defaults.signInLimitPerAddress,
+    signInLimitPerAccount: defaults.signInLimitPerAccount,
+  } as object);
   const guesses = await guessesPerSecond(limited);
   const statics = await staticUnderFlood(limited);
   await limited.close();

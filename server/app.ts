@@ -2,13 +2,15 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppDeps } from './appDeps.ts';
 import { createSignInGuard } from './auth/attemptLimiter.ts';
 import { authenticate } from './auth/authHook.ts';
 import { createHashingQueue } from './auth/hashingQueue.ts';
 import type { Database } from './db/database.ts';
-import { loggerOptions } from './logging.ts';
+import { answerClientError } from './http/clientErrors.ts';
+import { cachePolicy, SECURITY_HEADERS } from './http/responseHeaders.ts';
+import { logEachRequest, loggerOptions, pathOnly } from './logging.ts';
 import { METHODS } from './areas/index.ts';
 import { registerAdminRoutes } from './areas/admin/adminRoutes.ts';
 import { registerPushRegisterRoute, registerPushStreamRoute } from './areas/push/pushRoutes.ts';
@@ -35,9 +37,26 @@ const HASHING = { concurrency: 2, maxWaiting: 32 };
 
 const ASSETS_DIR = fileURLToPath(new URL('./assets/', import.meta.url));
 
+/** Framework errors before routing, such as a bad percent-encoding in the path. */
+function answerBadRequest(_error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  reply.code(400).send(refusal(MESSAGES.badRequest));
+}
+
 export function createApp({ db, distDir, settings, clock = Date.now, logStream }: AppOptions): FastifyInstance {
-  // Push streams never finish by themselves, so closing must not wait for connections to drain.
-  const app = Fastify({ logger: loggerOptions(logStream), forceCloseConnections: true });
+  const app = Fastify({
+    logger: loggerOptions(logStream, settings.logLevel),
+    disableRequestLogging: true,
+    // Push streams never finish by themselves, so closing must not wait for connections to drain.
+    forceCloseConnections: true,
+    // A request must arrive in full in time; a stalled body is answered, not held. Node 20 only
+    // watches for it when the limit is given as the server is made, hence also under "http".
+    requestTimeout: settings.requestTimeoutMs,
+    // Idle sockets end later, so a stalled request is answered before its socket goes.
+    connectionTimeout: settings.requestTimeoutMs * 2,
+    http: { requestTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.requestTimeoutMs / 4))) },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerBadRequest,
+  });
   const sessions = createSessionsRepo(db);
   const deps: AppDeps = {
     users: createUsersRepo(db),
@@ -50,6 +69,11 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     clock,
   };
 
+  logEachRequest(app);
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.headers({ ...SECURITY_HEADERS, 'cache-control': cachePolicy(pathOnly(request.url)) });
+    return payload;
+  });
   app.register(formbody);
   app.decorateRequest('signedIn', null);
 

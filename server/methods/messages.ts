@@ -6,6 +6,7 @@ export const MESSAGES = {
   tooManyAttempts: '尝试次数过多,请稍后再试',
   busy: '服务器繁忙,请稍后再试',
   badRequest: '请求参数有误',
+  timedOut: '请求超时,请重试',
   unknownMethod: '请求的服务不存在',
   serverError: '服务器繁忙,请稍后再试',
   aliasMismatch: '推送别名与当前用户不符',

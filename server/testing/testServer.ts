@@ -37,7 +37,7 @@ export interface TestServer {
 export const digest = (password: string): string => createHash('md5').update(password).digest('hex');
 
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
+export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir }: { distDir?: string } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
   const db = openDatabase(join(dataDir, 'training.db'));
   migrate(db);
@@ -69,7 +69,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     adminKey: TEST_ADMIN_KEY,
     ...overrides,
   };
-  const app = createApp({ db, settings, clock: () => now, logStream });
+  const app = createApp({ db, settings, clock: () => now, logStream, ...(distDir === undefined ? {} : { distDir }) });
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
     const body = (route.schema?.body ?? {}) as { properties?: RegisteredRoute['bodyProperties'] };

@@ -22,19 +22,19 @@ const page = protocolMethod(
   }),
 );
 
-const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, ({ params: { noteID }, deps: { notices }, request }) => {
+const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, ({ params: { noteID }, deps: { notices, settings }, request }) => {
   const notice = notices.findById(Number(noteID));
-  return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request)) }] : [] };
+  return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
 });
 
-const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, ({ deps: { notices }, request }) => {
+const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, ({ deps: { notices, settings }, request }) => {
   const notice = notices.latestPushed();
   return {
     obj: notice && {
       id: String(notice.id),
       name: notice.title,
       publishDate: notice.publishedAt,
-      content: withAbsoluteFiles(notice.content, fileHost(request)),
+      content: withAbsoluteFiles(notice.content, fileHost(request, settings)),
     },
   };
 });
