@@ -98,18 +98,18 @@ async function doubleChange(server: TestServer): Promise<number> {
 
 async function main(): Promise<void> {
   const read = readSettings({});
-  const defaults = (read.ok ? read.settings : {}) as Record<string, unknown>;
+  if (!read.ok) throw new Error(read.error);
   // The limits a server started without settings has.
-  const limited = await startTestServer({
-    signInLimitPerAddress: defaults.signInLimitPerAddress,
-    signInLimitPerAccount: defaults.signInLimitPerAccount,
-  } as object);
+  const { signInLimitPerAddress, signInLimitPerAccount } = read.settings;
+  const limited = await startTestServer({ signInLimitPerAddress, signInLimitPerAccount });
   const guesses = await guessesPerSecond(limited);
   const statics = await staticUnderFlood(limited);
   await limited.close();
 
   // The races sign in far more often than a person would, so the sign-in limits are set out of their way.
-  const open = await startTestServer({ signInLimitPerAddress: 1_000_000, signInLimitPerAccount: 1_000_000 } as object);
+  const open = await startTestServer({ signInLimitPerAddress: 1_000_000, signInLimitPerAccount: 1_000_000 });
+  const unlimitedGuesses = await guessesPerSecond(open);
+  const unlimitedStatics = await staticUnderFlood(open);
   const stale = await signInRace(open);
   const doubled = await doubleChange(open);
   await open.close();
@@ -117,6 +117,7 @@ async function main(): Promise<void> {
   console.log(`checked guesses per second, one client, ${FLOOD_CONCURRENCY} at once: ${guesses.checked.toFixed(0)}`);
   console.log(`  answers: ${JSON.stringify(guesses.answers)}`);
   console.log(`static file p50: ${statics.quiet.toFixed(1)} ms quiet, ${statics.flooded.toFixed(1)} ms under a sign-in flood`);
+  console.log(`with the sign-in limits lifted: ${unlimitedGuesses.checked.toFixed(0)} checked guesses per second; static file p50 ${unlimitedStatics.quiet.toFixed(1)} ms quiet, ${unlimitedStatics.flooded.toFixed(1)} ms under the flood`);
   console.log(`sign-in racing a password change left a live old-password session in ${stale} of ${RACE_TRIALS} trials`);
   console.log(`two password changes at once were both acknowledged in ${doubled} of 10 trials`);
 }

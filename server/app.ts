@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppDeps } from './appDeps.ts';
 import { createSignInGuard } from './auth/attemptLimiter.ts';
 import { authenticate } from './auth/authHook.ts';
@@ -45,7 +45,8 @@ function answerBadRequest(_error: FastifyError, _request: FastifyRequest, reply:
 export function createApp({ db, distDir, settings, clock = Date.now, logStream }: AppOptions): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(logStream, settings.logLevel),
-    disableRequestLogging: true,
+    // Our own line per request replaces the framework's two.
+    logController: new LogController({ disableRequestLogging: true }),
     // Push streams never finish by themselves, so closing must not wait for connections to drain.
     forceCloseConnections: true,
     // A request must arrive in full in time; a stalled body is answered, not held. Node 20 only
