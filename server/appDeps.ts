@@ -1,3 +1,5 @@
+import type { SignInGuard } from './auth/attemptLimiter.ts';
+import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { ExamsRepo } from './repos/examsRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
@@ -14,6 +16,8 @@ export interface AppDeps {
   exams: ExamsRepo;
   practices: PracticesRepo;
   push: PushHub;
+  signInGuard: SignInGuard;
+  hashing: HashingQueue;
   settings: ServerSettings;
   clock: () => number;
 }
