@@ -223,3 +223,26 @@ describe('records', () => {
     expect(notes.obj[0]).toEqual({ title: expect.any(String), examDateStart: expect.any(Number), examDateEnd: expect.any(Number), isSeeNotice: expect.stringMatching(/^[YN]$/) });
   });
 });
+
+describe('after the exam period', () => {
+  let late: TestServer;
+  beforeAll(async () => {
+    late = await startTestServer();
+  });
+  afterAll(() => late.close());
+
+  it('refuses the sheet of a paper opened in time and no longer lists the exam', async () => {
+    const before = await late.signIn('wangfang', 'demo2020');
+    const { body: list } = await late.call<Answer>('exam/getMyExam', { page: '1', rows: '10' }, before);
+    const exam = list.result![0]!;
+    const { body: opened } = await late.call<Answer>('exam/examination', { examID: exam.id }, before);
+
+    late.advanceClock(Number(exam.examDateEnd) - Number(exam.examDateStart) + 86_400_000);
+    const after = await late.signIn('wangfang', 'demo2020');
+    const sheet = examSheet(exam.id, opened.exam!, { pick: () => [0], judge: () => true, time: '00:01:00', state: 'saveAndClose' });
+
+    expect((await late.call('exam/submitAnswer', sheet, after)).body).toEqual({ success: false, msg: '考试已结束,试卷无法提交' });
+    const { body: later } = await late.call<Answer>('exam/getMyExam', { page: '1', rows: '10' }, after);
+    expect(later.result!.map((e) => e.id)).not.toContain(exam.id);
+  });
+});
