@@ -20,16 +20,23 @@ import { endSessionWith } from './endSession.ts';
 import { runPlatformHooks } from './platformHooks.ts';
 import { createScreenBuilder } from './screenBuilder.ts';
 import type { AppServices } from './screenModule.ts';
-import { screenLoaders } from './screenRegistry.ts';
+import { screenLoadersOf, type SubsystemManifest } from './subsystem.ts';
 import { connectWebHistory } from './webHistory.ts';
 
-export async function startApp(mountPoint: string): Promise<void> {
+export interface StartOptions {
+  /** Where the frame is mounted, such as "#app". */
+  mountPoint: string;
+  /** The subsystems built, each listing its screens and start-up tasks. */
+  manifests: readonly SubsystemManifest[];
+}
+
+export async function startApp({ mountPoint, manifests }: StartOptions): Promise<void> {
   const [store, device] = await Promise.all([openPlatformStore(consoleLog), openDeviceFacts()]);
   const ui = createIonicUiPort();
   const context = new NavigationContext();
   // The builder needs the services and the services need the navigator; the builder reads them late.
   const late: { app?: AppServices } = {};
-  const nav = new Navigator<Component>(createScreenBuilder(screenLoaders, () => late.app!), context);
+  const nav = new Navigator<Component>(createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog), context);
   const baseAddress = serverBaseAddress();
   const http = createHttpServices({
     baseAddress,
@@ -51,8 +58,11 @@ export async function startApp(mountPoint: string): Promise<void> {
   runPlatformHooks({
     ...facilities,
     isAndroid: isAndroid(device),
-    checkVersion: () =>
-      void import('../../me/update/index.ts').then(({ appUpdateFor }) => appUpdateFor(app).appUpdateServices.updateApp('app')),
+    checkVersion: () => {
+      for (const task of manifests.flatMap((manifest) => manifest.startupTasks ?? [])) {
+        if (task.when === 'androidReady') task.run(app);
+      }
+    },
     backButtonHandler: createBackButtonHandler({ nav, context, ui, clock: systemClock, exit }),
     push,
     pushCallbacks: createPushCallbacks(nav),

@@ -55,7 +55,7 @@ describe('password change', () => {
     expect(http.lastParams('user/changePwd')?.get('oldPwd')).toBe(passwordDigest('123456'));
     expect(ui.toasts).toEqual([{ text: '修改密码成功', durationMs: 2000 }]);
     expect(store.writes).toEqual([['password', 'abcdef']]);
-    expect(nav.moves).toEqual([['back', 2]]);
+    expect(nav.moves).toEqual([['backInTab', 2]]);
     expect(ui.alerts).toEqual([]);
   });
 

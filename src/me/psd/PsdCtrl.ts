@@ -51,7 +51,7 @@ export class PsdCtrl implements Screen {
     // Later automatic sign-ins use the new password, remembered or not.
     this.deps.store.write('password', newPwd);
     // Left before the answer came: going back two more would leave whatever screen is shown now.
-    if (!this.vm.discarded) await this.deps.nav.back(2);
+    if (!this.vm.discarded) await this.deps.nav.backInTab(2);
   }
 
   private async alertAndEmpty(text: string): Promise<void> {
