@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from '../clock/clock.ts';
+import { isSuccess, type Envelope } from '../http/envelope.ts';
 import { paramText } from '../http/formEncoding.ts';
 import { jsonObjectOf } from '../http/jsonObject.ts';
 import { FORM_HEADERS, type Transport, type TransportReply } from '../http/transport.ts';
@@ -41,9 +42,9 @@ type Registration = { ticket: string } | { refused: true } | { unreachable: true
 
 function registrationOf(reply: TransportReply | null): Registration {
   if (reply === null || reply.status >= 500) return { unreachable: true };
-  const answer = jsonObjectOf(reply.bodyText) as { success?: unknown; obj?: { ticket?: unknown } | null } | undefined;
+  const answer = jsonObjectOf(reply.bodyText) as Envelope<{ ticket?: unknown } | null> | undefined;
   const ticket = answer?.obj?.ticket;
-  return answer?.success === true && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
+  return answer !== undefined && isSuccess(answer) && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
 }
 
 /**

@@ -4,7 +4,7 @@ import { systemClock } from '../clock/clock.ts';
 import { isAndroid } from '../device/deviceFacts.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
-import { serverBaseAddress } from '../http/config.ts';
+import { requestTimeLimitMs, serverBaseAddress } from '../http/config.ts';
 import { fetchTransport } from '../http/fetchTransport.ts';
 import { createHttpServices } from '../http/httpServices.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
@@ -42,6 +42,8 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     baseAddress,
     readToken: () => store.read('token'),
     transport: fetchTransport,
+    timeLimitMs: requestTimeLimitMs(),
+    clock: systemClock,
     log: consoleLog,
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),
