@@ -43,6 +43,8 @@ export function connectWebHistory({ nav, onBack, win = window }: WebHistoryOptio
   const hashOf = (address: string) => `#${address}`;
   const mark = (at: number): AppEntry => ({ app: true, depth: at });
   const pushGuard = (above: number) => {
+    // The entry below names the screen shown as well, so coming forward to it again finds it.
+    history.replaceState(mark(above), '', hashOf(nav.currentAddress));
     depth = above + 1;
     history.pushState(mark(depth), '', hashOf(nav.currentAddress));
   };
@@ -59,7 +61,6 @@ export function connectWebHistory({ nav, onBack, win = window }: WebHistoryOptio
   openHash();
   const kept = appEntryOf(history.state);
   if (kept === undefined) {
-    stayHere(0);
     pushGuard(0);
   } else if (kept.depth === 0) {
     pushGuard(0);
