@@ -3,12 +3,13 @@ import type { Page, Request } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
 const PROMPT = '您有最新公告,是否立即查看?';
 const END = '没有更多数据了';
+const RETRY = '加载失败，点击重试';
 
 const pushed = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const scripted = DEMO_NOTICES.find((notice) => notice.content.includes('<script'))!;
@@ -173,5 +174,38 @@ describe('notices', () => {
     expect(dialogs).toEqual([]);
     await expectScreen(page, 'tab.home-detail');
     await expectHash(page, '#/tab/homeBBS/detail');
+  });
+
+  it('goes back to the notice list when a detail is reloaded, its item gone with the page', async () => {
+    const { page } = phone();
+    await openNoticeList(page);
+    await tap(page, plain.title);
+    await expectScreen(page, 'tab.home-detail');
+
+    await page.reload();
+
+    await expectScreen(page, 'tab.home-bbs');
+    await expectHash(page, '#/tab/home/bbs');
+    await expectText(page, plain.title);
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+    await expectScreen(page, 'tab.home');
+  });
+
+  it('offers a retry row at the end of a list whose page failed offline, and fills the list once back online', async () => {
+    const { page, context } = phone();
+    await signInToPrompt(page);
+    await tap(page, '取消');
+    await context.setOffline(true);
+
+    await tap(page, '公告');
+    await expectScreen(page, 'tab.home-bbs');
+    await expectText(page, RETRY);
+    expect(await rowsOf(page, 'tab.home-bbs').count()).toBe(0);
+
+    await context.setOffline(false);
+    await tap(page, RETRY);
+
+    await rowsOf(page, 'tab.home-bbs').nth(9).waitFor({ state: 'visible' });
+    await expectNoText(page, RETRY);
   });
 });

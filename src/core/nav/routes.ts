@@ -80,6 +80,9 @@ export type ParamName<S extends StateName> = ParamNamesIn<UrlOf<S>>;
 /** The values a state is opened with: each declared parameter, and no other. */
 export type ParamsOf<S extends StateName> = { readonly [K in ParamName<S>]: string | number };
 
+/** A state opened without parameters. */
+export type ParamlessState = { [S in StateName]: [ParamName<S>] extends [never] ? S : never }[StateName];
+
 /** What `open` takes after the state: nothing for a state without parameters. */
 export type ParamsArg<S extends StateName> = [ParamName<S>] extends [never] ? [] : [params: ParamsOf<S>];
 

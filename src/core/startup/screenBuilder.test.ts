@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { settle } from '../../../test/support/fakeServer.ts';
+import { NavigationContext } from '../nav/navigationContext.ts';
 import { routeState } from '../nav/routes.ts';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
 import { createScreenBuilder } from './screenBuilder.ts';
@@ -60,5 +63,42 @@ describe('screen builder', () => {
     const built = await createScreenBuilder(loaders, () => app, log)(routeState('tab.home'), {});
     expect(built.screen).toEqual({ state: 'tab.home' });
     expect(log.lines).toEqual(logged);
+  });
+
+  describe('a screen fed by the navigation context', () => {
+    const fedModule: ScreenModule = {
+      ...module(() => new CountingCtrl()),
+      fedBy: { keys: ['backButtonPressedOnceToExit', 'hideTabs'], list: 'tab.home-bbs' },
+    };
+    const fedApp = (context: NavigationContext) => {
+      const nav = fakeNav('tab.home-detail');
+      return { nav, app: { ...app, nav, context } as AppServices };
+    };
+
+    it('is built when one of its keys holds a value', async () => {
+      const context = new NavigationContext();
+      context.set('hideTabs', true);
+      const { app: services } = fedApp(context);
+      const built = await createScreenBuilder({ HomeDetailCtrl: async () => fedModule }, () => services, recordingLog())(
+        routeState('tab.home-detail'),
+        {},
+      );
+      expect(built.screen).toBeInstanceOf(CountingCtrl);
+    });
+
+    it('goes back and shows its list when its item is gone, as after a reload', async () => {
+      const { app: services, nav } = fedApp(new NavigationContext());
+      const built = await createScreenBuilder({ HomeDetailCtrl: async () => fedModule }, () => services, recordingLog())(
+        routeState('tab.home-detail'),
+        {},
+      );
+      expect(built.screen).not.toBeInstanceOf(CountingCtrl);
+      expect(nav.moves).toEqual([]);
+
+      built.screen.onEnter?.();
+      await settle();
+
+      expect(nav.moves).toEqual([['back'], ['open', 'tab.home-bbs', {}]]);
+    });
   });
 });

@@ -3,7 +3,7 @@ import type { BuiltScreen, ScreenBuilder } from '../nav/navigator.ts';
 import type { RouteState } from '../nav/routes.ts';
 import { defineAsyncComponent, type Component } from 'vue';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
-import type { AppServices } from './screenModule.ts';
+import type { AppServices, ContextFeed } from './screenModule.ts';
 import type { ScreenLoaders } from './subsystem.ts';
 
 // Loaded on demand: the sign-in screen has no navigation bar and should not carry one.
@@ -13,6 +13,21 @@ const PlaceholderView = defineAsyncComponent(() => import('../frame/PlaceholderV
 function placeholder(state: RouteState): BuiltScreen<Component> {
   return { screen: { state: state.name }, view: PlaceholderView } as BuiltScreen<Component>;
 }
+
+// Shown for the moment before going back from a screen whose item is gone.
+const NothingView: Component = { render: () => null };
+
+function backToList(state: RouteState, app: AppServices, feed: ContextFeed): BuiltScreen<Component> {
+  const onEnter = () => {
+    // Both at once: the screen below is passed over, never entered (no prompts of its own).
+    void app.nav.back();
+    void app.nav.open(feed.list);
+  };
+  const screen = { state: state.name, onEnter };
+  return { screen, view: NothingView } as BuiltScreen<Component>;
+}
+
+const isFed = (app: AppServices, feed: ContextFeed): boolean => feed.keys.some((key) => app.context.get(key) !== undefined);
 
 const describe = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : 'failed');
 
@@ -29,9 +44,11 @@ export function createScreenBuilder(
       return undefined;
     });
     if (!module) return placeholder(state);
+    const services = app();
+    if (module.fedBy && !isFed(services, module.fedBy)) return backToList(state, services, module.fedBy);
     try {
       // Frozen, so nothing on a screen logic changes but through its reactive view-model.
-      return { screen: Object.freeze(module.create(app(), params)), view: module.view };
+      return { screen: Object.freeze(module.create(services, params)), view: module.view };
     } catch (error) {
       log.info(`screen ${state.name} was not built: ${describe(error)}`);
       return placeholder(state);
