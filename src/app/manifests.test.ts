@@ -13,7 +13,8 @@ describe('the subsystems wired at start', () => {
     const module = await manifest.screens[ctrl]!();
     expect(module.view).toBeTruthy();
     expect(typeof module.create).toBe('function');
-  });
+    // The first load compiles the framework's views; on a busy machine that takes a while.
+  }, 60_000);
 
   it('claims each controller once, and only controllers of the screen map', () => {
     const loaders = screenLoadersOf(MANIFESTS);
