@@ -58,6 +58,10 @@ export async function createSessionStore(
       entries.set(key, text);
       persist(() => backendOf(key).set(key, text), `writing "${key}"`);
     },
+    remove(key) {
+      entries.delete(key);
+      persist(() => backendOf(key).remove(key), `removing "${key}"`);
+    },
     clear() {
       entries.clear();
       persist(() => backends.plain.clear(), 'clearing plain entries');

@@ -11,6 +11,8 @@ export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['tok
 export interface SessionStore {
   read(key: SessionKey): string | undefined;
   write(key: SessionKey, text: string): void;
+  /** Removes one entry; the remembered password goes when no sign-in choice keeps it. */
+  remove(key: SessionKey): void;
   clear(): void;
 }
 
