@@ -16,10 +16,17 @@ export interface PushStream {
   close(): void;
 }
 
+export interface AliasMemory {
+  read(): string | undefined;
+  write(alias: string): void;
+}
+
 export interface WebPushDeps {
   /** Address of the server's push area, ending in a slash. */
   pushBase: string;
   readToken(): string | undefined;
+  /** The alias registered for the session, kept with it, so a reload listens again without a new sign-in. */
+  alias: AliasMemory;
   transport: Transport;
   openStream(url: string, handlers: PushStreamHandlers): PushStream;
   /** Asks, once the client starts, whether notices may show outside the page. */
@@ -54,7 +61,11 @@ function registrationOf(reply: TransportReply | null): Registration {
  */
 export function createWebPushService(deps: WebPushDeps): JPushService {
   let callbacks: PushCallbacks | undefined;
-  let alias: { tags: string[]; name: string; reported: boolean } | undefined;
+  // A session taken up from the store (a reload) was registered before; its result was reported then.
+  const kept = deps.alias.read();
+  let alias: { tags: string[]; name: string; reported: boolean } | undefined = kept
+    ? { tags: [], name: kept, reported: true }
+    : undefined;
   let started = false;
   let debug = false;
   let generation = 0;
@@ -102,7 +113,8 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
   };
 
   async function connect(): Promise<void> {
-    if (!alias) return;
+    // No session, nothing to listen to; the next sign-in registers again.
+    if (!alias || !deps.readToken()) return;
     stop();
     const current = generation;
     const reply = await deps.transport({
@@ -150,6 +162,7 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
     },
     setTagsWithAlias(tags, name) {
       alias = { tags, name, reported: false };
+      deps.alias.write(name);
       retryMs = FIRST_RETRY_MS;
       if (started) void connect();
     },

@@ -48,7 +48,13 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),
   });
-  const push = openPushService({ serverBase: baseAddress, readToken: () => store.read('token'), clock: systemClock, log: consoleLog });
+  const push = openPushService({
+    serverBase: baseAddress,
+    readToken: () => store.read('token'),
+    alias: { read: () => store.read('pushAlias'), write: (alias) => store.write('pushAlias', alias) },
+    clock: systemClock,
+    log: consoleLog,
+  });
   const app: AppServices = { http, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 

@@ -20,6 +20,7 @@ const SESSION_KEYS: ReadonlySet<string> = new Set<SessionKey>([
   'username',
   'password',
   'savePwd',
+  'pushAlias',
 ]);
 
 const isSessionKey = (key: string): key is SessionKey => SESSION_KEYS.has(key);

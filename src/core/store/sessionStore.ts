@@ -1,4 +1,5 @@
-export type SessionKey = 'token' | 'region' | 'isLogin' | 'username' | 'password' | 'savePwd';
+/** "pushAlias": the alias the web build's push channel registered for this session. */
+export type SessionKey = 'token' | 'region' | 'isLogin' | 'username' | 'password' | 'savePwd' | 'pushAlias';
 
 /** Keys kept in the protected credential storage; the rest go to plain storage. */
 export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['token', 'password']);
