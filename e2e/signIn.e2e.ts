@@ -171,4 +171,39 @@ describe('sign-in', () => {
     await expectField(page, '请输入密码');
     expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(0);
   });
+
+  it('says in words that a sign-in made offline got no answer', async () => {
+    const { page, context } = phone();
+    await openApp(page, '#/login');
+    await expectScreen(page, 'login');
+    await context.setOffline(true);
+
+    await signIn(page, USER, PASSWORD);
+
+    await expectText(page, '网络连接失败，请检查网络后重试');
+    await expectNoText(page, '正在登录...');
+    await expectScreen(page, 'login');
+  });
+
+  it('ends a sign-in the server never answers after the time limit, leaving the screen usable', async () => {
+    const { page } = phone();
+    await page.clock.install();
+    const signInAddress = (url: URL) => isLogin(url.href);
+    // Held, never answered: the request stalls until the client gives it up.
+    await page.route(signInAddress, () => undefined);
+    await openApp(page, '#/login');
+    await expectScreen(page, 'login');
+
+    await signIn(page, USER, PASSWORD);
+    await expectText(page, '正在登录...');
+    await page.clock.fastForward(20_000);
+
+    await expectNoText(page, '正在登录...');
+    await expectText(page, '网络连接失败，请检查网络后重试');
+    await expectScreen(page, 'login');
+    await page.unroute(signInAddress);
+    await fillField(page, '请输入密码', PASSWORD);
+    await tap(page, '确认登录');
+    await expectScreen(page, 'tab.home');
+  });
 });
