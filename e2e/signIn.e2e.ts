@@ -172,11 +172,11 @@ describe('sign-in', () => {
     expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(0);
   });
 
-  it('says in words that a sign-in made offline got no answer', async () => {
-    const { page, context } = phone();
+  it('says in words that a sign-in whose connection failed got no answer', async () => {
+    const { page } = phone();
+    await page.route((url) => isLogin(url.href), (route) => route.abort('internetdisconnected'));
     await openApp(page, '#/login');
     await expectScreen(page, 'login');
-    await context.setOffline(true);
 
     await signIn(page, USER, PASSWORD);
 
