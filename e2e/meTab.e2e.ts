@@ -161,6 +161,22 @@ describe('with a newer build on the server', () => {
       await expectHash(page, '#/tab/home');
     });
 
+    it('listens for pushed notices again after a reload, without a new sign-in', async () => {
+      const { page } = phone();
+      const streamOpen = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/push/stream');
+      const firstStream = streamOpen();
+      await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+      await firstStream;
+
+      const againStream = streamOpen();
+      await page.reload();
+      await expectScreen(page, 'tab.home');
+      await againStream;
+
+      expect(await server.pushTo(MAIN_DEMO_ACCOUNT.name, '请于本月底前完成消防演练')).toBe(1);
+      await expectText(page, '请于本月底前完成消防演练');
+    });
+
     it("shows a notice pushed to the user, and opening it shows the study tab's root", async () => {
       const { page } = phone();
       const streamOpen = page.waitForResponse((response) => new URL(response.url()).pathname === '/push/stream');
