@@ -22,15 +22,25 @@ export interface Violation {
  * policy of the page does not stop it.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  // An overlay fading in or out is seen at its final colours, not halfway.
-  await page.evaluate(() =>
-    Promise.all(
+  // An overlay fading in or out is seen at its final colours, not halfway; one may start a
+  // frame after another ends, so this waits until a few frames pass with none running.
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined)));
+    const running = () =>
       document
         .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+        .filter((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().endTime !== Infinity);
+    for (let quiet = 0, rounds = 0; quiet < 3 && rounds < 200; rounds += 1) {
+      const now = running();
+      if (now.length > 0) {
+        quiet = 0;
+        await Promise.all(now.map((animation) => animation.finished.catch(() => undefined)));
+      } else {
+        quiet += 1;
+        await frame();
+      }
+    }
+  });
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>

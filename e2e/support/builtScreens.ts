@@ -41,6 +41,8 @@ export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
+  // The sign-in overlay may still be on its way out behind the prompt.
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 export async function signInToHome(page: Page): Promise<void> {
