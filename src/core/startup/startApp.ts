@@ -5,8 +5,8 @@ import { isAndroid } from '../device/deviceFacts.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
 import { serverBaseAddress } from '../http/config.ts';
-import { fetchTransport } from '../http/fetchTransport.ts';
 import { createHttpServices } from '../http/httpServices.ts';
+import { platformTransport } from '../http/nativeTransport.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
@@ -34,7 +34,7 @@ export async function startApp(mountPoint: string): Promise<void> {
   const http = createHttpServices({
     baseAddress,
     readToken: () => store.read('token'),
-    transport: fetchTransport,
+    transport: platformTransport({ timeLimitMs: 20_000 }),
     log: consoleLog,
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),

@@ -1,0 +1,44 @@
+import { Capacitor, CapacitorHttp, type CapacitorHttpPlugin } from '@capacitor/core';
+import { fetchTransport } from './fetchTransport.ts';
+import type { Transport } from './transport.ts';
+
+export type NativeHttpCalls = Pick<CapacitorHttpPlugin, 'request'>;
+
+export interface NativeTransportOptions {
+  /** The device's own connect and read limits, so a stalled connection is closed there too. */
+  timeLimitMs: number;
+}
+
+/**
+ * The device's HTTP stack decodes a JSON answer into a value before handing it over; the
+ * gateway reads text, so such a value goes back to its JSON text.
+ */
+const textOf = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data ?? null));
+
+/**
+ * Requests through the device's own HTTP stack. The page's origin plays no part there, so the
+ * server needs no cross-origin rules, and plain HTTP follows the app's per-host allowance.
+ */
+export function createNativeTransport(http: NativeHttpCalls, { timeLimitMs }: NativeTransportOptions): Transport {
+  return async ({ url, body, headers }) => {
+    try {
+      const reply = await http.request({
+        url,
+        method: 'POST',
+        headers,
+        data: body,
+        responseType: 'text',
+        connectTimeout: timeLimitMs,
+        readTimeout: timeLimitMs,
+      });
+      return { status: reply.status, bodyText: textOf(reply.data) };
+    } catch {
+      return null;
+    }
+  };
+}
+
+/** The device's HTTP stack in the native build, the page's fetch in the browser. */
+export function platformTransport(options: NativeTransportOptions): Transport {
+  return Capacitor.isNativePlatform() ? createNativeTransport(CapacitorHttp, options) : fetchTransport;
+}
