@@ -1,8 +1,10 @@
-import { Capacitor, CapacitorHttp, type CapacitorHttpPlugin } from '@capacitor/core';
+import { Capacitor, CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core';
 import { fetchTransport } from './fetchTransport.ts';
 import type { Transport } from './transport.ts';
 
-export type NativeHttpCalls = Pick<CapacitorHttpPlugin, 'request'>;
+export interface NativeHttpCalls {
+  request(options: HttpOptions): Promise<HttpResponse>;
+}
 
 export interface NativeTransportOptions {
   /** The device's own connect and read limits, so a stalled connection is closed there too. */
