@@ -13,6 +13,8 @@ const config: CapacitorConfig = {
     // Pictures and videos of a plain-HTTP server load into the page served from https://localhost;
     // the network security config still limits plain HTTP to that server's host.
     allowMixedContent: serverBase.startsWith('http:'),
+    // Android 15 draws apps edge to edge; keep the page below the status bar there as elsewhere.
+    adjustMarginsForEdgeToEdge: 'auto',
   },
   ios: {
     contentInset: 'never',
