@@ -1,3 +1,5 @@
+import type { SignInGuard } from './auth/attemptLimiter.ts';
+import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
@@ -10,6 +12,8 @@ export interface AppDeps {
   sessions: SessionsRepo;
   notices: NoticesRepo;
   push: PushHub;
+  signInGuard: SignInGuard;
+  hashing: HashingQueue;
   settings: ServerSettings;
   clock: () => number;
 }
