@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpOptions, HttpResponse } from '@capacitor/core';
+import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fetchTransport } from './fetchTransport.ts';
 import { createHttpServices } from './httpServices.ts';
 import { platformTransport } from './nativeTransport.ts';
@@ -52,6 +53,8 @@ describe('native transport', () => {
       baseAddress: 'http://10.0.2.2:8100/m/',
       readToken: () => 't',
       transport: platformTransport({ timeLimitMs: 20_000 }),
+      timeLimitMs: 20_000,
+      clock: fakeClock(),
       log: { info: () => undefined },
       toast: () => undefined,
       endSession: (msg) => ended.push(msg),
@@ -63,6 +66,16 @@ describe('native transport', () => {
   it('reports no connection as null', async () => {
     device.request.mockRejectedValue(new Error('The Internet connection appears to be offline.'));
     expect(await platformTransport({ timeLimitMs: 20_000 })(REQUEST)).toBeNull();
+  });
+
+  it('answers an aborted request at once, though the device cannot cancel the call', async () => {
+    device.request.mockReturnValue(new Promise<never>(() => {}));
+    const abort = new AbortController();
+    const pending = platformTransport({ timeLimitMs: 20_000 })({ ...REQUEST, signal: abort.signal });
+    abort.abort();
+    expect(await pending).toBeNull();
+    expect(await platformTransport({ timeLimitMs: 20_000 })({ ...REQUEST, signal: abort.signal })).toBeNull();
+    expect(device.request).toHaveBeenCalledOnce();
   });
 
   it("keeps the page's fetch in the browser", () => {

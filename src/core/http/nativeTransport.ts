@@ -22,9 +22,10 @@ const textOf = (data: unknown): string => (typeof data === 'string' ? data : JSO
  * server needs no cross-origin rules, and plain HTTP follows the app's per-host allowance.
  */
 export function createNativeTransport(http: NativeHttpCalls, { timeLimitMs }: NativeTransportOptions): Transport {
-  return async ({ url, body, headers }) => {
-    try {
-      const reply = await http.request({
+  return async ({ url, body, headers, signal }) => {
+    if (signal?.aborted) return null;
+    const reply = http
+      .request({
         url,
         method: 'POST',
         headers,
@@ -32,11 +33,15 @@ export function createNativeTransport(http: NativeHttpCalls, { timeLimitMs }: Na
         responseType: 'text',
         connectTimeout: timeLimitMs,
         readTimeout: timeLimitMs,
-      });
-      return { status: reply.status, bodyText: textOf(reply.data) };
-    } catch {
-      return null;
-    }
+      })
+      .then(
+        ({ status, data }) => ({ status, bodyText: textOf(data) }),
+        () => null,
+      );
+    if (!signal) return reply;
+    // The plugin cannot cancel a call: an aborted request is answered at once and its late reply dropped.
+    const aborted = new Promise<null>((resolve) => signal.addEventListener('abort', () => resolve(null), { once: true }));
+    return Promise.race([reply, aborted]);
   };
 }
 
