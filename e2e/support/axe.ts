@@ -22,6 +22,21 @@ export interface Violation {
  * policy of the page does not stop it.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
+  // An overlay fading in or out is no screen the user reads: wait until no finite animation runs,
+  // in the page or in a component's shadow root.
+  await page.waitForFunction(
+    () => {
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (const element of document.querySelectorAll('*')) if (element.shadowRoot) roots.push(element.shadowRoot);
+      return roots.every((root) =>
+        root
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity),
+      );
+    },
+    undefined,
+    { polling: 'raf' },
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
