@@ -96,7 +96,7 @@ export interface DemoVote {
 export const DEMO_VOTES: DemoVote[] = [
   {
     by: 'yangli',
-    content: '2020年度“最受欢迎培训课程”评选',
+    content: '年度“最受欢迎培训课程”评选',
     multi: 'N',
     startDaysAgo: 2,
     endDaysAgo: -28,

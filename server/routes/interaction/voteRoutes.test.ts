@@ -54,7 +54,7 @@ describe('votes', () => {
   });
 
   it('a single-choice vote takes one ballot from a user, and the second is refused with a reason', async () => {
-    const { vote, items } = await voteNamed('2020年度“最受欢迎培训课程”评选');
+    const { vote, items } = await voteNamed('年度“最受欢迎培训课程”评选');
     expect(await ballots('sunhao', vote.voteID)).toEqual([]);
 
     expect(await cast('sunhao', items[1]!)).toBe('投票成功');
