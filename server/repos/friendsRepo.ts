@@ -9,6 +9,13 @@ const FRIEND_COLUMNS = `f.id AS id, f.friend_id AS friendID, u.real_name AS real
 /** LIKE pattern matching the text anywhere, its own "%", "_" and "\" taken literally. */
 export const containing = (text: string): string => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 
+interface SearchOf {
+  userId: number;
+  pattern: string;
+  start: number;
+  count: number;
+}
+
 export function createFriendsRepo(db: Database) {
   const often = db.prepare<[number, number, number], FriendRow>(
     `SELECT ${FRIEND_COLUMNS} FROM friendships f JOIN users u ON u.id = f.friend_id
@@ -32,13 +39,15 @@ export function createFriendsRepo(db: Database) {
     'INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)',
   );
   const userExists = db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?');
-  // Neither the user, nor a friend, nor someone already asked: what is left can be asked.
-  const search = db.prepare<[number, string, number, number, number, number], UserRow>(
+  // Neither the user, nor a friend, nor anyone with a request waiting between them: what is left can be asked.
+  const search = db.prepare<[SearchOf], UserRow>(
     `SELECT u.id AS id, u.real_name AS realName, u.pic_url AS picUrl FROM users u
-      WHERE u.id <> ? AND u.real_name LIKE ? ESCAPE '\\'
-        AND NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = ? AND f.friend_id = u.id)
-        AND NOT EXISTS (SELECT 1 FROM friend_requests r WHERE r.from_user = ? AND r.to_user = u.id AND r.state = 'W')
-      ORDER BY u.id LIMIT ? OFFSET ?`,
+      WHERE u.id <> @userId AND u.real_name LIKE @pattern ESCAPE '\\'
+        AND NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @userId AND f.friend_id = u.id)
+        AND NOT EXISTS (
+          SELECT 1 FROM friend_requests r
+           WHERE r.state = 'W' AND ((r.from_user = @userId AND r.to_user = u.id) OR (r.from_user = u.id AND r.to_user = @userId)))
+      ORDER BY u.id LIMIT @count OFFSET @start`,
   );
   const waitingTo = db.prepare<[number], FriendRequestRow>(
     `SELECT r.id AS id, u.real_name AS realName, u.pic_url AS picUrl FROM friend_requests r JOIN users u ON u.id = r.from_user
@@ -100,7 +109,7 @@ export function createFriendsRepo(db: Database) {
     /** Ends the friendship on both sides; false unless the record is the user's own. */
     remove: (userId: number, friendshipId: number): boolean => remove(userId, friendshipId),
     search: (userId: number, key: string, start: number, count: number): UserRow[] =>
-      search.all(userId, containing(key), userId, userId, count, start),
+      search.all({ userId, pattern: containing(key), start, count }),
     requestsTo: (userId: number): FriendRequestRow[] => waitingTo.all(userId),
     ask: (from: number, to: number, now: number): AskOutcome => ask(from, to, now),
     /** Only a waiting request addressed to the user. */

@@ -29,6 +29,12 @@ const COLLEAGUES: Colleague[] = [
   ['xieming', '谢明', '男', '装表接电工', '青溪供电所', COUNTY, '03'],
   ['hanbing', '韩冰', '女', '物资管理员', '物资部', PROVINCE, '01'],
   ['tanglei', '唐磊', '男', '工程项目经理', '建设部', CITY, '02'],
+  ['pengwei', '彭伟', '男', '通信运维专责', '信息通信分公司', CITY, '02'],
+  ['caolin', '曹琳', '女', '人力资源专责', '人力资源部', PROVINCE, '01'],
+  ['yuanzhigang', '袁志刚', '男', '电缆运检班班长', '运维检修部', CITY, '02'],
+  ['dengqian', '邓倩', '女', '客户代表', '客户服务中心', COUNTY, '03'],
+  ['xuliang', '许亮', '男', '综合计划专责', '发展策划部', PROVINCE, '01'],
+  ['fengxiaomin', '冯晓敏', '女', '农电管理员', '农电工作部', COUNTY, '03'],
 ];
 
 const DOMAIN: Record<string, string> = { '01': 'jlsdl.com.cn', '02': 'lc.jlsdl.com.cn', '03': 'qx.jlsdl.com.cn' };

@@ -59,7 +59,7 @@ describe('friend lists', () => {
 });
 
 describe('friend search', () => {
-  it('finds colleagues by name, never the user, a friend or someone already asked', async () => {
+  it('finds colleagues by name, never the user, a friend or anyone with a request waiting between them', async () => {
     const everyone = await allPages<UserRow>('zhangwei', 'searchFriend', { key: '' });
     const names = everyone.map((row) => row.realName);
 
@@ -67,6 +67,7 @@ describe('friend search', () => {
     expect(names).not.toContain('张伟');
     expect(names).not.toContain('王芳');
     expect(names).not.toContain('林佳');
+    expect(names).not.toContain('何雪');
     expect(names).toContain('徐婷');
   });
 
@@ -106,7 +107,8 @@ describe('friend requests', () => {
   });
 
   it('asking someone who asked first makes the friendship at once', async () => {
-    const zhangwei = await userId('linjia', '张伟');
+    const zhangwei = String((await allPages<FriendRow>('wangfang', 'myFriend')).find((row) => row.realName === '张伟')!.friendID);
+    expect((await call<UserRow[]>('linjia', 'searchFriend', { key: '张伟', start: '0', count: '10' })).obj).toEqual([]);
 
     expect((await call('linjia', 'addFriend', { friendID: zhangwei })).msg).toBe('对方也曾请求加你为好友,你们已成为好友');
 
