@@ -90,7 +90,7 @@ describe('two colleagues in the interaction tab', () => {
     await tap(sunhao, '徐婷');
     await expectShown(sunhao, 'tab.interaction-smnDetail');
     await expectText(sunhao, letter);
-    expect(await shown(sunhao).locator('img').count()).toBe(0);
+    expect(await shown(sunhao).locator('article img').count()).toBe(0);
 
     const reply = '收到 & 谢谢,= + % 都在';
     await fillField(sunhao, '回复徐婷...', reply);
@@ -130,11 +130,16 @@ describe('two colleagues in the interaction tab', () => {
     await tap(sunhao, '发布');
     await expectText(sunhao, '需求内容不能为空');
 
-    const suggestion = '建议在练习页面显示每题的正确率 & 出错人数';
+    const suggestion = '建议在练习页面显示每题的正确率 & 出错人数 <svg onload=alert(2)>';
     await fillField(sunhao, '请填写建议内容...', suggestion);
     await tap(sunhao, '发布');
     await expectShown(sunhao, 'tab.interaction-demand');
     await expectText(sunhao, '发布成功');
     await expect.poll(() => shown(sunhao).getByRole('listitem').first().textContent()).toContain(suggestion);
+
+    await openEntry(sunhao, suggestion, 'tab.interaction-demandDetail');
+    await expectText(sunhao, '作者: 孙浩');
+    expect(await shown(sunhao).locator('article svg').count()).toBe(0);
+    expect(dialogs).toEqual([]);
   });
 });
