@@ -104,3 +104,40 @@ export interface DemandRecord {
   replyName: string | null;
   replyDate: number | string | null;
 }
+
+type Page = [['start', number], ['count', number]];
+
+/**
+ * The "interaction/*" methods. None refuses for a reason of its own: one that does nothing
+ * (another user's record, a ballot already cast, an empty text) says why in "msg".
+ */
+export interface InteractionMethods {
+  'interaction/searchFriend': { params: [['key', string], ...Page]; obj: UserRow[]; msg: string };
+  /** "friendID" is the user asked. */
+  'interaction/addFriend': { params: [['friendID', string | number]]; obj: null; msg: string };
+  /** "friendID" is the friendship record ("id" of a friend row). */
+  'interaction/deleteFriend': { params: [['friendID', string | number]]; obj: null; msg: string };
+  /** "friendID" is the friendship record ("id" of a friend row). */
+  'interaction/frequentFriend': { params: [['friendID', string | number]]; obj: null; msg: string };
+  'interaction/oftenFriend': { params: Page; obj: FriendRow[]; msg: string };
+  'interaction/myFriend': { params: Page; obj: FriendRow[]; msg: string };
+  'interaction/testFriend': { params: []; obj: FriendRequestRow[]; msg: string };
+  /** "state": "Y" accepts, "N" refuses. */
+  'interaction/allocFriend': { params: [['state', 'Y' | 'N'], ['id', string | number]]; obj: null; msg: string };
+  /** "friendID" is the recipient's user ID. */
+  'interaction/writeLetter': { params: [['friendID', string | number], ['content', string]]; obj: null; msg: string };
+  'interaction/correspondenceMail': { params: [['friendID', string | number], ...Page]; obj: LetterRow[] };
+  'interaction/getMailBox': { params: Page; obj: MailRow[] };
+  'interaction/sendMailBox': { params: Page; obj: MailRow[] };
+  'interaction/deleteMail': { params: [['messageID', string | number]]; obj: null; msg: string };
+  /** Empty unless the user sent or received the message and still keeps it. */
+  'interaction/seeMail': { params: [['messageID', string | number]]; obj: MailRecord[] };
+  'interaction/voteList': { params: Page; obj: VoteRow[] };
+  'interaction/voteDetail': { params: [['voteID', string | number]]; obj: VoteItem[] };
+  'interaction/isVote': { params: [['voteID', string | number]]; obj: BallotRow[] };
+  'interaction/vote': { params: [['voteItemID', string | number]]; obj: null; msg: string };
+  'interaction/demandList': { params: Page; obj: DemandRow[] };
+  'interaction/saveDemand': { params: [['content', string]]; obj: null; msg: string };
+  /** Empty for an unknown suggestion. */
+  'interaction/seeDemand': { params: [['demandID', string | number]]; obj: DemandRecord[] };
+}
