@@ -10,4 +10,4 @@ export type {
   UserRow,
   VoteItem,
   VoteRow,
-} from '../../protocol/interaction.ts';
+} from '../../protocol/index.ts';
