@@ -34,6 +34,15 @@ describe('site messages', () => {
     expect(ctrl.mailList).toEqual(mails(3));
   });
 
+  it('an empty box, once answered, ends its paging with no rows', async () => {
+    const { http, build } = smnSetup();
+    http.answer(INBOX, page([]));
+    const ctrl = build();
+    await settle();
+    expect(ctrl.mailList).toEqual([]);
+    expect(ctrl.stopLoadMore).toBe(false);
+  });
+
   it('asks once more after a box of exactly 10 and then stops', async () => {
     const { http, build } = smnSetup();
     http.answer(INBOX, (params) => page(params.get('start') === '0' ? mails(10) : []));
