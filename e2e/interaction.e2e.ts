@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
 import { expectNoText, expectText, fillField, openApp, signIn, tap, tapTab } from './support/steps.ts';
@@ -7,6 +7,7 @@ import { expectNoText, expectText, fillField, openApp, signIn, tap, tapTab } fro
 const PROMPT = '您有最新公告,是否立即查看?';
 const STEP_TIMEOUT_MS = 10_000;
 const [SUNHAO, XUTING] = NEW_FRIEND_ACCOUNTS;
+const REPLY = '收到 & 谢谢,= + % 都在';
 
 /** Waits for the screen of the state to be the one shown, its view rendered. */
 async function expectShown(page: Page, state: string): Promise<void> {
@@ -29,6 +30,20 @@ async function signInToInteraction(page: Page, account: { name: string; password
 async function openEntry(page: Page, entry: string, state: string): Promise<void> {
   await tap(page, entry);
   await expectShown(page, state);
+}
+
+/** A finger dragged leftwards across the element, as on a phone. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
+  for (let x = box.x + box.width - 35; x >= box.x + box.width / 3; x -= 15) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 async function back(page: Page, state: string): Promise<void> {
@@ -92,15 +107,21 @@ describe('two colleagues in the interaction tab', () => {
     await expectText(sunhao, letter);
     expect(await shown(sunhao).locator('article img').count()).toBe(0);
 
-    const reply = '收到 & 谢谢,= + % 都在';
-    await fillField(sunhao, '回复徐婷...', reply);
+    await fillField(sunhao, '回复徐婷...', REPLY);
     await tap(sunhao, '回复');
     await expectText(sunhao, '发送成功');
 
     await back(xuting, 'tab.interaction');
     await openEntry(xuting, '站内短信', 'tab.interaction-smn');
-    await expectText(xuting, reply);
+    await expectText(xuting, REPLY);
     expect(dialogs).toEqual([]);
+  });
+
+  it('delete a message by sliding its row open', async () => {
+    await swipeLeft(xuting, shown(xuting).locator('ion-item-sliding').filter({ hasText: REPLY }));
+    await tap(xuting, '删除');
+    await expectText(xuting, '删除邮件成功');
+    await expectNoText(xuting, REPLY);
   });
 
   it('cast a vote once; a second ballot is refused', async () => {
