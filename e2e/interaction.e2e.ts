@@ -2,20 +2,15 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
-import { expectNoText, expectText, fillField, openApp, signIn, tap, tapTab } from './support/steps.ts';
+import type { StateName } from '../src/core/nav/routes.ts';
+import { expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
-const STEP_TIMEOUT_MS = 10_000;
 const [SUNHAO, XUTING] = NEW_FRIEND_ACCOUNTS;
 const REPLY = '收到 & 谢谢,= + % 都在';
 
-/** Waits for the screen of the state to be the one shown, its view rendered. */
-async function expectShown(page: Page, state: string): Promise<void> {
-  await page.locator(`.screen:not(.screen-hidden)[data-state="${state}"] > .ion-page`).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-}
-
 /** The shown screen: texts of screens kept behind it do not count. */
-const shown = (page: Page) => page.locator('.screen:not(.screen-hidden)');
+const shown = shownScreen;
 
 async function signInToInteraction(page: Page, account: { name: string; password: string }): Promise<void> {
   await openApp(page, '#/login');
@@ -24,12 +19,12 @@ async function signInToInteraction(page: Page, account: { name: string; password
   await tap(page, '取消');
   await expectNoText(page, PROMPT);
   await tapTab(page, '互动');
-  await expectShown(page, 'tab.interaction');
+  await expectScreen(page, 'tab.interaction');
 }
 
-async function openEntry(page: Page, entry: string, state: string): Promise<void> {
+async function openEntry(page: Page, entry: string, state: StateName): Promise<void> {
   await tap(page, entry);
-  await expectShown(page, state);
+  await expectScreen(page, state);
 }
 
 /** A finger dragged leftwards across the element, as on a phone. */
@@ -46,9 +41,9 @@ async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.detach();
 }
 
-async function back(page: Page, state: string): Promise<void> {
-  await shown(page).getByRole('button', { name: '返回' }).tap({ timeout: STEP_TIMEOUT_MS });
-  await expectShown(page, state);
+async function back(page: Page, state: StateName): Promise<void> {
+  await shown(page).getByRole('button', { name: '返回' }).tap();
+  await expectScreen(page, state);
 }
 
 describe('two colleagues in the interaction tab', () => {
@@ -92,18 +87,18 @@ describe('two colleagues in the interaction tab', () => {
 
   it('exchange a letter that arrives whole, and a reply from the inbox', async () => {
     const letter = '培训费 a&b=c+d 100% 已报销 <img src=x onerror=alert(1)>';
-    await shown(xuting).getByRole('button', { name: '给孙浩写信' }).tap({ timeout: STEP_TIMEOUT_MS });
-    await expectShown(xuting, 'tab.interaction-writeLetter');
+    await shown(xuting).getByRole('button', { name: '给孙浩写信' }).tap();
+    await expectScreen(xuting, 'tab.interaction-writeLetter');
     await expectText(xuting, '给 孙浩 发信息');
     await fillField(xuting, '请填写您要给-孙浩-发送的信息...', letter);
     await tap(xuting, '发送');
-    await expectShown(xuting, 'tab.interaction-myFriend');
+    await expectScreen(xuting, 'tab.interaction-myFriend');
     await expectText(xuting, '发送成功');
 
     await back(sunhao, 'tab.interaction');
     await openEntry(sunhao, '站内短信', 'tab.interaction-smn');
     await tap(sunhao, '徐婷');
-    await expectShown(sunhao, 'tab.interaction-smnDetail');
+    await expectScreen(sunhao, 'tab.interaction-smnDetail');
     await expectText(sunhao, letter);
     expect(await shown(sunhao).locator('article img').count()).toBe(0);
 
@@ -126,35 +121,35 @@ describe('two colleagues in the interaction tab', () => {
 
   it('cast a vote once; a second ballot is refused', async () => {
     await back(sunhao, 'tab.interaction-smn');
-    await shown(sunhao).getByRole('button', { name: '互动' }).tap({ timeout: STEP_TIMEOUT_MS });
-    await expectShown(sunhao, 'tab.interaction');
+    await shown(sunhao).getByRole('button', { name: '互动' }).tap();
+    await expectScreen(sunhao, 'tab.interaction');
     await openEntry(sunhao, '在线投票', 'tab.interaction-vote');
     await openEntry(sunhao, '年度“最受欢迎培训课程”评选', 'tab.interaction-voteDetail');
     await expectText(sunhao, '单选');
-    await shown(sunhao).getByRole('button', { name: '投票' }).first().tap({ timeout: STEP_TIMEOUT_MS });
+    await shown(sunhao).getByRole('button', { name: '投票' }).first().tap();
     await expectText(sunhao, '投票成功');
     await expect.poll(() => shown(sunhao).getByText('已投票', { exact: true }).count()).toBe(4);
 
     await back(sunhao, 'tab.interaction-vote');
     await openEntry(sunhao, '年度“最受欢迎培训课程”评选', 'tab.interaction-voteDetail');
     await expectText(sunhao, '已参与投票');
-    await shown(sunhao).getByRole('button', { name: '投票' }).first().tap({ timeout: STEP_TIMEOUT_MS });
-    await expectShown(sunhao, 'tab.interaction-vote');
+    await shown(sunhao).getByRole('button', { name: '投票' }).first().tap();
+    await expectScreen(sunhao, 'tab.interaction-vote');
     await expectText(sunhao, '您已参与投票,不可再次投票');
   });
 
   it('publish a suggestion that heads the rebuilt list', async () => {
     await back(sunhao, 'tab.interaction');
     await openEntry(sunhao, '系统建议', 'tab.interaction-demand');
-    await shown(sunhao).getByRole('button', { name: '发表建议' }).tap({ timeout: STEP_TIMEOUT_MS });
-    await expectShown(sunhao, 'tab.interaction-publishDemand');
+    await shown(sunhao).getByRole('button', { name: '发表建议' }).tap();
+    await expectScreen(sunhao, 'tab.interaction-publishDemand');
     await tap(sunhao, '发布');
     await expectText(sunhao, '需求内容不能为空');
 
     const suggestion = '建议在练习页面显示每题的正确率 & 出错人数 <svg onload=alert(2)>';
     await fillField(sunhao, '请填写建议内容...', suggestion);
     await tap(sunhao, '发布');
-    await expectShown(sunhao, 'tab.interaction-demand');
+    await expectScreen(sunhao, 'tab.interaction-demand');
     await expectText(sunhao, '发布成功');
     await expect.poll(() => shown(sunhao).getByRole('listitem').first().textContent()).toContain(suggestion);
 

@@ -1,11 +1,11 @@
-import { isSuccess, type Envelope } from '../core/http/envelope.ts';
+import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
 
 /** Shown when a text the user wrote did not reach the server; the text stays in its field. */
 export const SEND_FAILED = '发送失败,请稍后再试';
 
-/** The rows of a granted answer; a refusal or a failed reply has none, whatever its body holds. */
+/** The rows of an answer; a refusal has none, whatever its body holds, and a lost reply carries none. */
 export function rowsOf<T>(answer: Envelope<T[]>): T[] | undefined {
-  return isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : undefined;
+  return isNotRefused(answer) && Array.isArray(answer.obj) ? answer.obj : undefined;
 }
 
 export function firstRowOf<T>(answer: Envelope<T[]>): T | undefined {

@@ -1,3 +1,4 @@
+import type { CtrlName } from '../core/nav/routes.ts';
 import type { ScreenModule } from '../core/startup/screenModule.ts';
 import { demandDetailScreen, demandScreen, publishDemandScreen } from './demands/index.ts';
 import { interactionScreen, myFriendScreen } from './friends/index.ts';
@@ -8,7 +9,7 @@ import { smnDetailScreen, smnScreen } from './smn/index.ts';
 import { voteDetailScreen, voteScreen } from './votes/index.ts';
 import './views/interaction.css';
 
-export const screens: Readonly<Record<string, ScreenModule>> = {
+export const screens = {
   InteractionCtrl: interactionScreen,
   MyFriendCtrl: myFriendScreen,
   PersonMsgCtrl: personMsgScreen,
@@ -22,4 +23,4 @@ export const screens: Readonly<Record<string, ScreenModule>> = {
   DemandCtrl: demandScreen,
   DemandDetailCtrl: demandDetailScreen,
   PublishDemandCtrl: publishDemandScreen,
-};
+} as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;

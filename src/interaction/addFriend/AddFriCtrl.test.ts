@@ -127,6 +127,21 @@ describe('add friend: search', () => {
     expect(ctrl.vm.host).toBe('http://new/');
   });
 
+  it('after a failed search shows its retry row, not "not found", and a retry asks the same search', async () => {
+    const { http, ctrl } = await setup();
+    ctrl.vm.msg = '王';
+    await ctrl.search();
+    expect(ctrl.nothingFound).toBe(false);
+    expect(ctrl.showListEnd).toBe(true);
+
+    http.answer(SEARCH, page(users(2)));
+    await ctrl.list.retry();
+
+    expect(http.callsOf(SEARCH).map((call) => call.params)).toEqual(['key=%E7%8E%8B&start=0&count=10', 'key=%E7%8E%8B&start=0&count=10']);
+    expect(ctrl.userLists).toEqual(users(2));
+    expect(ctrl.showListEnd).toBe(false);
+  });
+
   it('shows "not found" after an answer without rows', async () => {
     const { http, ctrl } = await setup();
     http.answer(SEARCH, page([]));

@@ -57,8 +57,14 @@ export class AddFriCtrl implements Screen {
     return this.vm.answered && this.list.hasMore;
   }
 
+  /** Not after a search that failed: its retry row says what happened. */
   get nothingFound(): boolean {
-    return this.vm.searched && this.list.state.rows.length === 0;
+    return this.vm.searched && this.list.state.rows.length === 0 && this.list.state.status !== 'failed';
+  }
+
+  /** The end of the results: the trigger while more may come, the retry row after a failure. */
+  get showListEnd(): boolean {
+    return this.stopLoadMore || this.list.state.status === 'failed';
   }
 
   picture(row: UserRow | FriendRequestRow): string {

@@ -94,7 +94,7 @@ describe('publish suggestion', () => {
     await Promise.all([ctrl.publish(), ctrl.publish()]);
     expect(http.calls).toEqual([{ path: 'interaction/saveDemand', params: 'content=%E5%BB%BA%E8%AE%AE+%26+%E6%84%8F%E8%A7%81+100%25' }]);
     expect(ui.toasts.map((t) => t.text)).toEqual(['发布成功']);
-    expect(nav.moves).toEqual([['back', undefined]]);
+    expect(nav.moves).toEqual([['back']]);
   });
 
   it('stays with its text when not published', async () => {

@@ -32,6 +32,11 @@ export abstract class FriendListCtrl implements Screen {
     return this.list.state.rows;
   }
 
+  /** "暂无…" stands under a list whose paging ended without a row; not while a page fails or is on its way. */
+  get showEmptyText(): boolean {
+    return this.friendList.length === 0 && this.list.state.status === 'done';
+  }
+
   loadMore(): Promise<void> {
     return this.list.loadMore();
   }

@@ -44,6 +44,7 @@ describe.each([
     expect(http.lastParams(path)?.get('count')).toBe('10');
     expect(ctrl.friendList).toHaveLength(held);
     expect(ctrl.stopLoadMore).toBe(more);
+    expect(ctrl.showEmptyText).toBe(held === 0);
   });
 
   it('asks no second page while one is outstanding', async () => {
@@ -72,6 +73,18 @@ describe.each([
     await ctrl.loadMore();
 
     expect(ctrl.friendList).toEqual(friends(10));
+    expect(ctrl.list.state.status).toBe('failed');
+  });
+
+  it('says "暂无好友" only once an empty page came, not while the first one fails', async () => {
+    const { http, deps } = setup();
+    const ctrl = build(deps);
+    await ctrl.loadMore();
+    expect(ctrl.showEmptyText).toBe(false);
+
+    http.answer(path, page([]));
+    await ctrl.list.retry();
+    expect(ctrl.showEmptyText).toBe(true);
   });
 
   it('opens the friend with the record ID, the user ID and the picture host before "picUrl"', async () => {

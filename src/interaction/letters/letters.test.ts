@@ -50,7 +50,7 @@ describe('write letter', () => {
     await sending;
 
     expect(http.calls).toEqual([{ path: WRITE, params: 'friendID=105&content=a%26b%3Dc%2Bd%25e+%E4%BD%A0%E5%A5%BD' }]);
-    expect(nav.moves).toEqual([['back', undefined]]);
+    expect(nav.moves).toEqual([['back']]);
     expect(ui.toasts.map((t) => t.text)).toEqual(['发送成功']);
   });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
-import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { fakeNav, type Move } from '../../../test/support/fakeNav.ts';
 import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createInteractionServices } from '../interactionServices.ts';
@@ -32,10 +32,10 @@ describe('friend information', () => {
   });
 
   describe.each([
-    ['mark as frequent', 'interaction/frequentFriend', (ctrl: PersonMsgCtrl) => ctrl.setOften(), 2],
-    ['delete', 'interaction/deleteFriend', (ctrl: PersonMsgCtrl) => ctrl.deleteFriend(), 1],
-  ])('%s', (_action, path, act, steps) => {
-    it(`sends the record ID as "friendID", shows "msg" and goes back ${steps}`, async () => {
+    ['mark as frequent', 'interaction/frequentFriend', (ctrl: PersonMsgCtrl) => ctrl.setOften(), ['backInTab', 2] as Move],
+    ['delete', 'interaction/deleteFriend', (ctrl: PersonMsgCtrl) => ctrl.deleteFriend(), ['back'] as Move],
+  ])('%s', (_action, path, act, backMove) => {
+    it(`sends the record ID as "friendID", shows "msg" and goes back by ${backMove.join(' ')}`, async () => {
       const { http, nav, ui, ctrl } = setup();
       http.answer(path, { success: true, msg: '操作成功', obj: null });
 
@@ -43,14 +43,14 @@ describe('friend information', () => {
 
       expect(http.calls).toEqual([{ path, params: 'friendID=12' }]);
       expect(ui.toasts.map((t) => t.text)).toEqual(['操作成功']);
-      expect(nav.moves).toEqual([['back', steps]]);
+      expect(nav.moves).toEqual([backMove]);
     });
 
     it('goes back after a transport failure too, without a toast', async () => {
       const { nav, ui, ctrl } = setup();
       await act(ctrl);
       expect(ui.toasts).toEqual([]);
-      expect(nav.moves).toEqual([['back', steps]]);
+      expect(nav.moves).toEqual([backMove]);
     });
 
     it('stays on the sign-in screen the refusal opened', async () => {
@@ -72,7 +72,7 @@ describe('friend information', () => {
       await Promise.all([act(ctrl), act(ctrl)]);
 
       expect(http.calls).toHaveLength(1);
-      expect(nav.moves).toEqual([['back', steps]]);
+      expect(nav.moves).toEqual([backMove]);
     });
 
     it('goes nowhere when the screen was left before the answer', async () => {

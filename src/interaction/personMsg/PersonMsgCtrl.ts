@@ -48,16 +48,16 @@ export class PersonMsgCtrl implements Screen {
 
   /** Back two screens, to the interaction tab, which lists the new frequent contact. */
   setOften(): Promise<void> {
-    return this.act(() => this.deps.interactionServices.frequentFriend(this.vm.person.ID), 2);
+    return this.act(() => this.deps.interactionServices.frequentFriend(this.vm.person.ID), () => this.deps.nav.backInTab(2));
   }
 
   /** No confirmation is asked; back to the list the friend was opened from. */
   deleteFriend(): Promise<void> {
-    return this.act(() => this.deps.interactionServices.deletFriend(this.vm.person.ID), 1);
+    return this.act(() => this.deps.interactionServices.deletFriend(this.vm.person.ID), () => this.deps.nav.back());
   }
 
   // One request at a time: a second answer would go back a second time.
-  private async act(send: () => Promise<Envelope>, steps: number): Promise<void> {
+  private async act(send: () => Promise<Envelope>, goBack: () => Promise<void>): Promise<void> {
     if (this.vm.busy) return;
     this.vm.busy = true;
     const answer = await send();
@@ -66,6 +66,6 @@ export class PersonMsgCtrl implements Screen {
     if (msg) this.deps.ui.toast(msg);
     // A refusal has opened the sign-in screen, which stays; a screen already left goes nowhere.
     if (this.deps.nav.currentState.name === 'login' || this.vm.discarded) return;
-    await this.deps.nav.back(steps);
+    await goBack();
   }
 }

@@ -49,6 +49,11 @@ export class SMNCtrl implements Screen {
     return this.list.state.rows;
   }
 
+  /** "暂无…" stands under a list whose paging ended without a row; not while a page fails or is on its way. */
+  get showEmptyText(): boolean {
+    return this.mailList.length === 0 && this.list.state.status === 'done';
+  }
+
   get stopLoadMore(): boolean {
     return this.list.hasMore;
   }

@@ -41,6 +41,7 @@ describe('site messages', () => {
     await settle();
     expect(ctrl.mailList).toEqual([]);
     expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.showEmptyText).toBe(true);
   });
 
   it('asks once more after a box of exactly 10 and then stops', async () => {

@@ -113,7 +113,7 @@ describe('vote', () => {
 
     await press(0);
 
-    expect(nav.moves).toEqual([['back', undefined]]);
+    expect(nav.moves).toEqual([['back']]);
     expect(ui.toasts.map((t) => t.text)).toEqual([ALREADY_VOTED]);
     expect(http.callsOf('interaction/vote')).toEqual([]);
     expect(shown()).toEqual([true, false, true]);
