@@ -1,6 +1,7 @@
 import type { Envelope } from '../core/http/envelope.ts';
-import { paramText, type ParamPair } from '../core/http/formEncoding.ts';
+import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
+import type { MethodPath, ObjOf, ParamsOf } from '../../protocol/index.ts';
 import type {
   BallotRow,
   DemandRecord,
@@ -43,36 +44,39 @@ export interface InteractionServices {
   seeDemand(demandID: Id): Promise<Envelope<DemandRecord[]>>;
 }
 
+type InteractionPath = Extract<MethodPath, `interaction/${string}`>;
+
 export function createInteractionServices(http: HttpServices): InteractionServices {
-  const send = <T = unknown>(path: string, pairs: ParamPair[] = []) =>
-    http.postData<T>(path, paramText(pairs));
-  const page = (start: number, count: number): ParamPair[] => [
+  // The protocol module fixes each method's parameter names and order; a slip here does not compile.
+  const send = <P extends InteractionPath>(path: P, ...pairs: ParamsOf<P>) =>
+    http.postData<ObjOf<P>>(path, paramText(pairs));
+  const page = (start: number, count: number): [['start', number], ['count', number]] => [
     ['start', start],
     ['count', count],
   ];
 
   return {
-    searchFriend: (key, start, count) => send<UserRow[]>('interaction/searchFriend', [['key', key], ...page(start, count)]),
-    addFriend: (friendID) => send('interaction/addFriend', [['friendID', friendID]]),
-    deletFriend: (friendID) => send('interaction/deleteFriend', [['friendID', friendID]]),
-    frequentFriend: (friendID) => send('interaction/frequentFriend', [['friendID', friendID]]),
-    getOftenFriend: (start, count) => send<FriendRow[]>('interaction/oftenFriend', page(start, count)),
-    getMyFriend: (start, count) => send<FriendRow[]>('interaction/myFriend', page(start, count)),
-    allocFriendList: () => send<FriendRequestRow[]>('interaction/testFriend'),
-    allocFriend: (id, state) => send('interaction/allocFriend', [['state', state], ['id', id]]),
-    writeLetter: (friendID, content) => send('interaction/writeLetter', [['friendID', friendID], ['content', content]]),
+    searchFriend: (key, start, count) => send('interaction/searchFriend', ['key', key], ...page(start, count)),
+    addFriend: (friendID) => send('interaction/addFriend', ['friendID', friendID]),
+    deletFriend: (friendID) => send('interaction/deleteFriend', ['friendID', friendID]),
+    frequentFriend: (friendID) => send('interaction/frequentFriend', ['friendID', friendID]),
+    getOftenFriend: (start, count) => send('interaction/oftenFriend', ...page(start, count)),
+    getMyFriend: (start, count) => send('interaction/myFriend', ...page(start, count)),
+    allocFriendList: () => send('interaction/testFriend'),
+    allocFriend: (id, state) => send('interaction/allocFriend', ['state', state], ['id', id]),
+    writeLetter: (friendID, content) => send('interaction/writeLetter', ['friendID', friendID], ['content', content]),
     correspondenceMail: (friendID, start, count) =>
-      send<LetterRow[]>('interaction/correspondenceMail', [['friendID', friendID], ...page(start, count)]),
-    getMailBox: (start, count) => send<MailRow[]>('interaction/getMailBox', page(start, count)),
-    sendMailBox: (start, count) => send<MailRow[]>('interaction/sendMailBox', page(start, count)),
-    deleteMail: (messageID) => send('interaction/deleteMail', [['messageID', messageID]]),
-    seeMail: (messageID) => send<MailRecord[]>('interaction/seeMail', [['messageID', messageID]]),
-    voteList: (start, count) => send<VoteRow[]>('interaction/voteList', page(start, count)),
-    voteDetail: (voteID) => send<VoteItem[]>('interaction/voteDetail', [['voteID', voteID]]),
-    isVote: (voteID) => send<BallotRow[]>('interaction/isVote', [['voteID', voteID]]),
-    vote: (voteItemID) => send('interaction/vote', [['voteItemID', voteItemID]]),
-    getDemandList: (start, count) => send<DemandRow[]>('interaction/demandList', page(start, count)),
-    saveDemand: (content) => send('interaction/saveDemand', [['content', content]]),
-    seeDemand: (demandID) => send<DemandRecord[]>('interaction/seeDemand', [['demandID', demandID]]),
+      send('interaction/correspondenceMail', ['friendID', friendID], ...page(start, count)),
+    getMailBox: (start, count) => send('interaction/getMailBox', ...page(start, count)),
+    sendMailBox: (start, count) => send('interaction/sendMailBox', ...page(start, count)),
+    deleteMail: (messageID) => send('interaction/deleteMail', ['messageID', messageID]),
+    seeMail: (messageID) => send('interaction/seeMail', ['messageID', messageID]),
+    voteList: (start, count) => send('interaction/voteList', ...page(start, count)),
+    voteDetail: (voteID) => send('interaction/voteDetail', ['voteID', voteID]),
+    isVote: (voteID) => send('interaction/isVote', ['voteID', voteID]),
+    vote: (voteItemID) => send('interaction/vote', ['voteItemID', voteItemID]),
+    getDemandList: (start, count) => send('interaction/demandList', ...page(start, count)),
+    saveDemand: (content) => send('interaction/saveDemand', ['content', content]),
+    seeDemand: (demandID) => send('interaction/seeDemand', ['demandID', demandID]),
   };
 }
