@@ -64,7 +64,7 @@ describe('two colleagues in the interaction tab', () => {
     await browser?.close();
   });
 
-  it('befriend each other: one asks, the other accepts', async () => {
+  it('befriend each other: one asks, the other accepts and keeps the new friend among the frequent contacts', async () => {
     await signInToInteraction(sunhao, SUNHAO);
     await openEntry(sunhao, '新的好友', 'tab.interaction-addFriend');
     await fillField(sunhao, '请输入查找好友名称', '徐婷');
@@ -82,6 +82,10 @@ describe('two colleagues in the interaction tab', () => {
     await expectNoText(xuting, '请求加为好友');
     await back(xuting, 'tab.interaction');
     await openEntry(xuting, '我的好友', 'tab.interaction-myFriend');
+    await openEntry(xuting, '孙浩', 'tab.interaction-personMsg');
+    await tap(xuting, '设为常用联系人');
+    await expectText(xuting, '设为常用联系人成功');
+    await expectScreen(xuting, 'tab.interaction');
     await expectText(xuting, '孙浩');
   });
 
@@ -92,7 +96,7 @@ describe('two colleagues in the interaction tab', () => {
     await expectText(xuting, '给 孙浩 发信息');
     await fillField(xuting, '请填写您要给-孙浩-发送的信息...', letter);
     await tap(xuting, '发送');
-    await expectScreen(xuting, 'tab.interaction-myFriend');
+    await expectScreen(xuting, 'tab.interaction');
     await expectText(xuting, '发送成功');
 
     await back(sunhao, 'tab.interaction');
@@ -106,7 +110,6 @@ describe('two colleagues in the interaction tab', () => {
     await tap(sunhao, '回复');
     await expectText(sunhao, '发送成功');
 
-    await back(xuting, 'tab.interaction');
     await openEntry(xuting, '站内短信', 'tab.interaction-smn');
     await expectText(xuting, REPLY);
     expect(dialogs).toEqual([]);
