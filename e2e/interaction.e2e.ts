@@ -116,7 +116,9 @@ describe('two colleagues in the interaction tab', () => {
   });
 
   it('delete a message by sliding its row open', async () => {
-    await swipeLeft(xuting, shown(xuting).locator('ion-item-sliding').filter({ hasText: REPLY }));
+    const row = shown(xuting).locator('ion-item-sliding').filter({ hasText: REPLY });
+    await swipeLeft(xuting, row);
+    await expect.poll(() => row.evaluate((sliding: HTMLIonItemSlidingElement) => sliding.getOpenAmount())).toBeGreaterThan(0);
     await tap(xuting, '删除');
     await expectText(xuting, '删除邮件成功');
     await expectNoText(xuting, REPLY);
