@@ -17,6 +17,7 @@ import { registerPushRegisterRoute, registerPushStreamRoute } from './areas/push
 import { MESSAGES } from './methods/messages.ts';
 import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createInteractionRepos } from './repos/interactionRepos.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
@@ -63,6 +64,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions,
     notices: createNoticesRepo(db),
+    interaction: createInteractionRepos(db),
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),

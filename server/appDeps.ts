@@ -1,6 +1,7 @@
 import type { SignInGuard } from './auth/attemptLimiter.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
+import type { InteractionRepos } from './repos/interactionRepos.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
@@ -11,6 +12,7 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  interaction: InteractionRepos;
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;
