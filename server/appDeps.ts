@@ -2,6 +2,7 @@ import type { SignInGuard } from './auth/attemptLimiter.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { ExamsRepo } from './repos/examsRepo.ts';
+import type { InteractionRepos } from './repos/interactionRepos.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
@@ -15,6 +16,7 @@ export interface AppDeps {
   notices: NoticesRepo;
   exams: ExamsRepo;
   practices: PracticesRepo;
+  interaction: InteractionRepos;
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;

@@ -4,8 +4,10 @@ import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
 import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
+import { DEMO_COLLEAGUES } from './demoColleagues.ts';
 import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
+import { seedInteraction } from './seedInteraction.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -19,7 +21,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   const notices = createNoticesRepo(db);
 
   const accounts = await Promise.all(
-    DEMO_ACCOUNTS.map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
+    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
   );
   // A minute apart, so the lists show the tables' order even within one day.
   const bulletin = (kind: NoticeKind) => (item: DemoBulletin, index: number) => ({
@@ -35,6 +37,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   db.transaction(() => {
     const userIds = accounts.map((account) => users.insert(account));
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+    seedInteraction(db, now);
     seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
   })();
   return true;
