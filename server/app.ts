@@ -9,10 +9,12 @@ import type { Database } from './db/database.ts';
 import { loggerOptions } from './logging.ts';
 import { MESSAGES, refuse } from './protocol/answers.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import { registerAdminRoutes } from './routes/adminRoutes.ts';
+import { registerConsultRoutes } from './routes/consultRoutes.ts';
 import { registerHomeRoutes } from './routes/homeRoutes.ts';
 import { registerNoticeRoutes } from './routes/noticeRoutes.ts';
 import { registerPushRegisterRoute, registerPushStreamRoute } from './routes/pushRoutes.ts';
@@ -39,6 +41,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions: createSessionsRepo(db),
     notices: createNoticesRepo(db),
+    consult: createConsultRepo(db),
     push: createPushHub(clock),
     settings,
     clock,
@@ -61,6 +64,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     registerVersionRoutes(tokenScope, deps);
     registerHomeRoutes(tokenScope, deps);
     registerNoticeRoutes(tokenScope, deps);
+    registerConsultRoutes(tokenScope, deps);
     registerPushRegisterRoute(tokenScope, deps);
   });
   app.register(async (streamScope) => registerPushStreamRoute(streamScope, deps));
