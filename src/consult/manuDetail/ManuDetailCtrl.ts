@@ -8,9 +8,9 @@ import type { ManualVideo } from './manualVideo.ts';
 /** The manual kind whose content embeds a video. */
 const VIDEO_KIND = '2';
 
-export interface ManuDetailDeps {
+export interface ManuDetailDeps<P extends ManualVideo> {
   consultServices: ConsultServices;
-  player: ManualVideo;
+  player: P;
   params: { id?: string; bltype?: string; title?: string };
 }
 
@@ -24,11 +24,16 @@ interface ManuDetailVm {
   videoSrc: string | undefined;
 }
 
-/** One manual: its rich text, or for an operation video the player of its embedded address. */
-export class ManuDetailCtrl implements Screen {
+/**
+ * One manual: its rich text, or for an operation video the player of its embedded address.
+ * The player is whatever the view renders; the logic asks of it only what `ManualVideo` offers.
+ */
+export class ManuDetailCtrl<P extends ManualVideo = ManualVideo> implements Screen {
   readonly vm: ManuDetailVm;
+  readonly player: P;
 
-  constructor(private readonly deps: ManuDetailDeps) {
+  constructor(private readonly deps: ManuDetailDeps<P>) {
+    this.player = deps.player;
     const { id = '', bltype = '', title = '' } = deps.params;
     this.vm = reactive<ManuDetailVm>({ id, bltype, title, content: undefined, videoSrc: undefined });
     void this.loadContent();
@@ -39,7 +44,7 @@ export class ManuDetailCtrl implements Screen {
   }
 
   onLeave(): void {
-    if (this.vm.videoSrc !== undefined) this.deps.player.pause();
+    if (this.vm.videoSrc !== undefined) this.player.pause();
   }
 
   private async loadContent(): Promise<void> {
@@ -52,6 +57,6 @@ export class ManuDetailCtrl implements Screen {
     const src = videoAddressOf(answer.obj);
     if (src === undefined) return;
     this.vm.videoSrc = src;
-    this.deps.player.load({ src, type: 'video/mp4' });
+    this.player.load({ src, type: 'video/mp4' });
   }
 }
