@@ -70,6 +70,12 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.me-psd', ['我', '设置', '修改密码'], '确认修改'),
   inTabs('tab.study', ['学习']),
   inTabs('tab.home-course', ['课程搜索']),
+  inTabs('tab.home-consult', ['查阅'], '二代核心'),
+  inTabs('tab.home-consult-institution', ['查阅', '省联社制度'], '制度年份：'),
+  inTabs('tab.home-consult-manu', ['查阅', '二代核心'], '业扩报装'),
+  inTabs('tab.home-consult-manuList', ['查阅', '二代核心', '业扩报装'], '低压居民新装'),
+  inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业扩报装', '低压居民新装'], '操作步骤'),
+  inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业务操作视频', '营业厅业务演示', '居民新装受理']),
   {
     name: 'exit toast over tab.home',
     async open(page) {
