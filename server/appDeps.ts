@@ -1,3 +1,5 @@
+import type { SignInGuard } from './auth/attemptLimiter.ts';
+import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { ConsultRepo } from './repos/consultRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
@@ -12,6 +14,8 @@ export interface AppDeps {
   notices: NoticesRepo;
   consult: ConsultRepo;
   push: PushHub;
+  signInGuard: SignInGuard;
+  hashing: HashingQueue;
   settings: ServerSettings;
   clock: () => number;
 }

@@ -1,7 +1,18 @@
+import type { MethodPath, ObjOf, ParamsOf } from '../../protocol/index.ts';
 import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import type { ManuCategory, ManuContent, ManuKind, ManuRow, RegulationCategory, RegulationRow } from './types.ts';
+import type {
+  ManuCategory,
+  ManuContent,
+  ManuKind,
+  ManuRow,
+  RegulationCategory,
+  RegulationListKey,
+  RegulationRow,
+} from './types.ts';
+
+type ConsultPath = Extract<MethodPath, `consult/${string}`>;
 
 export interface ConsultServices {
   getSysCategory(): Promise<Envelope<RegulationCategory[]>>;
@@ -12,7 +23,7 @@ export interface ConsultServices {
     category: string,
     year: string,
     content: string,
-    listKey: string,
+    listKey: RegulationListKey,
     start: number,
     count: number,
   ): Promise<Envelope<RegulationRow[]>>;
@@ -22,12 +33,14 @@ export interface ConsultServices {
 }
 
 export function createConsultServices(http: HttpServices): ConsultServices {
+  // The protocol fixes each method's parameter names and order; a misspelt one does not compile.
+  const call = <P extends ConsultPath>(path: P, params: ParamsOf<P>) => http.postData<ObjOf<P>>(path, paramText(params));
   return {
-    getSysCategory: () => http.postData('consult/sysCategory', ''),
+    getSysCategory: () => call('consult/sysCategory', []),
     getInstitutionList: (name, referenceNumber, category, year, content, listKey, start, count) =>
-      http.postData(
+      call(
         'consult/institutionList',
-        paramText([
+        [
           ['name', name],
           ['referenceNumber', referenceNumber],
           ['typeId', category],
@@ -36,27 +49,27 @@ export function createConsultServices(http: HttpServices): ConsultServices {
           ['listKey', listKey],
           ['start', start],
           ['count', count],
-        ]),
+        ],
       ),
     getManuType: (filter, bltype) =>
-      http.postData(
+      call(
         'consult/manuType',
-        paramText([
+        [
           ['keyword', filter],
           ['bltype', bltype],
-        ]),
+        ],
       ),
     getManuList: (start, count, name, code, type) =>
-      http.postData(
+      call(
         'consult/manuList',
-        paramText([
+        [
           ['start', start],
           ['count', count],
           ['name', name],
           ['code', code],
           ['type', type],
-        ]),
+        ],
       ),
-    getManuContent: (id) => http.postData('consult/manuContent', paramText([['id', id]])),
+    getManuContent: (id) => call('consult/manuContent', [['id', id]]),
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelsForRegion, listKey, REGULATION_YEARS } from './regulationLevels.ts';
+import { levelOf, levelsForRegion, listKey, REGULATION_YEARS } from './regulationLevels.ts';
 
 describe('levelsForRegion', () => {
   it.each<[string | undefined, string[]]>([
@@ -15,6 +15,19 @@ describe('levelsForRegion', () => {
 
   it('gives each level its code, which names its list', () => {
     expect(levelsForRegion('03').map((entry) => listKey(entry.level))).toEqual(['institution01', 'institution02', 'institution03']);
+  });
+});
+
+describe('levelOf', () => {
+  it.each([
+    ['01', '01'],
+    ['02', '02'],
+    ['03', '03'],
+    ['04', '01'],
+    ['', '01'],
+    [undefined, '01'],
+  ])('route level %j lists %j', (current, level) => {
+    expect(levelOf(current)).toBe(level);
   });
 });
 

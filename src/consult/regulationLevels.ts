@@ -1,4 +1,4 @@
-import type { RegulationLevel } from './types.ts';
+import type { RegulationLevel, RegulationListKey } from './types.ts';
 
 export interface LevelEntry {
   level: RegulationLevel;
@@ -17,8 +17,13 @@ export function levelsForRegion(region: string | undefined): readonly LevelEntry
 }
 
 /** What the server knows a level's list by. */
-export function listKey(level: string): string {
+export function listKey(level: RegulationLevel): RegulationListKey {
   return `institution${level}`;
+}
+
+/** The level a route names; an address naming none reads as the provincial level, which every user may read. */
+export function levelOf(current: string | undefined): RegulationLevel {
+  return current === '02' || current === '03' ? current : '01';
 }
 
 const FIRST_YEAR = 2010;

@@ -12,7 +12,7 @@ const CATEGORIES: RegulationCategory[] = [
 ];
 
 const row = (n: number): RegulationRow => ({
-  id: n,
+  id: String(n),
   name: `制度${n}`,
   orgName: '青溪县供电中心',
   realName: '周强',

@@ -4,7 +4,7 @@ import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
-import { DEFAULT_YEAR, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
+import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
 import type { RegulationCategory, RegulationRow } from '../types.ts';
 
 export interface InstitutionDeps {
@@ -75,7 +75,7 @@ export class InstitutionCtrl implements Screen {
       vm.category_ ?? '',
       vm.year_,
       vm.content_,
-      listKey(vm.current),
+      listKey(levelOf(vm.current)),
       start,
       count,
     );

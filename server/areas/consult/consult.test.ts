@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DEMO_MANUAL_CATEGORIES } from '../db/seed/demoManuals.ts';
-import { REGULATION_CATEGORIES } from '../db/seed/demoRegulations.ts';
-import type { ManualRow, RegulationRow } from '../protocol/consult.ts';
-import { startTestServer, type TestServer } from '../testing/testServer.ts';
+import { DEMO_MANUAL_CATEGORIES } from '../../db/seed/demoManuals.ts';
+import { REGULATION_CATEGORIES } from '../../db/seed/demoRegulations.ts';
+import type { ManuRow, RegulationRow } from '../../../protocol/index.ts';
+import { startTestServer, type TestServer } from '../../testing/testServer.ts';
 
 interface Answer<T> {
   success: boolean;
@@ -130,7 +130,7 @@ describe('consult/manuType', () => {
 
 describe('consult/manuList and consult/manuContent', () => {
   const list = async (form: Record<string, string>) =>
-    (await server.call<Answer<ManualRow[]>>('consult/manuList', { start: '0', count: '10', name: '', code: '', ...form }, tokens['02'])).body.obj;
+    (await server.call<Answer<ManuRow[]>>('consult/manuList', { start: '0', count: '10', name: '', code: '', ...form }, tokens['02'])).body.obj;
 
   it('pages a category of 15 manuals as 10 and 5', async () => {
     const first = await list({ type: '业扩报装' });

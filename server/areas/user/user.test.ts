@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { digest, startTestServer, type TestServer } from '../testing/testServer.ts';
+import { digest, startTestServer, type TestServer } from '../../testing/testServer.ts';
 
 const SESSION_ENDED = { success: false, msg: '登录已失效,请重新登录' };
 

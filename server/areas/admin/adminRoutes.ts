@@ -1,9 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { AppDeps } from '../appDeps.ts';
-import { sameText } from '../auth/secrets.ts';
-import { MESSAGES, ok, refuse, type DeliveredObj, type PublishedObj } from '../protocol/answers.ts';
-import type { NoticeKind } from '../repos/noticesRepo.ts';
-import { pushPayload } from '../push/pushHub.ts';
+import type { AppDeps } from '../../appDeps.ts';
+import { sameText } from '../../auth/secrets.ts';
+import type { DeliveredObj, PublishedObj } from '../../../protocol/index.ts';
+import { MESSAGES } from '../../methods/messages.ts';
+import { refusal } from '../../methods/refusals.ts';
+import type { NoticeKind } from '../../repos/noticesRepo.ts';
+import { pushPayload } from '../../push/pushHub.ts';
 
 interface PushBody {
   /** Sign-in name of the receiver. */
@@ -29,7 +31,7 @@ function requireAdminKey(adminKey: string) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
     const header = request.headers.authorization ?? '';
     const given = header.startsWith('Bearer ') ? header.slice('Bearer '.length) : '';
-    if (adminKey === '' || !sameText(given, adminKey)) return reply.code(401).send(refuse(MESSAGES.adminRefused));
+    if (adminKey === '' || !sameText(given, adminKey)) return reply.code(401).send(refusal(MESSAGES.adminRefused));
     return undefined;
   };
 }
@@ -52,12 +54,12 @@ export function registerAdminRoutes(scope: FastifyInstance, { users, notices, pu
     async (request, reply) => {
       const { user, text, noticeId } = request.body;
       const account = users.findByName(user);
-      if (!account) return reply.code(404).send(refuse(MESSAGES.unknownUser));
+      if (!account) return reply.code(404).send(refusal(MESSAGES.unknownUser));
       if (noticeId !== undefined && !notices.findById(Number(noticeId))) {
-        return reply.code(404).send(refuse(MESSAGES.unknownNotice));
+        return reply.code(404).send(refusal(MESSAGES.unknownNotice));
       }
       const delivered = push.pushToUser(account.id, pushPayload(noticeId ?? '', text));
-      return ok<DeliveredObj>({ delivered });
+      return { success: true, msg: '', obj: { delivered } satisfies DeliveredObj };
     },
   );
 
@@ -83,7 +85,7 @@ export function registerAdminRoutes(scope: FastifyInstance, { users, notices, pu
       const { type, title, content, author = '', category = '', push: pushed = false } = request.body;
       const id = notices.insert({ kind: type, title, content, author, category, publishedAt: clock(), pushed });
       const delivered = pushed ? push.pushToAll(pushPayload(String(id), title)) : 0;
-      return ok<PublishedObj>({ id: String(id), delivered });
+      return { success: true, msg: '', obj: { id: String(id), delivered } satisfies PublishedObj };
     },
   );
 }

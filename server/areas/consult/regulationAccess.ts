@@ -1,5 +1,5 @@
-import type { Region } from '../repos/usersRepo.ts';
-import type { RegulationLevel } from '../repos/consultRepo.ts';
+import type { Region } from '../../repos/usersRepo.ts';
+import type { RegulationLevel } from '../../repos/consultRepo.ts';
 
 const READABLE: Readonly<Record<Region, readonly RegulationLevel[]>> = {
   '01': ['01'],
