@@ -5,7 +5,8 @@ import { DEMO_MANUAL_CATEGORIES } from '../server/db/seed/demoManuals.ts';
 import { demoRegulations } from '../server/db/seed/demoRegulations.ts';
 import { XSS_CORPUS_PRESENT, xssVectorsByFile } from '../test/support/xssVectors.ts';
 import { usePhone } from './support/phone.ts';
-import { expectText, openApp, signIn, tap } from './support/steps.ts';
+import type { StateName } from '../src/core/nav/routes.ts';
+import { expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
 const END = '没有更多数据了';
@@ -14,13 +15,10 @@ const STEP_TIMEOUT_MS = 10_000;
 const account = (region: string) => DEMO_ACCOUNTS.find((a) => a.region === region)!;
 const COUNTY = account('03');
 
-/** The screen of `state` while it is the one shown. */
-const screen = (page: Page, state: string): Locator => page.locator(`.screen:not(.screen-hidden)[data-state="${state}"]`);
-
-async function expectScreen(page: Page, state: string): Promise<Locator> {
-  const shown = screen(page, state);
-  await shown.locator('> .ion-page').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  return shown;
+/** Waits for the screen of `state` to be the one shown, and gives it. */
+async function shown(page: Page, state: StateName): Promise<Locator> {
+  await expectScreen(page, state);
+  return shownScreen(page);
 }
 
 const isMethod = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(`/m/${path}`);
@@ -44,7 +42,7 @@ async function openConsult(page: Page, user: { name: string; password: string })
   await tap(page, '取消');
   await expectScreen(page, 'tab.home');
   await tap(page, '查阅');
-  return expectScreen(page, 'tab.home-consult');
+  return shown(page, 'tab.home-consult');
 }
 
 /** Scrolls the last row into view until the list says it has no more. */
@@ -79,7 +77,7 @@ describe('regulations by organisation level', () => {
     const forms = recordForms(page, 'consult/institutionList');
     const lookup = await openConsult(page, COUNTY);
     await lookup.getByText('县级联社制度', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const search = await expectScreen(page, 'tab.home-consult-institution');
+    const search = await shown(page, 'tab.home-consult-institution');
     await search.getByText('我的制度', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     const rows = search.locator('.regulation');
     const of2010 = demoRegulations().filter((r) => r.level === '03' && r.year === 2010);
@@ -111,12 +109,12 @@ describe('operation manuals and videos', () => {
   async function openCategory(page: Page, tab: string, category: string): Promise<Locator> {
     const lookup = await openConsult(page, COUNTY);
     await lookup.getByText('二代核心', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const manu = await expectScreen(page, 'tab.home-consult-manu');
+    const manu = await shown(page, 'tab.home-consult-manu');
     await manu.getByRole('tab', { name: tab, exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
     await manu.getByRole('tab', { name: tab, selected: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     const shownPage = manu.locator('.page:not([inert])');
     await shownPage.getByText(category, { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const list = await expectScreen(page, 'tab.home-consult-manuList');
+    const list = await shown(page, 'tab.home-consult-manuList');
     await list.locator('ion-title').getByText(category, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     return list;
   }
@@ -126,7 +124,7 @@ describe('operation manuals and videos', () => {
     const forms = recordForms(page, 'consult/manuType');
     const lookup = await openConsult(page, COUNTY);
     await lookup.getByText('二代核心', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const manu = await expectScreen(page, 'tab.home-consult-manu');
+    const manu = await shown(page, 'tab.home-consult-manu');
     const shownPage = manu.locator('.page:not([inert])');
     await shownPage.getByText('业扩报装', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await shownPage.getByPlaceholder('请输入查询类别').fill('电费');
@@ -159,7 +157,7 @@ describe('operation manuals and videos', () => {
     const category = DEMO_MANUAL_CATEGORIES.find((c) => c.name === '业扩报装')!;
     expect(await rows.count()).toBe(category.manuals.length);
     await list.getByText('更名过户', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const detail = await expectScreen(page, 'tab.home-consult-manuDetail');
+    const detail = await shown(page, 'tab.home-consult-manuDetail');
     await detail.locator('ion-title').getByText('更名过户', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await detail.locator('.rich-text li', { hasText: '进入“更名过户”功能界面' }).waitFor({ timeout: STEP_TIMEOUT_MS });
     expect(await detail.locator('table').count()).toBe(1);
@@ -180,7 +178,7 @@ describe('operation manuals and videos', () => {
 
     await list.getByText('影像调阅', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
 
-    const detail = await expectScreen(page, 'tab.home-consult-manuDetail');
+    const detail = await shown(page, 'tab.home-consult-manuDetail');
     await detail.getByText('已停用，请以本手册为准。', { exact: false }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
@@ -192,7 +190,7 @@ describe('operation manuals and videos', () => {
     const { page } = phone();
     const list = await openCategory(page, '业务操作视频', '营业厅业务演示');
     await list.getByText('居民新装受理', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const detail = await expectScreen(page, 'tab.home-consult-manuDetail');
+    const detail = await shown(page, 'tab.home-consult-manuDetail');
     const video = detail.locator('video');
     await video.waitFor({ state: 'visible' });
     expect(await video.getAttribute('playsinline')).not.toBeNull();
@@ -202,6 +200,14 @@ describe('operation manuals and videos', () => {
 
     await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: STEP_TIMEOUT_MS }).toBeGreaterThan(0.5);
     expect(await video.evaluate((element: HTMLVideoElement) => new URL(element.currentSrc).pathname)).toBe('/files/manu/new-connection.mp4');
+
+    // The categories screen is kept: back from the list, it shows the page it was left on.
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap({ timeout: STEP_TIMEOUT_MS });
+    await shown(page, 'tab.home-consult-manuList');
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap({ timeout: STEP_TIMEOUT_MS });
+    const manu = await shown(page, 'tab.home-consult-manu');
+    await manu.getByRole('tab', { name: '业务操作视频', selected: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await manu.locator('.page:not([inert])').getByText('营业厅业务演示', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
   });
 
   it('shows no video and no message for a video manual that embeds none', async () => {
@@ -209,7 +215,7 @@ describe('operation manuals and videos', () => {
     const list = await openCategory(page, '业务操作视频', '自助终端使用');
     const answered = page.waitForResponse((response) => isMethod('consult/manuContent')(response.request()), { timeout: STEP_TIMEOUT_MS });
     await list.getByText('自助发票打印', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const detail = await expectScreen(page, 'tab.home-consult-manuDetail');
+    const detail = await shown(page, 'tab.home-consult-manuDetail');
     await detail.locator('ion-title').getByText('自助发票打印', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await (await answered).finished();
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));
@@ -236,12 +242,12 @@ describe.skipIf(!XSS_CORPUS_PRESENT)('manual markup from the script-injection co
     );
     const lookup = await openConsult(page, COUNTY);
     await lookup.getByText('二代核心', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const manu = await expectScreen(page, 'tab.home-consult-manu');
+    const manu = await shown(page, 'tab.home-consult-manu');
     await manu.locator('.page:not([inert])').getByText('电费核算', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
-    const list = await expectScreen(page, 'tab.home-consult-manuList');
+    const list = await shown(page, 'tab.home-consult-manuList');
     await list.getByText('电费发行', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
 
-    const detail = await expectScreen(page, 'tab.home-consult-manuDetail');
+    const detail = await shown(page, 'tab.home-consult-manuDetail');
     await detail.getByText('手册正文', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))));

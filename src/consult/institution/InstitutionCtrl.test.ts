@@ -142,15 +142,17 @@ describe('InstitutionCtrl paging and search', () => {
     expect(ctrl.hasMore).toBe(false);
   });
 
-  it('keeps the rows after a failed page and asks it again', async () => {
+  it('keeps the rows after a failed page, waits for the retry and asks the same page again', async () => {
     const { http, ctrl, sent } = build();
     const answers: Envelope[] = [page(rows(10)), {}, page(rows(2, 10))];
     http.answer(LIST, () => answers.shift()!);
 
     await ctrl.loadMore();
     await ctrl.loadMore();
-    expect(ctrl.list.state.rows).toEqual(rows(10));
     await ctrl.loadMore();
+    expect(ctrl.list.state.rows).toEqual(rows(10));
+    expect(ctrl.list.state.status).toBe('failed');
+    await ctrl.list.retry();
 
     expect(sent('start')).toEqual(['0', '10', '10']);
     expect(ctrl.list.state.rows).toEqual(rows(12));

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
@@ -83,7 +83,7 @@ export class InstitutionCtrl implements Screen {
 
   private async loadCategories(): Promise<void> {
     const answer = await this.deps.consultServices.getSysCategory();
-    if (!isSuccess(answer) || !Array.isArray(answer.obj)) return;
+    if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return;
     this.vm.categories = answer.obj;
     const first = answer.obj[0];
     if (first) this.vm.category_ = first.typeId;

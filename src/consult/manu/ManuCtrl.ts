@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
 import type { ManuCategory } from '../types.ts';
@@ -79,7 +79,7 @@ export class ManuCtrl implements Screen {
     const page = MANU_PAGES[index]!;
     const ask = ++this.asked[index]!;
     const answer = await this.deps.consultServices.getManuType(filter, page.kind);
-    if (ask !== this.asked[index] || !isSuccess(answer) || !Array.isArray(answer.obj)) return;
+    if (ask !== this.asked[index] || !isNotRefused(answer) || !Array.isArray(answer.obj)) return;
     this.vm[page.typesKey] = answer.obj;
   }
 }

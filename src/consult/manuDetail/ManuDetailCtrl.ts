@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
 import { videoAddressOf } from '../videoAddress.ts';
@@ -49,7 +49,7 @@ export class ManuDetailCtrl<P extends ManualVideo = ManualVideo> implements Scre
 
   private async loadContent(): Promise<void> {
     const answer = await this.deps.consultServices.getManuContent(this.vm.id);
-    if (!isSuccess(answer) || typeof answer.obj !== 'string') return;
+    if (!isNotRefused(answer) || typeof answer.obj !== 'string') return;
     if (!this.isVideo) {
       this.vm.content = answer.obj;
       return;
