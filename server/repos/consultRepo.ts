@@ -1,7 +1,7 @@
+import type { ManuKind as ManualKind, RegulationLevel } from '../../protocol/index.ts';
 import type { Database } from '../db/database.ts';
 
-export type RegulationLevel = '01' | '02' | '03';
-export type ManualKind = '1' | '2' | '3';
+export type { ManualKind, RegulationLevel };
 
 export interface RegulationCategory {
   typeId: string;
@@ -53,6 +53,9 @@ export interface ManualQuery {
 /** A LIKE pattern that finds `text` anywhere, its own "%" and "_" taken literally. */
 const containing = (text: string): string => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 
+/** Text of trusted seed markup for searching; tags go, entities stay as written. */
+const withoutMarkup = (html: string): string => html.replace(/<[^>]*>/g, ' ');
+
 const REGULATION_COLUMNS = `id, level, type_id AS typeId, name, reference_number AS referenceNumber, org_name AS orgName,
   real_name AS realName, content, year, published_at AS publishedAt`;
 
@@ -69,7 +72,7 @@ export function createConsultRepo(db: Database) {
        AND (@typeId = '' OR type_id = @typeId)
        AND name LIKE @name ESCAPE '\\'
        AND reference_number LIKE @referenceNumber ESCAPE '\\'
-       AND content LIKE @content ESCAPE '\\'
+       AND body_text LIKE @content ESCAPE '\\'
      ORDER BY published_at DESC, id DESC LIMIT @count OFFSET @start`,
   );
   const manualCategories = db.prepare<[string, string], { name: string }>(
@@ -83,8 +86,8 @@ export function createConsultRepo(db: Database) {
   const manualContent = db.prepare<[number], { content: string }>('SELECT content FROM manuals WHERE id = ?');
   const insertCategory = db.prepare('INSERT INTO regulation_categories (type_id, label, position) VALUES (?, ?, ?)');
   const insertRegulation = db.prepare(
-    `INSERT INTO regulations (level, type_id, name, reference_number, org_name, real_name, content, year, published_at)
-     VALUES (@level, @typeId, @name, @referenceNumber, @orgName, @realName, @content, @year, @publishedAt)`,
+    `INSERT INTO regulations (level, type_id, name, reference_number, org_name, real_name, content, body_text, year, published_at)
+     VALUES (@level, @typeId, @name, @referenceNumber, @orgName, @realName, @content, @bodyText, @year, @publishedAt)`,
   );
   const insertManualCategory = db.prepare('INSERT INTO manual_categories (kind, name, position) VALUES (?, ?, ?)');
   const insertManual = db.prepare(
@@ -109,7 +112,8 @@ export function createConsultRepo(db: Database) {
     insertRegulationCategory: (category: RegulationCategory, position: number): void => {
       insertCategory.run(category.typeId, category.label, position);
     },
-    insertRegulation: (regulation: NewRegulation): number => Number(insertRegulation.run(regulation).lastInsertRowid),
+    insertRegulation: (regulation: NewRegulation): number =>
+      Number(insertRegulation.run({ ...regulation, bodyText: withoutMarkup(regulation.content) }).lastInsertRowid),
     insertManualCategory: (kind: ManualKind, name: string, position: number): number =>
       Number(insertManualCategory.run(kind, name, position).lastInsertRowid),
     insertManual: (manual: { categoryId: number; name: string; code: string; content: string; position: number }): number =>

@@ -85,6 +85,8 @@ describe('consult/institutionList', () => {
     expect(await allRegulations('03', { year: '2015', name: '青溪' })).toEqual(of2015.filter((row) => row.name.includes('青溪')));
     expect(await allRegulations('03', { year: '2015', content: '安全监察部' })).toEqual(safety);
     expect(await regulations('03', { year: '2025' })).toEqual([]);
+    // Content words are looked for in the text, not in its markup.
+    expect(await regulations('03', { year: '2015', content: 'strong' })).toEqual([]);
   });
 
   it.each(['%', '_', '\\'])('takes "%s" in a text literally', async (text) => {

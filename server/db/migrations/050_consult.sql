@@ -14,6 +14,8 @@ CREATE TABLE regulations (
   org_name TEXT NOT NULL,
   real_name TEXT NOT NULL,
   content TEXT NOT NULL,
+  -- The content without its markup, which a search by content words looks in.
+  body_text TEXT NOT NULL,
   -- The year the search filters by, kept apart so no time zone decides it.
   year INTEGER NOT NULL,
   published_at INTEGER NOT NULL
