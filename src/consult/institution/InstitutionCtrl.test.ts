@@ -95,6 +95,22 @@ describe('InstitutionCtrl paging and search', () => {
     );
   });
 
+  it.each([
+    ['01', 'institution01'],
+    ['02', 'institution02'],
+    ['03', 'institution03'],
+  ])('opened at level %s, asks every page and search of %s', async (current, key) => {
+    const { http, ctrl, sent } = build(current);
+    http.answer(LIST, page(rows(10)));
+
+    await ctrl.loadMore();
+    await ctrl.loadMore();
+    ctrl.vm.name_ = '规定';
+    await ctrl.search();
+
+    expect(sent('listKey')).toEqual([key, key, key]);
+  });
+
   it('a search of 3 rows ends the list; a later one of 10 shows the trigger, and the next page is appended', async () => {
     const { http, ctrl, sent } = build();
     const answers = [page(rows(3)), page(rows(10)), page(rows(4, 10))];
