@@ -18,6 +18,7 @@ import { MESSAGES } from './methods/messages.ts';
 import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
 import { createInteractionRepos } from './repos/interactionRepos.ts';
+import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
@@ -65,6 +66,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     sessions,
     notices: createNoticesRepo(db),
     interaction: createInteractionRepos(db),
+    consult: createConsultRepo(db),
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),

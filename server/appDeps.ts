@@ -2,6 +2,7 @@ import type { SignInGuard } from './auth/attemptLimiter.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { InteractionRepos } from './repos/interactionRepos.ts';
+import type { ConsultRepo } from './repos/consultRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
@@ -13,6 +14,7 @@ export interface AppDeps {
   sessions: SessionsRepo;
   notices: NoticesRepo;
   interaction: InteractionRepos;
+  consult: ConsultRepo;
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;

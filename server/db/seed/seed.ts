@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { hashSecret } from '../../auth/secrets.ts';
+import { createConsultRepo } from '../../repos/consultRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
 import { DEMO_ACCOUNTS } from './demoAccounts.ts';
 import { DEMO_COLLEAGUES } from './demoColleagues.ts';
+import { seedConsult } from './demoConsult.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedInteraction } from './seedInteraction.ts';
 
@@ -37,6 +39,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
     for (const account of accounts) users.insert(account);
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
     seedInteraction(db, now);
+    seedConsult(createConsultRepo(db));
   })();
   return true;
 }
