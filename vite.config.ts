@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { firstScreen } from './scripts/vite/firstScreen.ts';
 
 // Ionic's core package does not declare its component modules free of side effects,
 // so without this every component would land in the first chunk.
@@ -12,7 +13,11 @@ export const vueOptions = {
 };
 
 export default defineConfig({
-  plugins: [vue(vueOptions)],
+  plugins: [
+    vue(vueOptions),
+    // What a cold start shows, with what the app frame loads as it starts: preloaded by the page.
+    firstScreen({ screens: ['src/me/login/index.ts'], startedBy: ['@ionic/core/components/ion-app.js'] }),
+  ],
   base: './',
   build: {
     outDir: 'dist',
