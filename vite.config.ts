@@ -15,8 +15,12 @@ export const vueOptions = {
 export default defineConfig({
   plugins: [
     vue(vueOptions),
-    // What a cold start shows, with what the app frame loads as it starts: preloaded by the page.
-    firstScreen({ screens: ['src/me/login/index.ts'], startedBy: ['@ionic/core/components/ion-app.js'] }),
+    // What a cold start shows and runs (the sign-in screen, the version check on Android, what
+    // the app frame loads as it starts): preloaded by the page.
+    firstScreen({
+      modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
+      startedBy: ['@ionic/core/components/ion-app.js'],
+    }),
   ],
   base: './',
   build: {

@@ -4,7 +4,9 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildClient } from '../e2e/support/buildClient.ts';
 import { repoRoot, startServer, type RunningServer } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn, type AfterSignInRun } from './afterSignIn.ts';
+import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
+import { fillNoticeList, measureLongList, type ListCost } from './longList.ts';
 import { signInForBench, measureThroughput, timeSequential } from './serverLoad.ts';
 import { median, percentile } from './stats.ts';
 
@@ -13,6 +15,7 @@ const SEQUENTIAL_REQUESTS = 1000;
 const LOAD_CONNECTIONS = 50;
 const LOAD_SECONDS = 5;
 const DEMO_ACCOUNT = { name: 'zhangwei', password: '123456' };
+const LONG_LIST = 500;
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
@@ -30,6 +33,10 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       first.push(await measureFirstScreen(browser, server.baseURL));
       after.push(await measureAfterSignIn(browser, server.baseURL, DEMO_ACCOUNT));
     }
+    console.log(`notice list, ${LONG_LIST} rows…`);
+    const list = await measureLongList(browser, server.baseURL, DEMO_ACCOUNT, LONG_LIST);
+    const listRow = ({ rowsHeld, rowsInPage, domNodes, heapBytes }: ListCost): string =>
+      `| Notice list holding ${rowsHeld} rows: rows in the page / DOM nodes / JS heap after GC | ${rowsInPage} / ${domNodes} / ${mib(heapBytes)} |`;
     const firstOf = (pick: (run: FirstScreenRun) => number): number => median(first.map(pick));
     const afterOf = (pick: (run: AfterSignInRun) => number): number => median(after.map(pick));
     return [
@@ -38,11 +45,13 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       `| Sign-in screen on slow 4G: last script asked for at | ${ms(firstOf((run) => run.lastScriptStartMs))} |`,
       `| Sign-in screen on slow 4G: largest contentful paint | ${ms(firstOf((run) => run.lcpMs))} |`,
       `| Sign-in screen on slow 4G: user name field accepts input | ${ms(firstOf((run) => run.readyMs))} |`,
-      `| JS loaded by the sign-in screen, gzip (with the overlays, loaded at the first key press) | ${kib(firstOf((run) => run.gzipBytes))} |`,
+      `| JS loaded by the sign-in screen, gzip | ${kib(firstOf((run) => run.gzipBytes))} |`,
       `| JS loaded by the sign-in screen, raw | ${kib(firstOf((run) => run.rawBytes))} |`,
       `| JS heap after load | ${mib(firstOf((run) => run.heapBytes))} |`,
       `| Sign-in tap until the home grid is painted | ${ms(afterOf((run) => run.signInToHomeMs))} |`,
       `| Tap on Home, all five tabs visited, until its grid is painted | ${ms(afterOf((run) => run.tabBackMs))} |`,
+      listRow(list.at50),
+      listRow(list.atTotal),
     ];
   } finally {
     await browser.close();
@@ -56,15 +65,16 @@ async function serverRows(server: RunningServer): Promise<Rows | string> {
   console.log(`"user/info" and "notice", ${SEQUENTIAL_REQUESTS} sequential requests each…`);
   const info = await timeSequential(server.baseURL, 'user/info', () => token, SEQUENTIAL_REQUESTS);
   if (!info.ok) return info.reason;
-  // Pages 1 to 3 of the notices, as a reader scrolls.
-  const notices = await timeSequential(server.baseURL, 'notice', (i) => `${token}&type=02&start=${(i % 3) * 10}&count=10`, SEQUENTIAL_REQUESTS);
+  // Every page of the long notice list in turn, as a reader scrolls to its end.
+  const pages = LONG_LIST / 10;
+  const notices = await timeSequential(server.baseURL, 'notice', (i) => `${token}&type=02&start=${(i % pages) * 10}&count=10`, SEQUENTIAL_REQUESTS);
   if (!notices.ok) return notices.reason;
   console.log(`"user/info", ${LOAD_CONNECTIONS} connections for ${LOAD_SECONDS} s…`);
   const load = await measureThroughput(server.baseURL, 'user/info', token, LOAD_CONNECTIONS, LOAD_SECONDS);
   if (!load.ok) return load.reason;
   return [
     `| "user/info" p50 / p99, one client, ${SEQUENTIAL_REQUESTS} requests | ${ms(percentile(info.timingsMs, 50))} / ${ms(percentile(info.timingsMs, 99))} |`,
-    `| "notice" page of 10 p50 / p99, one client, ${SEQUENTIAL_REQUESTS} requests | ${ms(percentile(notices.timingsMs, 50))} / ${ms(percentile(notices.timingsMs, 99))} |`,
+    `| "notice" page of 10 of ${LONG_LIST}, p50 / p99, one client, ${SEQUENTIAL_REQUESTS} requests | ${ms(percentile(notices.timingsMs, 50))} / ${ms(percentile(notices.timingsMs, 99))} |`,
     `| "user/info" at ${LOAD_CONNECTIONS} connections: answers a second | ${Math.round(load.perSecond)} |`,
     `| "user/info" at ${LOAD_CONNECTIONS} connections: p50 / p99 | ${ms(percentile(load.timingsMs, 50))} / ${ms(percentile(load.timingsMs, 99))} |`,
   ];
@@ -79,6 +89,7 @@ async function main(only: string | undefined): Promise<number> {
   }
   const server = await startServer();
   try {
+    await fillNoticeList(server.baseURL, server.dataDir, LONG_LIST, DEMO_NOTICES.length);
     const rows: Rows = [];
     if (client) rows.push(...(await clientRows(server)));
     if (only !== 'client') {

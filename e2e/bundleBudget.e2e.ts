@@ -3,7 +3,8 @@ import { usePhone } from './support/phone.ts';
 import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
 import { expectField, openApp } from './support/steps.ts';
 
-const BUDGET_GZIP_BYTES = 130 * 1024;
+// Measured at 96 KiB; new screens load with their subsystems and must not grow the first one.
+const BUDGET_GZIP_BYTES = 100 * 1024;
 
 const listing = (files: ScriptFile[]): string =>
   [...files]
@@ -14,7 +15,7 @@ const listing = (files: ScriptFile[]): string =>
 describe('first screen budget', () => {
   const phone = usePhone();
 
-  it('loads at most 130 KiB of gzipped JS for the sign-in screen', async () => {
+  it('loads at most 100 KiB of gzipped JS for the sign-in screen', async () => {
     const { page } = phone();
     const scriptBytes = recordScriptBytes(page);
 

@@ -9,21 +9,21 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 /**
  * The first screen without a request waterfall.
  *
- * - The page names every chunk the first screen's lazy modules need, with the styles those
+ * - The page names every chunk the lazy modules of a cold start need, with the styles those
  *   chunks bring, as preload links, so the browser asks for them while the entry is still on
  *   its way instead of one round after another as each chunk runs.
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
 export interface FirstScreenOptions {
-  /** The lazily loaded modules of the first screen, from the project folder. */
-  screens: readonly string[];
+  /** The lazily loaded modules a cold start runs, from the project folder. */
+  modules: readonly string[];
   /** Modules whose every lazy import runs at start, named by the end of their path. */
   startedBy: readonly string[];
 }
 
-export function firstScreen({ screens, startedBy }: FirstScreenOptions): Plugin {
-  const roots = new Set(screens.map((module) => resolve(module)));
+export function firstScreen({ modules, startedBy }: FirstScreenOptions): Plugin {
+  const roots = new Set(modules.map((module) => resolve(module)));
   return {
     name: 'first-screen',
     apply: 'build',

@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import { readAdminKey } from '../server/adminKey.ts';
+import { newPhoneContext } from '../e2e/support/browser.ts';
+import { expectScreen, fillField, openApp, tap } from '../e2e/support/steps.ts';
+
+export interface ListCost {
+  rowsHeld: number;
+  rowsInPage: number;
+  domNodes: number;
+  heapBytes: number;
+}
+
+/** Publishes notices until the notice list holds `total`, as the operator does. */
+export async function fillNoticeList(baseURL: string, dataDir: string, total: number, held: number): Promise<void> {
+  const authorization = `Bearer ${readAdminKey(dataDir) ?? ''}`;
+  for (let n = held + 1; n <= total; n++) {
+    const answer = await fetch(`${baseURL}/admin/notice`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization },
+      body: JSON.stringify({ type: '02', title: `测速公告 ${n}`, content: `<p>第${n}条测速公告。</p>`, author: '办公室' }),
+    });
+    if (!answer.ok) throw new Error(`notice refused with status ${answer.status}`);
+  }
+}
+
+const LIST = '[data-state="tab.home-bbs"]';
+
+const rowFacts = (page: Page) =>
+  page.locator(LIST).evaluate((screen) => {
+    const rows = [...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')];
+    return { inPage: rows.length, held: Math.max(0, ...rows.map((row) => Number(row.dataset.index) + 1)) };
+  });
+
+/** Scrolls to the end of the list until it holds `rows` or has no more. */
+async function scrollUntilHeld(page: Page, rows: number): Promise<void> {
+  for (let facts = await rowFacts(page); facts.held < rows; ) {
+    await page.locator(`${LIST} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+      const area = await content.getScrollElement();
+      area.scrollTop = area.scrollHeight;
+    });
+    const before = facts.held;
+    await page.waitForFunction(
+      ({ list, before: held }) =>
+        Math.max(0, ...[...document.querySelectorAll<HTMLElement>(`${list} .paged-rows > [data-index]`)].map((row) => Number(row.dataset.index) + 1)) > held,
+      { list: LIST, before },
+    );
+    facts = await rowFacts(page);
+  }
+}
+
+/** The notice list after 50 rows and after `total`, each after a garbage collection. */
+export async function measureLongList(
+  browser: Browser,
+  baseURL: string,
+  account: { name: string; password: string },
+  total: number,
+): Promise<{ at50: ListCost; atTotal: ListCost }> {
+  const context = await newPhoneContext(browser, { baseURL });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await openApp(page, '#/login');
+  await fillField(page, '请输入用户名', account.name);
+  await fillField(page, '请输入密码', account.password);
+  await tap(page, '确认登录');
+  await expectScreen(page, 'tab.home');
+  await tap(page, '取消');
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await tap(page, '公告');
+  await expectScreen(page, 'tab.home-bbs');
+
+  const cost = async (): Promise<ListCost> => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const [facts, dom, heap] = await Promise.all([rowFacts(page), cdp.send('Memory.getDOMCounters'), cdp.send('Runtime.getHeapUsage')]);
+    return { rowsHeld: facts.held, rowsInPage: facts.inPage, domNodes: dom.nodes, heapBytes: heap.usedSize };
+  };
+  await scrollUntilHeld(page, 50);
+  const at50 = await cost();
+  await scrollUntilHeld(page, total);
+  const atTotal = await cost();
+  await context.close();
+  return { at50, atTotal };
+}
