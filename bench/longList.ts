@@ -4,7 +4,6 @@ import { newPhoneContext } from '../e2e/support/browser.ts';
 import { expectScreen, fillField, openApp, tap } from '../e2e/support/steps.ts';
 
 export interface ListCost {
-  rowsHeld: number;
   rowsInPage: number;
   domNodes: number;
   heapBytes: number;
@@ -25,11 +24,24 @@ export async function fillNoticeList(baseURL: string, dataDir: string, total: nu
 
 const LIST = '[data-state="tab.home-bbs"]';
 
-const rowFacts = (page: Page) =>
-  page.locator(LIST).evaluate((screen) => {
-    const rows = [...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')];
-    return { inPage: rows.length, held: Math.max(0, ...rows.map((row) => Number(row.dataset.index) + 1)) };
-  });
+/**
+ * Runs in the page: the rows of the list in the page, and how many it holds. Windowed rows carry
+ * their number in the list; rows without one are all in the page.
+ */
+const rowFactsIn = (list: string): { inPage: number; held: number } => {
+  const rows = [...document.querySelectorAll<HTMLElement>(`${list} .notice-rows li`)];
+  const numbered = rows.filter((row) => row.dataset.index !== undefined).map((row) => Number(row.dataset.index) + 1);
+  return { inPage: rows.length, held: numbered.length > 0 ? Math.max(...numbered) : rows.length };
+};
+
+const rowFacts = (page: Page) => page.evaluate(rowFactsIn, LIST);
+
+/** Runs in the page: whether the list holds more than `before` rows, counted as above. */
+const holdsMore = ({ list, before }: { list: string; before: number }): boolean => {
+  const rows = [...document.querySelectorAll<HTMLElement>(`${list} .notice-rows li`)];
+  const numbered = rows.filter((row) => row.dataset.index !== undefined).map((row) => Number(row.dataset.index) + 1);
+  return (numbered.length > 0 ? Math.max(...numbered) : rows.length) > before;
+};
 
 /** Scrolls to the end of the list until it holds `rows` or has no more. */
 async function scrollUntilHeld(page: Page, rows: number): Promise<void> {
@@ -39,11 +51,7 @@ async function scrollUntilHeld(page: Page, rows: number): Promise<void> {
       area.scrollTop = area.scrollHeight;
     });
     const before = facts.held;
-    await page.waitForFunction(
-      ({ list, before: held }) =>
-        Math.max(0, ...[...document.querySelectorAll<HTMLElement>(`${list} .paged-rows > [data-index]`)].map((row) => Number(row.dataset.index) + 1)) > held,
-      { list: LIST, before },
-    );
+    await page.waitForFunction(holdsMore, { list: LIST, before });
     facts = await rowFacts(page);
   }
 }
@@ -71,7 +79,7 @@ export async function measureLongList(
   const cost = async (): Promise<ListCost> => {
     await cdp.send('HeapProfiler.collectGarbage');
     const [facts, dom, heap] = await Promise.all([rowFacts(page), cdp.send('Memory.getDOMCounters'), cdp.send('Runtime.getHeapUsage')]);
-    return { rowsHeld: facts.held, rowsInPage: facts.inPage, domNodes: dom.nodes, heapBytes: heap.usedSize };
+    return { rowsInPage: facts.inPage, domNodes: dom.nodes, heapBytes: heap.usedSize };
   };
   await scrollUntilHeld(page, 50);
   const at50 = await cost();

@@ -35,8 +35,8 @@ async function clientRows(server: RunningServer): Promise<Rows> {
     }
     console.log(`notice list, ${LONG_LIST} rows…`);
     const list = await measureLongList(browser, server.baseURL, DEMO_ACCOUNT, LONG_LIST);
-    const listRow = ({ rowsHeld, rowsInPage, domNodes, heapBytes }: ListCost): string =>
-      `| Notice list holding ${rowsHeld} rows: rows in the page / DOM nodes / JS heap after GC | ${rowsInPage} / ${domNodes} / ${mib(heapBytes)} |`;
+    const listRow = (scrolled: number, { rowsInPage, domNodes, heapBytes }: ListCost): string =>
+      `| Notice list scrolled through ${scrolled} rows: rows in the page / DOM nodes / JS heap after GC | ${rowsInPage} / ${domNodes} / ${mib(heapBytes)} |`;
     const firstOf = (pick: (run: FirstScreenRun) => number): number => median(first.map(pick));
     const afterOf = (pick: (run: AfterSignInRun) => number): number => median(after.map(pick));
     return [
@@ -50,8 +50,8 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       `| JS heap after load | ${mib(firstOf((run) => run.heapBytes))} |`,
       `| Sign-in tap until the home grid is painted | ${ms(afterOf((run) => run.signInToHomeMs))} |`,
       `| Tap on Home, all five tabs visited, until its grid is painted | ${ms(afterOf((run) => run.tabBackMs))} |`,
-      listRow(list.at50),
-      listRow(list.atTotal),
+      listRow(50, list.at50),
+      listRow(LONG_LIST, list.atTotal),
     ];
   } finally {
     await browser.close();

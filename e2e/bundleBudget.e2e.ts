@@ -27,4 +27,20 @@ describe('first screen budget', () => {
     expect(loaded.files.length).toBeGreaterThan(0);
     expect(loaded.gzip, `JS of the sign-in screen:\n${listing(loaded.files)}\n`).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
   });
+
+  it('names every script of the sign-in screen in the page, so none waits for another to be found', async () => {
+    const { page } = phone();
+    const scriptBytes = recordScriptBytes(page);
+
+    await openApp(page);
+    await expectField(page, '请输入用户名');
+    await page.waitForLoadState('networkidle');
+
+    // The page as served: the app itself adds links as it runs.
+    const html = await (await page.request.get('/')).text();
+    const named = new Set([...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="\.?(\/assets\/[^"]+\.js)"/g)].map((found) => found[1]));
+    const loaded = (await scriptBytes()).files.map((file) => file.path);
+    expect(loaded.filter((path) => !named.has(path))).toEqual([]);
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+  });
 });
