@@ -6,6 +6,13 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 
+export interface FirstScreenOptions {
+  /** The lazily loaded modules a cold start runs, from the project folder. */
+  modules: readonly string[];
+  /** Modules whose every lazy import runs at start, named by the end of their path. */
+  startedBy: readonly string[];
+}
+
 /**
  * The first screen without a request waterfall.
  *
@@ -15,13 +22,6 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
-export interface FirstScreenOptions {
-  /** The lazily loaded modules a cold start runs, from the project folder. */
-  modules: readonly string[];
-  /** Modules whose every lazy import runs at start, named by the end of their path. */
-  startedBy: readonly string[];
-}
-
 export function firstScreen({ modules, startedBy }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
   return {
