@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll } from 'vitest';
 import { readAdminKey } from '../../server/adminKey.ts';
 import { startServer, type RunningServer } from './serverProcess.ts';
@@ -6,6 +7,8 @@ export interface ExtraServer {
   baseURL(): string;
   /** Sends a push message to the open devices of a user, as the operator's command does. */
   pushTo(user: string, text: string): Promise<number>;
+  /** Everything the server printed so far. */
+  logText(): Promise<string>;
 }
 
 /**
@@ -28,6 +31,7 @@ export function useExtraServer(env: Readonly<Record<string, string>>): ExtraServ
 
   return {
     baseURL: () => running().baseURL,
+    logText: () => readFile(running().logFile, 'utf8'),
     async pushTo(user, text) {
       const { baseURL, dataDir } = running();
       const response = await fetch(`${baseURL}/admin/push`, {
