@@ -85,7 +85,7 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
 ];
 
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
-const NAMES_NO_USER_OBJECT = new Set(['user/login', 'user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote']);
+const NAMES_NO_USER_OBJECT = new Set(['user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote']);
 
 describe("another user's objects", () => {
   it('has an entry, or is known to name no user object, for every method the server registers', () => {
