@@ -1,4 +1,4 @@
-import { rowsOf, textOf } from '../core/http/answerFields.ts';
+import { isRecord, textOf } from '../core/http/answerFields.ts';
 import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type { UserInfoRow } from './types.ts';
@@ -26,9 +26,14 @@ const readUserRow = (row: Record<string, unknown>): UserInfoRow => ({
   email: textOf(row.email),
 });
 
-/** The rows of an answer, each field as text; a refusal or a failed reply shows nothing, even when its body carries rows. */
+/**
+ * The rows of an answer, each field as text; an entry that is no row reads as an empty one, so
+ * the first row stays the signed-in user's. A refusal or a failed reply shows nothing, even when
+ * its body carries rows.
+ */
 export function userRows(answer: Envelope<UserInfoRow[]>): UserInfoRow[] | undefined {
-  return isNotRefused(answer) ? rowsOf(answer.obj, readUserRow) : undefined;
+  if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return undefined;
+  return answer.obj.map((row: unknown) => readUserRow(isRecord(row) ? row : {}));
 }
 
 /** The picture host "msg" carries, as text. */

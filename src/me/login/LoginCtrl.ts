@@ -73,11 +73,15 @@ export class LoginCtrl implements Screen {
     const { loginServices, store, ui, nav, push } = this.deps;
     const loading = ui.showLoading('正在登录...');
     const answer = await loginServices.login(username, password);
-    const granted = isSuccess(answer) && isRecord(answer.obj) ? answer.obj : undefined;
-    // Without a token the session would be refused at its first request.
-    if (!granted || typeof granted.token !== 'string' || granted.token === '') {
+    if (!isSuccess(answer)) {
       // A refusal speaks for itself; a request that got no answer has no words of its own.
       ui.toast(typeof answer.msg === 'string' ? answer.msg : isRefusal(answer) ? '' : NO_ANSWER);
+      return;
+    }
+    const granted = isRecord(answer.obj) ? answer.obj : undefined;
+    // Granted without a token, the session would be refused at its first request: no usable answer came.
+    if (!granted || typeof granted.token !== 'string' || granted.token === '') {
+      ui.toast(NO_ANSWER);
       return;
     }
     loading.hide();
