@@ -171,11 +171,12 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
     screen.onDiscard?.();
   };
   const recorded = fakeNav(entry.state);
-  // The navigator discards every tab screen when the sign-in screen opens.
+  // The navigator stops every tab screen the moment the sign-in screen is asked for.
   const nav: FakeNav = Object.assign(Object.create(recorded) as FakeNav, {
-    open: async (...args: Parameters<Navigation['open']>) => {
-      await recorded.open(...args);
+    open: (...args: Parameters<Navigation['open']>) => {
+      const opened = recorded.open(...args);
       if (args[0] === 'login' && !keptForLife) discard();
+      return opened;
     },
   });
 
