@@ -9,13 +9,21 @@ import type { Database } from './db/database.ts';
 import { loggerOptions } from './logging.ts';
 import { MESSAGES, refuse } from './protocol/answers.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createCoursesRepo } from './repos/coursesRepo.ts';
+import { createEvaluationsRepo } from './repos/evaluationsRepo.ts';
+import { createLearningRepo } from './repos/learningRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
+import { createSpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import { registerAdminRoutes } from './routes/adminRoutes.ts';
+import { registerCourseRoutes } from './routes/courseRoutes.ts';
+import { registerEvaluationRoutes } from './routes/evaluationRoutes.ts';
 import { registerHomeRoutes } from './routes/homeRoutes.ts';
+import { registerLearningRoutes } from './routes/learningRoutes.ts';
 import { registerNoticeRoutes } from './routes/noticeRoutes.ts';
 import { registerPushRegisterRoute, registerPushStreamRoute } from './routes/pushRoutes.ts';
+import { registerSpecialRoutes } from './routes/specialRoutes.ts';
 import { registerUserRoutes } from './routes/userRoutes.ts';
 import { registerVersionRoutes } from './routes/versionRoutes.ts';
 import type { ServerSettings } from './settings.ts';
@@ -39,6 +47,10 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions: createSessionsRepo(db),
     notices: createNoticesRepo(db),
+    courses: createCoursesRepo(db),
+    learning: createLearningRepo(db),
+    evaluations: createEvaluationsRepo(db),
+    specialMaterials: createSpecialMaterialsRepo(db),
     push: createPushHub(clock),
     settings,
     clock,
@@ -61,6 +73,10 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     registerVersionRoutes(tokenScope, deps);
     registerHomeRoutes(tokenScope, deps);
     registerNoticeRoutes(tokenScope, deps);
+    registerCourseRoutes(tokenScope, deps);
+    registerLearningRoutes(tokenScope, deps);
+    registerEvaluationRoutes(tokenScope, deps);
+    registerSpecialRoutes(tokenScope, deps);
     registerPushRegisterRoute(tokenScope, deps);
   });
   app.register(async (streamScope) => registerPushStreamRoute(streamScope, deps));

@@ -1,4 +1,8 @@
 import type { PushHub } from './push/pushHub.ts';
+import type { CoursesRepo } from './repos/coursesRepo.ts';
+import type { EvaluationsRepo } from './repos/evaluationsRepo.ts';
+import type { LearningRepo } from './repos/learningRepo.ts';
+import type { SpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
@@ -9,6 +13,10 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  courses: CoursesRepo;
+  learning: LearningRepo;
+  evaluations: EvaluationsRepo;
+  specialMaterials: SpecialMaterialsRepo;
   push: PushHub;
   settings: ServerSettings;
   clock: () => number;
