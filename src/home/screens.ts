@@ -2,10 +2,14 @@ import type { ScreenModule } from '../core/startup/screenModule.ts';
 import { homeDetailScreen } from './detail/index.ts';
 import { homeScreen } from './home/index.ts';
 import { bbsScreen, newsScreen } from './notices/index.ts';
+import { examNoteScreen, resultReferScreen, studyRecordScreen } from './records/index.ts';
 
 export const screens: Readonly<Record<string, ScreenModule>> = {
   HomeCtrl: homeScreen,
   BbsCtrl: bbsScreen,
   NewsCtrl: newsScreen,
   HomeDetailCtrl: homeDetailScreen,
+  StudyRecordCtrl: studyRecordScreen,
+  ExamNoteCtrl: examNoteScreen,
+  ResultReferCtrl: resultReferScreen,
 };

@@ -12,5 +12,15 @@ function subsystem(load: () => Promise<Subsystem>, ctrls: readonly string[]): Re
 export const screenLoaders: Readonly<Record<string, Loader>> = {
   LoginCtrl: () => import('../../me/login/index.ts').then((m) => m.loginScreen),
   ...subsystem(() => import('../../me/screens.ts'), ['MeCtrl', 'MyMsgCtrl', 'PsdCtrl', 'SettingCtrl', 'FailInstallCtrl']),
-  ...subsystem(() => import('../../home/screens.ts'), ['HomeCtrl', 'BbsCtrl', 'NewsCtrl', 'HomeDetailCtrl']),
+  ...subsystem(() => import('../../home/screens.ts'), ['HomeCtrl', 'BbsCtrl', 'NewsCtrl', 'HomeDetailCtrl', 'StudyRecordCtrl', 'ExamNoteCtrl', 'ResultReferCtrl']),
+  ...subsystem(() => import('../../study/screens.ts'), [
+    'StudyCtrl',
+    'StudyCourseCtrl',
+    'CoursesSearchCtrl',
+    'StudyDetailCtrl',
+    'SubjectStudyCtrl',
+    'StudyVideoCtrl',
+    'StudyVideoDetailCtrl',
+    'SubjectNewsCtrl',
+  ]),
 };

@@ -34,3 +34,7 @@ export function entriesOf(lists: Partial<CourseTypeLists> | undefined, row: numb
   const entries = category && lists?.[category.list];
   return Array.isArray(entries) ? entries : [];
 }
+
+/** The 1-based position of the chosen entry; none while nothing is chosen. */
+export const positionOf = (choice: Choice | undefined): number | undefined =>
+  choice && 'position' in choice ? choice.position : undefined;
