@@ -1,0 +1,82 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
+import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
+import { expectScreen, signInToHome } from './support/builtScreens.ts';
+import { usePhone } from './support/phone.ts';
+import { expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
+
+const course = DEMO_COURSES[0]!;
+const PLAY_TIMEOUT_MS = 40_000;
+
+/** Asks the server as the client does, in a session of its own. */
+async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const response = await fetch(`${inject('baseURL')}/m/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ ...params, token }).toString(),
+  });
+  return response.json();
+}
+
+async function courseRecord(courseId: string) {
+  const password = createHash('md5').update(MAIN_DEMO_ACCOUNT.password).digest('hex');
+  const login = await serverCall('user/login', { name: MAIN_DEMO_ACCOUNT.name, password, uuid: 'e2e-check' });
+  return (await serverCall('courses/info', { id: courseId }, login.obj.token)).isLearned;
+}
+
+const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
+
+describe('studying a course', () => {
+  const phone = usePhone();
+
+  it('plays a course of the study tab to the end, opens its practice page, and reopens at the stored position', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tapTab(page, '学习');
+    await expectScreen(page, 'tab.study', course.title);
+    await tap(page, course.title);
+    await expectScreen(page, 'tab.study-detail', course.description);
+    const courseId = decodeURIComponent(new URL(page.url()).hash.split('/')[3]!);
+
+    await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().tap();
+    await visibleText(page, '您已学完该课程').waitFor({ state: 'visible', timeout: PLAY_TIMEOUT_MS });
+    await tap(page, '确定');
+    await expectText(page, `${course.title}课后练习`);
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+    await expectScreen(page, 'tab.study');
+    await tap(page, course.title);
+    await expectScreen(page, 'tab.study-detail', course.description);
+    await expect.poll(() => currentTime(page).textContent(), { timeout: 10_000 }).toBe(`00:0${VIDEOS[course.video]}`);
+    await tap(page, '练习');
+    await expectText(page, `${course.title}课后练习`);
+
+    expect(await courseRecord(courseId)).toEqual([expect.objectContaining({ isLearned: 'Y', seeVideoTime: VIDEOS[course.video] })]);
+  });
+
+  it('searches from the home tab with a filter and opens a result in the home tab', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tap(page, '课程搜索');
+    await expectScreen(page, 'tab.home-course', '课程类别');
+    await tap(page, '课程类别');
+    await tap(page, '党建廉政');
+    await fillField(page, '请输入搜索课程名称', '廉洁');
+    await tap(page, '搜索');
+    await tap(page, '廉洁从业教育');
+    await expectScreen(page, 'tab.home-study', '课程描述');
+  });
+
+  it('opens a course of the study record from the Me tab in the Me tab', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tapTab(page, '我');
+    await expectScreen(page, 'tab.me', '学习记录');
+    await tap(page, '学习记录');
+    await expectScreen(page, 'tab.me-studRe', '变电站倒闸操作安全要点');
+    await tap(page, '变电站倒闸操作安全要点');
+    await expectScreen(page, 'tab.me-course', '课程描述');
+  });
+});
