@@ -27,6 +27,8 @@ export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
+  // The sign-in overlay fades out while the prompt comes in; the prompt is shown once it is gone.
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
 
 export async function signInToHome(page: Page): Promise<void> {
@@ -43,6 +45,20 @@ function inTabs(state: string, taps: readonly string[], shows?: string): ScreenV
     async open(page) {
       await signInToHome(page);
       for (const text of taps) await tap(page, text);
+      await expectScreen(page, state, shows);
+    },
+  };
+}
+
+/** A screen the Me tab opens; its entries share their texts with the home grid, so the Me root is awaited first. */
+function fromMe(state: string, entry: string, shows?: string): ScreenVisit {
+  return {
+    name: `${state} (我 › ${entry})`,
+    async open(page) {
+      await signInToHome(page);
+      await tap(page, '我');
+      await expectScreen(page, 'tab.me', entry);
+      await tap(page, entry);
       await expectScreen(page, state, shows);
     },
   };
@@ -68,8 +84,22 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.me-myMsg', ['我', '我的信息'], '退出账号'),
   inTabs('tab.me-setting', ['我', '设置'], '修改密码'),
   inTabs('tab.me-psd', ['我', '设置', '修改密码'], '确认修改'),
-  inTabs('tab.study', ['学习']),
-  inTabs('tab.home-course', ['课程搜索']),
+  inTabs('tab.study', ['学习'], '最新推送课程'),
+  inTabs('tab.study-courseaa', ['学习', '学习中'], '学习中'),
+  inTabs('tab.study-course', ['学习', '搜索'], '课程类别'),
+  inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '评论'], '讲得很细致,操作票的审核环节以前没注意到。'),
+  inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '教材'], '第一章 倒闸操作基本要求'),
+  inTabs('tab.home-course', ['课程搜索', '课程类别'], '党建廉政'),
+  inTabs('tab.home-studRe', ['学习记录'], '变电站倒闸操作安全要点'),
+  inTabs('tab.home-exam', ['考试通知']),
+  inTabs('tab.home-result', ['考试成绩']),
+  inTabs('tab.home-subject', ['十九大精神'], '理论学习'),
+  inTabs('tab.home-subject', ['十九大精神', '资料'], '加载更多'),
+  inTabs('tab.home-study-video', ['十九大精神', '理论学习'], '十九大报告学习辅导(一)'),
+  inTabs('tab.home-study-video-detail', ['十九大精神', '理论学习', '十九大报告学习辅导(一)'], '十九大报告学习辅导(一),专题学习视频。'),
+  inTabs('tab.subject-detail', ['十九大精神', '资料', '十九大新修订党章全文'], '十九大新修订党章全文'),
+  fromMe('tab.me-studRe', '学习记录', '变电站倒闸操作安全要点'),
+  fromMe('tab.me-result', '考试成绩'),
   {
     name: 'exit toast over tab.home',
     async open(page) {
