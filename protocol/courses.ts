@@ -3,7 +3,8 @@
  * The client reads every field as possibly missing; a field named here is one the server fills.
  */
 
-export type YesNo = 'Y' | 'N';
+import type { YesNo } from './exam.ts';
+import type { StudyRecordRow } from './records.ts';
 
 /** A row of "courses/latestCourses"; "msg" carries the picture host. */
 export interface LatestCourseRow {
@@ -146,4 +147,46 @@ export interface SpecialNewsRow {
   publishDate: number;
   /** Rich text. */
   content: string;
+}
+
+/** The study area's methods; a course unknown to the server is answered as empty, never refused. */
+export interface CoursesMethods {
+  /** "msg" is the picture host. */
+  'courses/latestCourses': { params: []; obj: LatestCourseRow[]; msg: string };
+  /** "t" is a learning-state code, or two apostrophes for every course. */
+  'courses/course_state': {
+    params: [['t', string], ['page', number], ['rows', number], ['keyword', string]];
+    obj: null;
+    extra: CourseStateFields;
+  };
+  'courses/courseType': { params: []; obj: CourseTypeLists };
+  /** An empty code leaves its filter out. */
+  'courses/searchCourse': {
+    params: [
+      ['keyword', string],
+      ['loreType', string],
+      ['formType', string],
+      ['courseType', string],
+      ['postType', string],
+      ['page', number],
+      ['rows', number],
+    ];
+    obj: null;
+    extra: SearchCourseFields;
+  };
+  'courses/info': { params: [['id', string]]; obj: null; extra: CourseInfoFields };
+  /** "time" and "seeVideoTime" both carry the position in whole seconds. */
+  'courses/saveLearnedTime': { params: [['coursesID', string], ['time', number], ['seeVideoTime', number]]; obj: null };
+  'courses/coursesLearned': { params: [['coursesID', string]]; obj: null };
+  'courses/coursesLearnedNum': { params: [['coursesID', string]]; obj: null };
+  /** "msg" is the picture host. */
+  'courses/getEvaluate': { params: [['id', string], ['start', number], ['count', number]]; obj: EvaluationRow[]; msg: string };
+  /** "source" is the score, 0 to 5. */
+  'courses/evaluate': { params: [['id', string], ['source', string], ['content', string]]; obj: null };
+  'courses/typeList': { params: []; obj: SubjectCategory[] };
+  /** "msg" is the picture host. */
+  'courses/getSpecialType': { params: [['type', string], ['start', number], ['count', number]]; obj: SubjectVideoRow[]; msg: string };
+  'notice/specialNews': { params: [['start', number], ['count', number]]; obj: SpecialNewsRow[] };
+  /** "msg" is the picture host. */
+  'courses/record': { params: [['start', number], ['count', number]]; obj: StudyRecordRow[]; msg: string };
 }

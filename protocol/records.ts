@@ -1,4 +1,4 @@
-import type { YesNo } from './courses.ts';
+import type { YesNo } from './exam.ts';
 
 /** A row of "courses/record"; "msg" carries the picture host. */
 export interface StudyRecordRow {

@@ -1,3 +1,5 @@
+import type { SignInGuard } from './auth/attemptLimiter.ts';
+import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { CoursesRepo } from './repos/coursesRepo.ts';
 import type { EvaluationsRepo } from './repos/evaluationsRepo.ts';
@@ -18,6 +20,8 @@ export interface AppDeps {
   evaluations: EvaluationsRepo;
   specialMaterials: SpecialMaterialsRepo;
   push: PushHub;
+  signInGuard: SignInGuard;
+  hashing: HashingQueue;
   settings: ServerSettings;
   clock: () => number;
 }
