@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildClient } from '../e2e/support/buildClient.ts';
 import { repoRoot, startServer } from '../e2e/support/serverProcess.ts';
+import { measureCourseScreen, type CourseScreenRun } from './courseScreen.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
 import { median, percentile } from './stats.ts';
 import { measureUserInfo } from './userInfo.ts';
@@ -26,6 +27,11 @@ async function main(): Promise<number> {
       console.log(`first screen, run ${run} of ${RUNS}…`);
       runs.push(await measureFirstScreen(browser, server.baseURL));
     }
+    const courseRuns: CourseScreenRun[] = [];
+    for (let run = 1; run <= RUNS; run++) {
+      console.log(`course screen, run ${run} of ${RUNS}…`);
+      courseRuns.push(await measureCourseScreen(browser, server.baseURL, DEMO_ACCOUNT));
+    }
     console.log(`"user/info", ${USER_INFO_REQUESTS} sequential requests…`);
     const userInfo = await measureUserInfo(server.baseURL, DEMO_ACCOUNT, USER_INFO_REQUESTS);
     if (!userInfo.ok) {
@@ -34,6 +40,7 @@ async function main(): Promise<number> {
     }
 
     const medianOf = (pick: (run: FirstScreenRun) => number): number => median(runs.map(pick));
+    const courseMedian = (pick: (run: CourseScreenRun) => number): number => median(courseRuns.map(pick));
     const table = [
       `Measured ${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()}, phone profile 390×844, 4× CPU slowdown, medians of ${RUNS} runs.`,
       '',
@@ -43,6 +50,9 @@ async function main(): Promise<number> {
       `| JS loaded by the sign-in screen, raw | ${kib(medianOf((run) => run.rawBytes))} |`,
       `| Navigation start until the user name field accepts input | ${ms(medianOf((run) => run.readyMs))} |`,
       `| JS heap after load | ${mib(medianOf((run) => run.heapBytes))} |`,
+      `| Tap on a course row until the video can play | ${ms(courseMedian((run) => run.playableMs))} |`,
+      `| Tap on a course row until the first played frame (tap on play included) | ${ms(courseMedian((run) => run.firstFrameMs))} |`,
+      `| JS loaded by opening the course screen, gzip / raw | ${kib(courseMedian((run) => run.gzipBytes))} / ${kib(courseMedian((run) => run.rawBytes))} |`,
       `| "user/info" p50, ${USER_INFO_REQUESTS} sequential requests | ${ms(percentile(userInfo.timingsMs, 50))} |`,
       `| "user/info" p99, ${USER_INFO_REQUESTS} sequential requests | ${ms(percentile(userInfo.timingsMs, 99))} |`,
     ].join('\n');
