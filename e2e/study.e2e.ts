@@ -3,9 +3,10 @@ import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
-import { expectScreen, signInToHome } from './support/builtScreens.ts';
+import type { StateName } from '../src/core/nav/routes.ts';
+import { signInToHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
-import { expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
+import { expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
 
 const course = DEMO_COURSES[0]!;
 const PLAY_TIMEOUT_MS = 40_000;
@@ -24,6 +25,12 @@ async function courseRecord(courseId: string) {
   const password = createHash('md5').update(MAIN_DEMO_ACCOUNT.password).digest('hex');
   const login = await serverCall('user/login', { name: MAIN_DEMO_ACCOUNT.name, password, uuid: 'e2e-check' });
   return (await serverCall('courses/info', { id: courseId }, login.obj.token)).isLearned;
+}
+
+/** The screen of `state` is shown, and, when given, a text on it. */
+async function expectScreen(page: Page, state: StateName, text?: string): Promise<void> {
+  await expectShown(page, state);
+  if (text !== undefined) await expectText(page, text);
 }
 
 const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();

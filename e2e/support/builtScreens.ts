@@ -1,10 +1,10 @@
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
-import { expectField, expectNoText, expectText, openApp, signIn, tap } from './steps.ts';
+import type { StateName } from '../../src/core/nav/routes.ts';
+import { expectField, expectNoText, expectScreen, expectText, openApp, signIn, tap } from './steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
-const STEP_TIMEOUT_MS = 10_000;
 
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
@@ -16,10 +16,8 @@ export interface ScreenVisit {
 }
 
 /** Waits until the screen of `state` is the one shown, and, when given, for a text on it. */
-export async function expectScreen(page: Page, state: string, text?: string): Promise<void> {
-  await page
-    .locator(`.screen[data-state="${state}"]:not(.screen-hidden)`)
-    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+async function expectScreenWith(page: Page, state: StateName, text?: string): Promise<void> {
+  await expectScreen(page, state);
   if (text !== undefined) await expectText(page, text);
 }
 
@@ -28,7 +26,7 @@ export async function signInToPrompt(page: Page): Promise<void> {
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
   // The sign-in overlay fades out while the prompt comes in; the prompt is shown once it is gone.
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 export async function signInToHome(page: Page): Promise<void> {
@@ -39,27 +37,27 @@ export async function signInToHome(page: Page): Promise<void> {
 }
 
 /** A screen inside the tabs, reached from the home screen by tapping these texts in turn. */
-function inTabs(state: string, taps: readonly string[], shows?: string): ScreenVisit {
+function inTabs(state: StateName, taps: readonly string[], shows?: string): ScreenVisit {
   return {
     name: taps.length ? `${state} (${taps.join(' › ')})` : state,
     async open(page) {
       await signInToHome(page);
       for (const text of taps) await tap(page, text);
-      await expectScreen(page, state, shows);
+      await expectScreenWith(page, state, shows);
     },
   };
 }
 
 /** A screen the Me tab opens; its entries share their texts with the home grid, so the Me root is awaited first. */
-function fromMe(state: string, entry: string, shows?: string): ScreenVisit {
+function fromMe(state: StateName, entry: string, shows?: string): ScreenVisit {
   return {
     name: `${state} (我 › ${entry})`,
     async open(page) {
       await signInToHome(page);
       await tap(page, '我');
-      await expectScreen(page, 'tab.me', entry);
+      await expectScreenWith(page, 'tab.me', entry);
       await tap(page, entry);
-      await expectScreen(page, state, shows);
+      await expectScreenWith(page, state, shows);
     },
   };
 }

@@ -1,5 +1,6 @@
+import type { CtrlName } from '../core/nav/routes.ts';
 import type { AppServices, ScreenModule } from '../core/startup/screenModule.ts';
-import { createHomeServices } from '../home/homeServices.ts';
+import { createHomeServices } from '../home/public.ts';
 import { StudyCourseCtrl } from './catalogue/StudyCourseCtrl.ts';
 import StudyCourseView from './catalogue/StudyCourseView.vue';
 import { StudyCtrl } from './catalogue/StudyCtrl.ts';
@@ -22,7 +23,7 @@ import SubjectStudyView from './subject/SubjectStudyView.vue';
 const study = (app: AppServices) => createStudySevices(app.http);
 const coursesInfo = (app: AppServices) => createCoursesInfoServices(app.http);
 
-export const screens: Readonly<Record<string, ScreenModule>> = {
+export const screens = {
   StudyCtrl: {
     view: StudyView,
     create: (app) => new StudyCtrl({ homeServices: createHomeServices(app.http), nav: app.nav }),
@@ -56,4 +57,4 @@ export const screens: Readonly<Record<string, ScreenModule>> = {
     view: SubjectNewsView,
     create: (app) => new SubjectNewsCtrl({ context: app.context }),
   },
-};
+} as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { HomeServices } from '../../home/homeServices.ts';
+import type { HomeServices } from '../../home/public.ts';
 import type { LatestCourseRow } from '../types.ts';
 import { COURSE_STATES, type CourseStateEntry } from './courseStates.ts';
 

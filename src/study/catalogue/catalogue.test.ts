@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../../home/homeServices.ts';
+import { createHomeServices } from '../../home/public.ts';
 import { createStudySevices } from '../studySevices.ts';
 import type { CourseStateRow, LatestCourseRow } from '../types.ts';
 import { COURSE_STATES } from './courseStates.ts';

@@ -340,7 +340,7 @@ describe('pages', () => {
     ctrl.swipeRight();
     ctrl.selectTab(1);
     ctrl.swipeRight();
-    expect(nav.moves).toEqual([['back', undefined]]);
+    expect(nav.moves).toEqual([['back']]);
   });
 });
 

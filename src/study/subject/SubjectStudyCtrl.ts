@@ -64,7 +64,8 @@ export class SubjectStudyCtrl implements Screen {
 
   openNews(row: SpecialNewsRow): Promise<void> {
     this.deps.context.set('subjectNews', row);
-    return this.deps.nav.open('tab.subject-detail');
+    // The detail reads the material from the context; the address names it for the history only.
+    return this.deps.nav.open('tab.subject-detail', { news: row.name });
   }
 
   private async loadCategories(): Promise<void> {
