@@ -22,6 +22,21 @@ export interface Violation {
  * policy of the page does not stop it.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
+  // Overlays fade in and out, and a fade may start a frame after the overlay is there:
+  // colours are judged once nothing has moved for three looks in a row.
+  await page.evaluate(() => {
+    (window as unknown as { stillLooks?: number }).stillLooks = 0;
+  });
+  await page.waitForFunction(
+    () => {
+      const still = document.getAnimations().every((animation) => animation.playState !== 'running');
+      const seen = window as unknown as { stillLooks?: number };
+      seen.stillLooks = still ? (seen.stillLooks ?? 0) + 1 : 0;
+      return seen.stillLooks >= 3;
+    },
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
