@@ -25,8 +25,6 @@ export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
-  // The sign-in overlay fades out while the prompt comes in; the prompt is shown once it is gone.
-  await page.locator('ion-loading').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 export async function signInToHome(page: Page): Promise<void> {
