@@ -6,7 +6,7 @@ import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { signInToHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
-import { expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
+import { expectNoText, expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
 
 const course = DEMO_COURSES[0]!;
 const PLAY_TIMEOUT_MS = 40_000;
@@ -32,6 +32,28 @@ async function expectScreen(page: Page, state: StateName, text?: string): Promis
   await expectShown(page, state);
   if (text !== undefined) await expectText(page, text);
 }
+
+/** A horizontal swipe by touch across the middle of the pages, as a finger makes it. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  // A swipe begun while the pager still slides is the pager's to finish, not a new one.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, {
+    timeout: 10_000,
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const [from, to] = direction === 'left' ? [340, 90] : [120, 370];
+  const y = 600;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  // Paced like a finger, a frame a step: the pager reads a swipe from the moves' speed.
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const markedTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true, selected: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
 
 const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
 
@@ -61,6 +83,27 @@ describe('studying a course', () => {
     await expectText(page, `${course.title}课后练习`);
 
     expect(await courseRecord(courseId)).toEqual([expect.objectContaining({ isLearned: 'Y', seeVideoTime: VIDEOS[course.video] })]);
+  });
+
+  it('swipes between pages, refuses the practice of a course not learned by swipe too, and goes back only from the description', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tapTab(page, '学习');
+    await expectScreen(page, 'tab.study', '变电站倒闸操作安全要点');
+    await tap(page, '变电站倒闸操作安全要点');
+    await expectScreen(page, 'tab.study-detail', '课程描述');
+    await tap(page, '评论');
+    await markedTab(page, '评论');
+
+    await swipe(page, 'right');
+    await expectText(page, '请观看完视频再做练习');
+    await markedTab(page, '教材');
+    await expectNoText(page, '请观看完视频再做练习');
+
+    await swipe(page, 'right');
+    await markedTab(page, '课程描述');
+    await swipe(page, 'right');
+    await expectScreen(page, 'tab.study', '最新推送课程');
   });
 
   it('searches from the home tab with a filter and opens a result in the home tab', async () => {
