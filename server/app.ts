@@ -20,6 +20,8 @@ import { createPushHub } from './push/pushHub.ts';
 import { createCoursesRepo } from './repos/coursesRepo.ts';
 import { createEvaluationsRepo } from './repos/evaluationsRepo.ts';
 import { createLearningRepo } from './repos/learningRepo.ts';
+import { createInteractionRepos } from './repos/interactionRepos.ts';
+import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createSpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
@@ -71,6 +73,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     learning: createLearningRepo(db),
     evaluations: createEvaluationsRepo(db),
     specialMaterials: createSpecialMaterialsRepo(db),
+    interaction: createInteractionRepos(db),
+    consult: createConsultRepo(db),
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),

@@ -5,6 +5,8 @@ import type { CoursesRepo } from './repos/coursesRepo.ts';
 import type { EvaluationsRepo } from './repos/evaluationsRepo.ts';
 import type { LearningRepo } from './repos/learningRepo.ts';
 import type { SpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
+import type { InteractionRepos } from './repos/interactionRepos.ts';
+import type { ConsultRepo } from './repos/consultRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
@@ -19,6 +21,8 @@ export interface AppDeps {
   learning: LearningRepo;
   evaluations: EvaluationsRepo;
   specialMaterials: SpecialMaterialsRepo;
+  interaction: InteractionRepos;
+  consult: ConsultRepo;
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;

@@ -60,6 +60,25 @@ function fromMe(state: StateName, entry: string, shows?: string): ScreenVisit {
   };
 }
 
+/** A step on the way to a screen: a visible text to tap, or the name of an icon button. */
+type Step = string | { button: string };
+
+/** Like inTabs, for ways that pass icon buttons. */
+function inTabsVia(state: StateName, steps: readonly Step[], shows?: string): ScreenVisit {
+  const label = steps.map((step) => (typeof step === 'string' ? step : step.button)).join(' › ');
+  return {
+    name: `${state} (${label})`,
+    async open(page) {
+      await signInToHome(page);
+      for (const step of steps) {
+        if (typeof step === 'string') await tap(page, step);
+        else await page.getByRole('button', { name: step.button, exact: true }).filter({ visible: true }).first().tap();
+      }
+      await expectScreenWith(page, state, shows);
+    },
+  };
+}
+
 /** Every screen built so far; a new screen joins with one line. */
 export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
@@ -96,6 +115,27 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.subject-detail', ['十九大精神', '资料', '十九大新修订党章全文'], '十九大新修订党章全文'),
   fromMe('tab.me-studRe', '学习记录', '变电站倒闸操作安全要点'),
   fromMe('tab.me-result', '考试成绩'),
+  inTabs('tab.interaction', ['互动'], '新的好友'),
+  inTabs('tab.interaction-myFriend', ['互动', '我的好友'], '郭涛'),
+  inTabs('tab.interaction-personMsg', ['互动', '我的好友', '王芳'], '设为常用联系人'),
+  inTabs('tab.interaction-correspondence', ['互动', '我的好友', '王芳', '查看来往信件'], '与王芳的来往信件'),
+  inTabsVia('tab.interaction-writeLetter', ['互动', { button: '给王芳写信' }], '给 王芳 发信息'),
+  inTabs('tab.interaction-addFriend', ['互动', '新的好友'], '请求加为好友'),
+  inTabs('tab.interaction-addFriend', ['互动', '新的好友', '搜索'], '加为好友'),
+  inTabs('tab.interaction-smn', ['互动', '站内短信'], '赵磊'),
+  inTabsVia('tab.interaction-smn', ['互动', '站内短信', { button: '选择信箱' }], '已发送'),
+  inTabs('tab.interaction-smnDetail', ['互动', '站内短信', '赵磊'], '回复'),
+  inTabs('tab.interaction-vote', ['互动', '在线投票'], '发起人:杨丽'),
+  inTabs('tab.interaction-voteDetail', ['互动', '在线投票', '职工食堂午餐满意度调查'], '已参与投票'),
+  inTabs('tab.interaction-demand', ['互动', '系统建议'], '建议'),
+  inTabs('tab.interaction-demandDetail', ['互动', '系统建议', '建议增加课程离线下载功能,巡线途中没有网络时也能学习。'], '建议详情'),
+  inTabsVia('tab.interaction-publishDemand', ['互动', '系统建议', { button: '发表建议' }], '发表建议'),
+  inTabs('tab.home-consult', ['查阅'], '二代核心'),
+  inTabs('tab.home-consult-institution', ['查阅', '省联社制度'], '制度年份：'),
+  inTabs('tab.home-consult-manu', ['查阅', '二代核心'], '业扩报装'),
+  inTabs('tab.home-consult-manuList', ['查阅', '二代核心', '业扩报装'], '低压居民新装'),
+  inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业扩报装', '低压居民新装'], '操作步骤'),
+  inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业务操作视频', '营业厅业务演示', '居民新装受理']),
   {
     name: 'exit toast over tab.home',
     async open(page) {

@@ -1,11 +1,15 @@
 import { createHash } from 'node:crypto';
 import { hashSecret } from '../../auth/secrets.ts';
+import { createConsultRepo } from '../../repos/consultRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
 import { DEMO_ACCOUNTS } from './demoAccounts.ts';
+import { DEMO_COLLEAGUES } from './demoColleagues.ts';
+import { seedConsult } from './demoConsult.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedCourses } from './seedCourses.ts';
+import { seedInteraction } from './seedInteraction.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -19,7 +23,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   const notices = createNoticesRepo(db);
 
   const accounts = await Promise.all(
-    DEMO_ACCOUNTS.map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
+    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
   );
   // A minute apart, so the lists show the tables' order even within one day.
   const bulletin = (kind: NoticeKind) => (item: DemoBulletin, index: number) => ({
@@ -36,6 +40,8 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
     for (const account of accounts) users.insert(account);
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
     seedCourses(db, now, (name) => users.findByName(name)!.id);
+    seedInteraction(db, now);
+    seedConsult(createConsultRepo(db));
   })();
   return true;
 }
