@@ -1,7 +1,6 @@
 import type { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import type { MeServices } from '../../me/public.ts';
-import type { ExamNote } from '../../me/public.ts';
+import type { ExamNote, MeServices } from '../../me/public.ts';
 import { recordList } from './recordList.ts';
 
 export interface ExamNoteDeps {

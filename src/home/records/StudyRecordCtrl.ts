@@ -2,8 +2,7 @@ import { reactive } from 'vue';
 import type { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { MeServices } from '../../me/public.ts';
-import type { StudyRecordRow } from '../../me/public.ts';
+import type { StudyRecordRow, MeServices } from '../../me/public.ts';
 import { coursePlayerState } from '../../study/public.ts';
 import { recordList } from './recordList.ts';
 
