@@ -1,4 +1,4 @@
 /** Material names come with "&nbsp;" entities that are not meant to show. */
-export function cleanName(name: string | undefined): string {
-  return (name ?? '').replaceAll('&nbsp;', '');
+export function cleanName(name: unknown): string {
+  return typeof name === 'string' ? name.replaceAll('&nbsp;', '') : '';
 }
