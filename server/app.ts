@@ -17,10 +17,14 @@ import { registerPushRegisterRoute, registerPushStreamRoute } from './areas/push
 import { MESSAGES } from './methods/messages.ts';
 import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createCoursesRepo } from './repos/coursesRepo.ts';
+import { createEvaluationsRepo } from './repos/evaluationsRepo.ts';
+import { createLearningRepo } from './repos/learningRepo.ts';
 import { createInteractionRepos } from './repos/interactionRepos.ts';
 import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
+import { createSpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import type { ServerSettings } from './settings.ts';
 
@@ -65,6 +69,10 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions,
     notices: createNoticesRepo(db),
+    courses: createCoursesRepo(db),
+    learning: createLearningRepo(db),
+    evaluations: createEvaluationsRepo(db),
+    specialMaterials: createSpecialMaterialsRepo(db),
     interaction: createInteractionRepos(db),
     consult: createConsultRepo(db),
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),

@@ -1,6 +1,10 @@
 import type { SignInGuard } from './auth/attemptLimiter.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
+import type { CoursesRepo } from './repos/coursesRepo.ts';
+import type { EvaluationsRepo } from './repos/evaluationsRepo.ts';
+import type { LearningRepo } from './repos/learningRepo.ts';
+import type { SpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import type { InteractionRepos } from './repos/interactionRepos.ts';
 import type { ConsultRepo } from './repos/consultRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
@@ -13,6 +17,10 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  courses: CoursesRepo;
+  learning: LearningRepo;
+  evaluations: EvaluationsRepo;
+  specialMaterials: SpecialMaterialsRepo;
   interaction: InteractionRepos;
   consult: ConsultRepo;
   push: PushHub;

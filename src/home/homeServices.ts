@@ -2,6 +2,7 @@ import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
+import type { LatestCourseRow } from '../../protocol/courses.ts';
 import type { IsNewNoteAnswer, LatestNotice, NoticeInfo, NoticeRow } from './types.ts';
 
 /** Type codes of "notice". */
@@ -14,6 +15,8 @@ export interface HomeServices {
   getNotices(start: number): Promise<Envelope<NoticeRow[]>>;
   getNews(start: number): Promise<Envelope<NoticeRow[]>>;
   getNoteInfo(noteID: string | number): Promise<Envelope<NoticeInfo[]>>;
+  /** "msg" is the picture host. */
+  getLatestCourses(): Promise<Envelope<LatestCourseRow[]>>;
 }
 
 export function createHomeServices(http: HttpServices): HomeServices {
@@ -32,5 +35,6 @@ export function createHomeServices(http: HttpServices): HomeServices {
     getNotices: (start) => noticePage(NOTICES, start),
     getNews: (start) => noticePage(NEWS, start),
     getNoteInfo: (noteID) => http.postData<NoticeInfo[]>('notice/info', paramText([['noteID', noteID]])),
+    getLatestCourses: () => http.postData<LatestCourseRow[]>('courses/latestCourses', ''),
   };
 }

@@ -8,6 +8,7 @@ import { DEMO_ACCOUNTS } from './demoAccounts.ts';
 import { DEMO_COLLEAGUES } from './demoColleagues.ts';
 import { seedConsult } from './demoConsult.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
+import { seedCourses } from './seedCourses.ts';
 import { seedInteraction } from './seedInteraction.ts';
 
 const DAY_MS = 86_400_000;
@@ -38,6 +39,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   db.transaction(() => {
     for (const account of accounts) users.insert(account);
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+    seedCourses(db, now, (name) => users.findByName(name)!.id);
     seedInteraction(db, now);
     seedConsult(createConsultRepo(db));
   })();
