@@ -1,3 +1,4 @@
+import type { CoursesMethods } from './courses.ts';
 import type { ConsultMethods } from './consult.ts';
 import type { ExamMethods } from './exam.ts';
 import type { InteractionMethods } from './interaction.ts';
@@ -5,16 +6,18 @@ import type { MethodShape, Param, Success } from './method.ts';
 import type { NoticeMethods } from './notice.ts';
 import type { UserMethods } from './user.ts';
 
+export type * from './courses.ts';
 export type * from './consult.ts';
 export type * from './exam.ts';
 export type * from './interaction.ts';
 export type * from './method.ts';
 export type * from './notice.ts';
 export type * from './push.ts';
+export type * from './records.ts';
 export type * from './user.ts';
 
 /** Every method under "/m/", by path. An area adds its interface here. */
-export type Methods = UserMethods & NoticeMethods & ExamMethods & InteractionMethods & ConsultMethods;
+export type Methods = UserMethods & NoticeMethods & ExamMethods & InteractionMethods & ConsultMethods & CoursesMethods;
 
 export type MethodPath = keyof Methods;
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../db/seed/demoAccounts.ts';
-import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase } from '../testing/crossUser.ts';
+import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase, type Party } from '../testing/crossUser.ts';
 import type { ExamPaper as ExamPaperOf } from '../../protocol/index.ts';
 import { examSheetOf, openFirstExam } from '../testing/examSheets.ts';
 import { adminPost, openPushStream, ticketFor } from '../testing/pushStream.ts';
@@ -182,9 +182,66 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
   }),
 ];
 
+type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+/** A course neither demo user of these cases has studied, by title; A then studies it to 7 s. */
+async function courseStudiedByA(server: TestServer, a: Party, title: string): Promise<string> {
+  const { body } = await server.call<Body>('courses/searchCourse', { keyword: title, loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10' }, a.token);
+  const id = body.data.result[0].id as string;
+  await server.call('courses/info', { id }, a.token);
+  server.advanceClock(7_000);
+  await server.call('courses/saveLearnedTime', { coursesID: id, time: '7', seeVideoTime: '7' }, a.token);
+  return id;
+}
+
+/** A's record of the course is still the one A left: position 7, not learned. */
+async function recordOfAStays(server: TestServer, a: Party, id: string): Promise<void> {
+  const { body } = await server.call<Body>('courses/info', { id }, a.token);
+  expect(body.isLearned).toEqual([expect.objectContaining({ isLearned: 'N', seeVideoTime: 7 })]);
+}
+
+const courseCases: readonly CrossUserCase<unknown>[] = [
+  crossUserCase<string>({
+    method: 'courses/record',
+    create: (server, a) => courseStudiedByA(server, a, '智能电表运维'),
+    tryAs: (server, b, _id, a) => server.call('courses/record', { start: '0', count: '50', userId: a.userID }, b.token) as Promise<Answer>,
+    expected: { kind: 'own', check: ({ body }) => expect((body.obj as Body[]).map((row) => row.title)).not.toContain('智能电表运维') },
+  }),
+  crossUserCase<string>({
+    method: 'courses/info',
+    create: (server, a) => courseStudiedByA(server, a, '公文写作规范'),
+    tryAs: (server, b, id, a) => server.call('courses/info', { id, userId: a.userID }, b.token) as Promise<Answer>,
+    expected: { kind: 'own', check: ({ body }) => expect(body.isLearned).toEqual([]) },
+  }),
+  crossUserCase<string>({
+    method: 'courses/course_state',
+    create: (server, a) => courseStudiedByA(server, a, '高效团队沟通'),
+    tryAs: (server, b, _id, a) => server.call('courses/course_state', { t: '1', page: '1', rows: '50', keyword: '', userId: a.userID }, b.token) as Promise<Answer>,
+    expected: { kind: 'own', check: ({ body }) => expect((body.data as Body).result.map((row: Body) => row.courseName)).not.toContain('高效团队沟通') },
+  }),
+  crossUserCase<string>({
+    method: 'courses/saveLearnedTime',
+    create: (server, a) => courseStudiedByA(server, a, '消防安全知识'),
+    tryAs: (server, b, id, a) => server.call('courses/saveLearnedTime', { coursesID: id, time: '2', seeVideoTime: '2', userId: a.userID }, b.token) as Promise<Answer>,
+    expected: { kind: 'empty' },
+    untouched: recordOfAStays,
+  }),
+  crossUserCase<string>({
+    method: 'courses/coursesLearned',
+    create: (server, a) => courseStudiedByA(server, a, '项目管理基础'),
+    tryAs: (server, b, id, a) => server.call('courses/coursesLearned', { coursesID: id, userId: a.userID }, b.token) as Promise<Answer>,
+    expected: { kind: 'empty' },
+    untouched: recordOfAStays,
+  }),
+];
+
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
 const NAMES_NO_USER_OBJECT = new Set([
   'user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote',
+  // The catalogue, the special subjects and a course's evaluations are the same for everyone; an
+  // evaluation and a can-play count are written under the signed-in user or the course only.
+  'courses/latestCourses', 'courses/courseType', 'courses/searchCourse', 'courses/typeList', 'courses/getSpecialType',
+  'notice/specialNews', 'courses/getEvaluate', 'courses/evaluate', 'courses/coursesLearnedNum',
   'courses/getQuestionsByPractice',
 ]);
 
@@ -197,7 +254,8 @@ const AWAITING_ENTRY = new Set([
   'interaction/demandList', 'interaction/saveDemand', 'interaction/seeDemand',
   'consult/sysCategory', 'consult/institutionList', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
 ]);
-const hasEntry = (method: string) => NAMES_NO_USER_OBJECT.has(method) || CROSS_USER_CASES.some((entry) => entry.method === method);
+const hasEntry = (method: string) =>
+  NAMES_NO_USER_OBJECT.has(method) || [...CROSS_USER_CASES, ...courseCases].some((entry) => entry.method === method);
 
 describe("another user's objects", () => {
   it('has an entry, or is known to name no user object, for every method the server registers', () => {
@@ -209,5 +267,5 @@ describe("another user's objects", () => {
     expect([...AWAITING_ENTRY].filter(hasEntry), 'methods still listed as awaiting an entry').toEqual([]);
   });
 
-  testCrossUser(CROSS_USER_CASES, () => server, { a: A, b: B });
+  testCrossUser([...CROSS_USER_CASES, ...courseCases], () => server, { a: A, b: B });
 });
