@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { createHash } from 'node:crypto';
+import { describe, expect, it, inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { DEMO_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
@@ -15,6 +16,19 @@ const question = (page: Page, section: string, n: number) =>
 
 async function choose(page: Page, section: string, n: number, ...positions: number[]): Promise<void> {
   for (const k of positions) await question(page, section, n).locator('.option').nth(k).tap();
+}
+
+/** The course's learning record as the server keeps it, asked for as the same user. */
+async function practiceStateOnServer(): Promise<string[]> {
+  const post = async (path: string, form: Record<string, string>) =>
+    (await (await fetch(`${inject('baseURL')}/m/${path}`, { method: 'POST', body: new URLSearchParams(form) })).json()) as {
+      obj: { token: string };
+      isLearned?: Array<{ isPractice: string }>;
+    };
+  const password = createHash('md5').update(PASSWORD).digest('hex');
+  const { obj } = await post('user/login', { name: USER, password, uuid: 'e2e-check', token: '' });
+  const info = await post('courses/info', { id: String(courseId), token: obj.token });
+  return (info.isLearned ?? []).map((record) => record.isPractice);
 }
 
 describe('course practice', () => {
@@ -48,6 +62,7 @@ describe('course practice', () => {
     expect(await filed.json()).toMatchObject({ success: true });
     const form = new URLSearchParams(filed.request().postData() ?? '');
     expect([form.get('state'), form.get('courseID'), form.get('timeText')]).toEqual(['submitPractice', String(courseId), '00:00:00']);
+    await expect.poll(practiceStateOnServer).toEqual(['Y']);
     await tap(page, '确定');
     await expect.poll(() => practice(page).getByText('状态:').count()).toBe(7);
     await expect.poll(() => practice(page).getByText('正确答案:').count()).toBe(3);

@@ -82,7 +82,8 @@ describe('taking an exam across two sittings', () => {
     expect(paper.exam.useTime).toBe(secondsOf(firstSitting.get('timeText')!));
     await expect.poll(() => option(page, 1).getAttribute('aria-pressed')).toBe('true');
 
-    // A swipe to the left moves on one question.
+    // A swipe to the left moves on one question, once the screen has slid fully in.
+    await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
     const box = (await shownPage(page).boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
     await page.mouse.down();
@@ -116,6 +117,14 @@ describe('taking an exam across two sittings', () => {
     expect(handIn.get('state')).toBe('saveAndClose');
     expect(handIn.get('judgeResult')!.split(',').filter(Boolean).every((entry) => entry.startsWith('Y|'))).toBe(true);
     expect(secondsOf(handIn.get('timeText')!)).toBeGreaterThanOrEqual(paper.exam.useTime);
+    // The marked paper heads the exam results.
+    await tap(page, '考试成绩');
+    await expectScreen(page, 'tab.home-result');
+    const result = page.locator('[data-state="tab.home-result"]').getByText(EXAM, { exact: true }).first();
+    await result.waitFor({ state: 'visible', timeout: 10_000 });
+    await expect.poll(() => page.locator('[data-state="tab.home-result"]').innerText()).toMatch(/\d+分/);
+    await page.locator('[data-state="tab.home-result"]').getByRole('button', { name: '返回' }).tap();
+    await expectScreen(page, 'tab.home');
     await tap(page, '参加考试');
     await expectScreen(page, 'tab.home-exam-list');
     await expectText(page, '点击加载更多');
