@@ -14,7 +14,6 @@ const loaders = screenLoadersOf(MANIFESTS);
 const AWAITING_ENTRY = new Set([
   'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
   'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
-  'ConsultCtrl', 'InstitutionCtrl', 'ManuCtrl', 'ManuListCtrl', 'ManuDetailCtrl',
 ]);
 const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);
 
