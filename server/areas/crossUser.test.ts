@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../db/seed/demoAccounts.ts';
+import { REGULATION_CASES } from './consult/regulationCrossUser.ts';
 import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase, type Party } from '../testing/crossUser.ts';
 import type { ExamPaper as ExamPaperOf } from '../../protocol/index.ts';
 import { examSheetOf, openFirstExam } from '../testing/examSheets.ts';
@@ -27,6 +28,7 @@ async function stillSignedIn(server: TestServer, token: string, realName: string
  * names it as user B, and what B must get.
  */
 const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
+  ...REGULATION_CASES,
   crossUserCase<string>({
     method: 'user/info',
     create: async (_server, a) => a.userID,
@@ -242,6 +244,8 @@ const NAMES_NO_USER_OBJECT = new Set([
   // evaluation and a can-play count are written under the signed-in user or the course only.
   'courses/latestCourses', 'courses/courseType', 'courses/searchCourse', 'courses/typeList', 'courses/getSpecialType',
   'notice/specialNews', 'courses/getEvaluate', 'courses/evaluate', 'courses/coursesLearnedNum',
+  // The regulation categories and the manuals are the same for every user.
+  'consult/sysCategory', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
   'courses/getQuestionsByPractice',
 ]);
 
@@ -252,7 +256,6 @@ const AWAITING_ENTRY = new Set([
   'interaction/correspondenceMail', 'interaction/getMailBox', 'interaction/sendMailBox', 'interaction/deleteMail',
   'interaction/seeMail', 'interaction/voteList', 'interaction/voteDetail', 'interaction/isVote', 'interaction/vote',
   'interaction/demandList', 'interaction/saveDemand', 'interaction/seeDemand',
-  'consult/sysCategory', 'consult/institutionList', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
 ]);
 const hasEntry = (method: string) =>
   NAMES_NO_USER_OBJECT.has(method) || [...CROSS_USER_CASES, ...courseCases].some((entry) => entry.method === method);

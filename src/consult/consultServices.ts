@@ -1,4 +1,4 @@
-import type { MethodPath, ObjOf, ParamsOf } from '../../protocol/index.ts';
+import type { MethodPath, ObjOf, ParamsOf, RegulationRow } from '../../protocol/index.ts';
 import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
@@ -9,7 +9,6 @@ import type {
   ManuRow,
   RegulationCategory,
   RegulationListKey,
-  RegulationRow,
 } from './types.ts';
 
 type ConsultPath = Extract<MethodPath, `consult/${string}`>;

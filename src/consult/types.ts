@@ -1,4 +1,7 @@
 /** "obj" of the "consult/*" methods, as the protocol declares them. */
+import type { RegulationRow as RegulationListRow } from '../../protocol/index.ts';
+import type { TimeStamp } from '../core/time/formatTime.ts';
+
 export type {
   ManuCategory,
   ManuContent,
@@ -7,5 +10,7 @@ export type {
   RegulationCategory,
   RegulationLevel,
   RegulationListKey,
-  RegulationRow,
 } from '../../protocol/index.ts';
+
+/** A regulation row as the screen keeps it: a date it cannot read shows as none. */
+export type RegulationRow = Omit<RegulationListRow, 'publishDate'> & { publishDate: TimeStamp };

@@ -14,7 +14,6 @@ const loaders = screenLoadersOf(MANIFESTS);
 const AWAITING_ENTRY = new Set([
   'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
   'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
-  'ConsultCtrl', 'InstitutionCtrl', 'ManuCtrl', 'ManuListCtrl', 'ManuDetailCtrl',
   'StudyRecordCtrl', 'ExamNoteCtrl', 'ResultReferCtrl', 'StudyCtrl', 'StudyCourseCtrl', 'CoursesSearchCtrl', 'StudyDetailCtrl',
   'SubjectStudyCtrl', 'StudyVideoCtrl', 'StudyVideoDetailCtrl', 'SubjectNewsCtrl',
 ]);

@@ -16,6 +16,7 @@ import type { ExamDetailCtrl } from '../../src/practice/examDetail/ExamDetailCtr
 import type { ExamListCtrl } from '../../src/practice/examList/ExamListCtrl.ts';
 import type { PracticeDetailCtrl } from '../../src/practice/practiceDetail/PracticeDetailCtrl.ts';
 import { userRow } from '../support/userRow.ts';
+import { CONSULT_FUZZ_ENTRIES } from './consultTable.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
 
 // The kinds of value views show.
@@ -220,6 +221,7 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     view: () => ({}),
     shape: T.Object({}),
   }),
+  ...CONSULT_FUZZ_ENTRIES,
   fuzzEntry<ExamListCtrl>({
     ctrl: 'ExamListCtrl',
     state: 'tab.home-exam-list',

@@ -173,4 +173,17 @@ describe('InstitutionCtrl paging and search', () => {
     expect(sent('start')).toEqual(['0', '10', '10']);
     expect(ctrl.list.state.rows).toEqual(rows(12));
   });
+
+  it('reads categories and rows field by field: numbers as their digits, other types as no text, non-rows left out', async () => {
+    const http = fakeHttp();
+    http.answer('consult/sysCategory', page([{ typeId: 7, type: { label: '安全' } }, null, '全部分类', { type: '营销' }]));
+    http.answer(LIST, page([{ id: 9, name: ['制度'], orgName: null, realName: 12, publishDate: {}, content: 5 }, 'row', 3]));
+    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), params: { current: '03' } });
+    await settle();
+    await ctrl.search();
+
+    expect(ctrl.vm.categories).toEqual([{ typeId: '7', type: '' }, { typeId: '', type: '营销' }]);
+    expect(ctrl.vm.category_).toBe('7');
+    expect(ctrl.list.state.rows).toEqual([{ id: '9', name: '', orgName: '', realName: '12', publishDate: undefined, content: '' }]);
+  });
 });

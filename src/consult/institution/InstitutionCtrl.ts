@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { isNotRefused } from '../../core/http/envelope.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
+import { listOf, readRegulationCategory, readRegulationRow } from '../readAnswers.ts';
 import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
 import type { RegulationCategory, RegulationRow } from '../types.ts';
 
@@ -44,7 +44,7 @@ export class InstitutionCtrl implements Screen {
     });
     this.list = new PagedList<RegulationRow>({
       variant: 'start/count',
-      fetchPage: async ({ start, count }) => pageOfObj(await this.askPage(start, count)),
+      fetchPage: async ({ start, count }) => pageOfObj(await this.askPage(start, count), readRegulationRow),
     });
     void this.loadCategories();
   }
@@ -82,10 +82,10 @@ export class InstitutionCtrl implements Screen {
   }
 
   private async loadCategories(): Promise<void> {
-    const answer = await this.deps.consultServices.getSysCategory();
-    if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return;
-    this.vm.categories = answer.obj;
-    const first = answer.obj[0];
+    const categories = listOf(await this.deps.consultServices.getSysCategory(), readRegulationCategory);
+    if (!categories) return;
+    this.vm.categories = categories;
+    const first = categories[0];
     if (first) this.vm.category_ = first.typeId;
   }
 }

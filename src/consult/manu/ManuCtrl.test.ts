@@ -118,4 +118,16 @@ describe('ManuCtrl', () => {
     await ctrl.openList(ctrl.pages[2]!, { type: '业扩报装' });
     expect(nav.moves).toEqual([['open', 'tab.home-consult-manuList', { typeName: '业扩报装', bltype: '2' }]]);
   });
+
+  it('reads each category\'s name as text and leaves out entries that are no rows', async () => {
+    const http = fakeHttp();
+    http.answer(TYPES, { success: true, msg: '', obj: [{ type: 12 }, { type: { name: '业扩' } }, {}, null, '计量', ['x']] });
+    const nav = fakeNav('tab.home-consult-manu');
+    const ctrl = new ManuCtrl({ consultServices: createConsultServices(http), nav });
+    await settle();
+
+    expect(ctrl.vm.coreTypes).toEqual([{ type: '12' }, { type: '' }, { type: '' }]);
+    await ctrl.openList(ctrl.pages[0]!, ctrl.vm.coreTypes![0]!);
+    expect(nav.moves).toEqual([['open', 'tab.home-consult-manuList', { typeName: '12', bltype: '1' }]]);
+  });
 });

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { isNotRefused } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
+import { listOf, readManuCategory } from '../readAnswers.ts';
 import type { ManuCategory } from '../types.ts';
 import { MANU_PAGES, type ManuPage } from './manuPages.ts';
 
@@ -78,8 +78,8 @@ export class ManuCtrl implements Screen {
   private async load(index: number, filter: string): Promise<void> {
     const page = MANU_PAGES[index]!;
     const ask = ++this.asked[index]!;
-    const answer = await this.deps.consultServices.getManuType(filter, page.kind);
-    if (ask !== this.asked[index] || !isNotRefused(answer) || !Array.isArray(answer.obj)) return;
-    this.vm[page.typesKey] = answer.obj;
+    const types = listOf(await this.deps.consultServices.getManuType(filter, page.kind), readManuCategory);
+    if (ask !== this.asked[index] || !types) return;
+    this.vm[page.typesKey] = types;
   }
 }

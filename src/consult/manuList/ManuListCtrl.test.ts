@@ -73,4 +73,13 @@ describe('ManuListCtrl', () => {
     await ctrl.itemClick(row(5));
     expect(nav.moves).toEqual([['open', 'tab.home-consult-manuDetail', { id: '5', bltype: '2', title: '手册5' }]]);
   });
+
+  it('reads rows field by field, so a row of wrong types opens its manual with text parameters', async () => {
+    const { ctrl, nav } = build([page([{ id: 41, name: { text: '手册' }, type: null, code: 7 }, null, 'row'])]);
+    await settle();
+
+    expect(ctrl.list.state.rows).toEqual([{ id: '41', name: '', type: '', code: '7' }]);
+    await ctrl.itemClick(ctrl.list.state.rows[0]!);
+    expect(nav.moves).toEqual([['open', 'tab.home-consult-manuDetail', { id: '41', bltype: '2', title: '' }]]);
+  });
 });

@@ -3,6 +3,7 @@ import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
+import { readManuRow } from '../readAnswers.ts';
 import type { ManuRow } from '../types.ts';
 
 export interface ManuListDeps {
@@ -21,7 +22,7 @@ export class ManuListCtrl implements Screen {
     this.list = new PagedList<ManuRow>({
       variant: 'start/count',
       fetchPage: async ({ start, count }) =>
-        pageOfObj(await deps.consultServices.getManuList(start, count, this.vm.name_, this.vm.code_, this.vm.type)),
+        pageOfObj(await deps.consultServices.getManuList(start, count, this.vm.name_, this.vm.code_, this.vm.type), readManuRow),
     });
     void this.list.loadMore();
   }

@@ -1,0 +1,35 @@
+import { rowsOf, stampOf, textOf } from '../core/http/answerFields.ts';
+import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
+import type { ManuCategory, ManuRow, RegulationCategory, RegulationRow } from './types.ts';
+
+/** A row of "consult/sysCategory" with each field of the type the category picker shows. */
+export const readRegulationCategory = (row: Record<string, unknown>): RegulationCategory => ({
+  typeId: textOf(row.typeId),
+  type: textOf(row.type),
+});
+
+/** A row of "consult/institutionList" with each field of the type the regulation list shows. */
+export const readRegulationRow = (row: Record<string, unknown>): RegulationRow => ({
+  id: textOf(row.id),
+  name: textOf(row.name),
+  orgName: textOf(row.orgName),
+  realName: textOf(row.realName),
+  publishDate: stampOf(row.publishDate),
+  content: typeof row.content === 'string' ? row.content : '',
+});
+
+/** A row of "consult/manuType" with its name as text. */
+export const readManuCategory = (row: Record<string, unknown>): ManuCategory => ({ type: textOf(row.type) });
+
+/** A row of "consult/manuList" with each field of the type the manual list shows. */
+export const readManuRow = (row: Record<string, unknown>): ManuRow => ({
+  id: textOf(row.id),
+  name: textOf(row.name),
+  type: textOf(row.type),
+  code: textOf(row.code),
+});
+
+/** The rows of a list answer, each read by `read`; undefined when refused or when "obj" is no list. */
+export function listOf<T>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => T): T[] | undefined {
+  return isNotRefused(answer) ? rowsOf(answer.obj, read) : undefined;
+}
