@@ -4,6 +4,7 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildClient } from '../e2e/support/buildClient.ts';
 import { repoRoot, startServer, type RunningServer } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn, type AfterSignInRun } from './afterSignIn.ts';
+import { measureExamPaper } from './examPaper.ts';
 import { measureCourseScreen, type CourseScreenRun } from './courseScreen.ts';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
@@ -15,6 +16,7 @@ const RUNS = 5;
 const SEQUENTIAL_REQUESTS = 1000;
 const LOAD_CONNECTIONS = 50;
 const LOAD_SECONDS = 5;
+const PAPER_MOVES = 20;
 const DEMO_ACCOUNT = { name: 'zhangwei', password: '123456' };
 const LONG_LIST = 500;
 
@@ -36,6 +38,8 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       after.push(await measureAfterSignIn(browser, server.baseURL, DEMO_ACCOUNT));
       course.push(await measureCourseScreen(browser, server.baseURL, DEMO_ACCOUNT));
     }
+    console.log(`exam paper, ${PAPER_MOVES} moves from one question to the next…`);
+    const paperMoves = await measureExamPaper(browser, server.baseURL, DEMO_ACCOUNT, PAPER_MOVES);
     console.log(`notice list, ${LONG_LIST} rows…`);
     const list = await measureLongList(browser, server.baseURL, DEMO_ACCOUNT, LONG_LIST);
     const listRow = (scrolled: number, { rowsInPage, domNodes, heapBytes }: ListCost): string =>
@@ -59,6 +63,7 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       `| JS loaded by opening the course screen, gzip / raw | ${kib(courseOf((run) => run.gzipBytes))} / ${kib(courseOf((run) => run.rawBytes))} |`,
       listRow(50, list.at50),
       listRow(LONG_LIST, list.atTotal),
+      `| 50-question exam paper: tap on an answer until the next question is painted, median / slowest of ${paperMoves.length} | ${ms(median(paperMoves))} / ${ms(Math.max(...paperMoves))} |`,
     ];
   } finally {
     await browser.close();

@@ -17,12 +17,14 @@ import { registerPushRegisterRoute, registerPushStreamRoute } from './areas/push
 import { MESSAGES } from './methods/messages.ts';
 import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createExamsRepo } from './repos/examsRepo.ts';
 import { createCoursesRepo } from './repos/coursesRepo.ts';
 import { createEvaluationsRepo } from './repos/evaluationsRepo.ts';
 import { createLearningRepo } from './repos/learningRepo.ts';
 import { createInteractionRepos } from './repos/interactionRepos.ts';
 import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
+import { createPracticesRepo } from './repos/practicesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createSpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
@@ -69,6 +71,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions,
     notices: createNoticesRepo(db),
+    exams: createExamsRepo(db),
+    practices: createPracticesRepo(db),
     courses: createCoursesRepo(db),
     learning: createLearningRepo(db),
     evaluations: createEvaluationsRepo(db),

@@ -1,6 +1,7 @@
 import type { SignInGuard } from './auth/attemptLimiter.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
+import type { ExamsRepo } from './repos/examsRepo.ts';
 import type { CoursesRepo } from './repos/coursesRepo.ts';
 import type { EvaluationsRepo } from './repos/evaluationsRepo.ts';
 import type { LearningRepo } from './repos/learningRepo.ts';
@@ -8,6 +9,7 @@ import type { SpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import type { InteractionRepos } from './repos/interactionRepos.ts';
 import type { ConsultRepo } from './repos/consultRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
+import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
 import type { ServerSettings } from './settings.ts';
@@ -17,6 +19,8 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  exams: ExamsRepo;
+  practices: PracticesRepo;
   courses: CoursesRepo;
   learning: LearningRepo;
   evaluations: EvaluationsRepo;

@@ -1,10 +1,26 @@
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
+import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
 import { expectField, expectNoText, expectScreen, expectText, openApp, signIn, tap } from './steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
+
+/** The address of a seeded course practice; the last ones, which other tests leave alone. */
+function practiceAddress(at: number): string {
+  const { examId, courseId } = DEMO_PRACTICE_LINKS.at(at)!;
+  return `#/tab/sty/practice/${examId}/${courseId}`;
+}
+
+/** An exam open now, as seeded. */
+const OPEN_EXAM = '《电力安全工作规程》(变电部分)考试';
+
+/** The paper of an open exam, once its loading overlay has gone. */
+async function openExamPaper(page: Page): Promise<void> {
+  await inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题').open(page);
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
+}
 
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
@@ -25,6 +41,8 @@ export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
+  // The sign-in overlay may still be on its way out behind the prompt.
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 export async function signInToHome(page: Page): Promise<void> {
@@ -115,6 +133,36 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.subject-detail', ['十九大精神', '资料', '十九大新修订党章全文'], '十九大新修订党章全文'),
   fromMe('tab.me-studRe', '学习记录', '变电站倒闸操作安全要点'),
   fromMe('tab.me-result', '考试成绩'),
+  inTabs('tab.home-exam-list', ['参加考试'], '点击加载更多'),
+  { name: 'tab.home-exam-detail', open: openExamPaper },
+  {
+    name: 'hand-in sheet over tab.home-exam-detail',
+    async open(page) {
+      await openExamPaper(page);
+      await page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();
+      await expectText(page, '保存稍后继续做');
+    },
+  },
+  {
+    name: 'tab.study-practice',
+    async open(page) {
+      await signInToHome(page);
+      await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
+      await expectScreenWith(page, 'tab.study-practice', '确认答案');
+    },
+  },
+  {
+    name: 'tab.study-practice, submitted and marked',
+    async open(page) {
+      await signInToHome(page);
+      await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
+      await expectScreenWith(page, 'tab.study-practice', '确认答案');
+      await tap(page, '确认答案');
+      await tap(page, '确定');
+      await expectNoText(page, '提交成功!');
+      await expectText(page, '试题解析:');
+    },
+  },
   inTabs('tab.interaction', ['互动'], '新的好友'),
   inTabs('tab.interaction-myFriend', ['互动', '我的好友'], '郭涛'),
   inTabs('tab.interaction-personMsg', ['互动', '我的好友', '王芳'], '设为常用联系人'),

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../db/seed/demoAccounts.ts';
 import { REGULATION_CASES } from './consult/regulationCrossUser.ts';
 import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase, type Party } from '../testing/crossUser.ts';
+import type { ExamPaper as ExamPaperOf } from '../../protocol/index.ts';
+import { examSheetOf, openFirstExam } from '../testing/examSheets.ts';
 import { adminPost, openPushStream, ticketFor } from '../testing/pushStream.ts';
 import { digest, startTestServer, TEST_ADMIN_KEY, type TestServer } from '../testing/testServer.ts';
 
@@ -84,6 +86,102 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
     },
     expected: { kind: 'own', check: ({ body }) => expect(JSON.stringify(body.obj)).toContain('只发给王芳') },
   }),
+  crossUserCase<{ id: string; recordId: string }>({
+    method: 'exam/examination',
+    // A saves a sitting with choices; B opening the same exam gets a sitting of its own, with none of them.
+    create: async (server, a) => {
+      const { id, paper } = await openFirstExam(server, a.token);
+      await server.call('exam/submitAnswer', examSheetOf(id, paper, ''), a.token);
+      return { id, recordId: paper.examRecordId };
+    },
+    tryAs: (server, b, { id, recordId }) =>
+      server.call('exam/examination', { examID: id, examRecordId: recordId }, b.token) as Promise<Answer>,
+    expected: {
+      kind: 'own',
+      check: ({ body }) => {
+        const paper = body.exam as { useTime: number; singleList: Array<{ itemContent: Array<{ isSelected: string }> }> };
+        expect(paper.useTime).toBe(0);
+        expect(paper.singleList.flatMap((q) => q.itemContent).every((o) => o.isSelected === 'N')).toBe(true);
+      },
+    },
+  }),
+  crossUserCase<{ id: string; paper: ExamPaperOf }>({
+    method: 'exam/submitAnswer',
+    create: async (server, a) => {
+      const { id, paper } = await openFirstExam(server, a.token);
+      return { id, paper };
+    },
+    // B hands in on A's sitting: refused, and A's sitting stays open and unanswered.
+    tryAs: (server, b, { id, paper }) => server.call('exam/submitAnswer', examSheetOf(id, paper, 'saveAndClose'), b.token) as Promise<Answer>,
+    expected: { kind: 'refused' },
+    untouched: async (server, a, { id }) => {
+      const { body } = await server.call<{ exam?: { examRecordId: string } }>('exam/examination', { examID: id }, a.token);
+      expect(body.exam).toBeDefined();
+    },
+  }),
+  crossUserCase<string>({
+    method: 'exam/submitAnswer',
+    create: async (server, a) => {
+      const { body } = await server.call<{ obj: string }>('courses/getExamRecordID', { examID: '1001' }, a.token);
+      return body.obj;
+    },
+    // B files a course practice on A's record: refused.
+    tryAs: (server, b, recordId) =>
+      server.call(
+        'exam/submitAnswer',
+        { singOption: '', multiOption: '', judgeResult: '', questionsId: '', timeText: '00:00:00', state: 'submitPractice', examRecordId: recordId, courseID: '1' },
+        b.token,
+      ) as Promise<Answer>,
+    expected: { kind: 'refused' },
+  }),
+  crossUserCase<string>({
+    method: 'exam/getMyExam',
+    // A hands in an exam; it leaves A's list, not B's.
+    create: async (server, a) => {
+      const { id, paper } = await openFirstExam(server, a.token);
+      await server.call('exam/submitAnswer', examSheetOf(id, paper, 'saveAndClose'), a.token);
+      return id;
+    },
+    tryAs: (server, b, id) => server.call('exam/getMyExam', { page: '1', rows: '50', examID: id }, b.token) as Promise<Answer>,
+    expected: { kind: 'own', check: ({ body }) => expect((body.result as unknown[]).length).toBeGreaterThan(0) },
+  }),
+  crossUserCase<string>({
+    method: 'exam/my',
+    create: async (_server, a) => a.userID,
+    // B has handed nothing in; A's results are not B's.
+    tryAs: (server, b, userID) => server.call('exam/my', { start: '0', count: '50', userID }, b.token) as Promise<Answer>,
+    expected: { kind: 'own', check: ({ body }) => expect(body.obj).toEqual([]) },
+  }),
+  crossUserCase<{ userID: string; rowsOfA: unknown }>({
+    method: 'exam/note',
+    create: async (server, a) => {
+      const { body } = await server.call<{ obj: unknown }>('exam/note', { start: '0', count: '50' }, a.token);
+      return { userID: a.userID, rowsOfA: body.obj };
+    },
+    // The main account has seen notices that B has not: B naming A gets B's own rows, not A's.
+    tryAs: async (server, b, { userID, rowsOfA }) => {
+      const named = await server.call<Answer['body']>('exam/note', { start: '0', count: '50', userID }, b.token);
+      const own = await server.call<Answer['body']>('exam/note', { start: '0', count: '50' }, b.token);
+      return { status: named.status, body: { ...named.body, own: own.body.obj, rowsOfA } };
+    },
+    expected: {
+      kind: 'own',
+      check: ({ body }) => {
+        expect(body.obj).toEqual(body.own);
+        expect(body.obj).not.toEqual(body.rowsOfA);
+      },
+    },
+  }),
+  crossUserCase<string>({
+    method: 'courses/getExamRecordID',
+    create: async (server, a) => {
+      const { body } = await server.call<{ obj: string }>('courses/getExamRecordID', { examID: '1001' }, a.token);
+      return body.obj;
+    },
+    // B gets a record of its own, never A's.
+    tryAs: (server, b) => server.call('courses/getExamRecordID', { examID: '1001' }, b.token) as Promise<Answer>,
+    expected: { kind: 'own', check: ({ body }) => expect(body.obj).toMatch(/^[0-9]+$/) },
+  }),
 ];
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -148,6 +246,7 @@ const NAMES_NO_USER_OBJECT = new Set([
   'notice/specialNews', 'courses/getEvaluate', 'courses/evaluate', 'courses/coursesLearnedNum',
   // The regulation categories and the manuals are the same for every user.
   'consult/sysCategory', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
+  'courses/getQuestionsByPractice',
 ]);
 
 // Methods that joined the server before their entry here was written; each leaves this list when its entry lands.

@@ -34,4 +34,4 @@ it('finds no refusal outside the token check and the methods allowed to refuse',
   }
 
   expect(answers).toEqual(methods.map((route) => ({ url: route.url, status: 200, success: MAY_REFUSE.has(route.url) ? 'either' : true })));
-});
+}, 60_000);

@@ -3,6 +3,7 @@ import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
 import type { LatestCourseRow } from '../../protocol/courses.ts';
+import type { ExamPageAnswer, ExamPaperAnswer } from '../practice/public.ts';
 import type { IsNewNoteAnswer, LatestNotice, NoticeInfo, NoticeRow } from './types.ts';
 
 /** Type codes of "notice". */
@@ -17,6 +18,10 @@ export interface HomeServices {
   getNoteInfo(noteID: string | number): Promise<Envelope<NoticeInfo[]>>;
   /** "msg" is the picture host. */
   getLatestCourses(): Promise<Envelope<LatestCourseRow[]>>;
+  /** Page from 1; "result" holds the exams assigned to the user. */
+  getExams(page: number): Promise<ExamPageAnswer>;
+  /** "exam" holds the paper. */
+  getExamDetail(examID: string): Promise<ExamPaperAnswer>;
 }
 
 export function createHomeServices(http: HttpServices): HomeServices {
@@ -36,5 +41,14 @@ export function createHomeServices(http: HttpServices): HomeServices {
     getNews: (start) => noticePage(NEWS, start),
     getNoteInfo: (noteID) => http.postData<NoticeInfo[]>('notice/info', paramText([['noteID', noteID]])),
     getLatestCourses: () => http.postData<LatestCourseRow[]>('courses/latestCourses', ''),
+    getExams: (page) =>
+      http.postData(
+        'exam/getMyExam',
+        paramText([
+          ['page', page],
+          ['rows', PAGE_SIZE],
+        ]),
+      ),
+    getExamDetail: (examID) => http.postData('exam/examination', paramText([['examID', examID]])),
   };
 }

@@ -1,6 +1,15 @@
-import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import type { MethodRoute } from '../../methods/protocolMethod.ts';
+import { getExamRecordID, getQuestionsByPractice } from './coursePractice.ts';
+import { isNewNote, my, note } from './records.ts';
+import { examination, getMyExam, submitAnswer } from './sitting.ts';
 
-// Exam notices are kept by the records area; until it lands no user has an unseen one.
-const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, () => ({ obj: 'N' }));
-
-export const examMethods: MethodRoute[] = [isNewNote];
+export const examMethods: MethodRoute[] = [
+  isNewNote,
+  getMyExam,
+  examination,
+  submitAnswer,
+  my,
+  note,
+  getQuestionsByPractice,
+  getExamRecordID,
+];

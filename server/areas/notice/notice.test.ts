@@ -93,7 +93,7 @@ describe('home', () => {
     });
   });
 
-  it('answers exam/isNewNote', async () => {
-    expect((await server.call('exam/isNewNote', {}, token)).body).toEqual({ success: true, msg: '', obj: 'N' });
+  it('answers exam/isNewNote with "Y" while the user has an unseen exam notice', async () => {
+    expect((await server.call('exam/isNewNote', {}, token)).body).toEqual({ success: true, msg: '', obj: 'Y' });
   });
 });

@@ -4,9 +4,10 @@ import { createConsultRepo } from '../../repos/consultRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
-import { DEMO_ACCOUNTS } from './demoAccounts.ts';
+import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
 import { DEMO_COLLEAGUES } from './demoColleagues.ts';
 import { seedConsult } from './demoConsult.ts';
+import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedCourses } from './seedCourses.ts';
 import { seedInteraction } from './seedInteraction.ts';
@@ -37,11 +38,12 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   });
 
   db.transaction(() => {
-    for (const account of accounts) users.insert(account);
+    const userIds = accounts.map((account) => users.insert(account));
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
     seedCourses(db, now, (name) => users.findByName(name)!.id);
     seedInteraction(db, now);
     seedConsult(createConsultRepo(db));
+    seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
   })();
   return true;
 }

@@ -1,0 +1,6 @@
+import { lazyChunk, type SubsystemManifest } from '../core/startup/subsystem.ts';
+
+export const practiceManifest: SubsystemManifest = {
+  name: 'practice',
+  screens: lazyChunk(['ExamListCtrl', 'ExamDetailCtrl', 'PracticeDetailCtrl'], () => import('./screens.ts')),
+};
