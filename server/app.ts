@@ -9,12 +9,14 @@ import type { Database } from './db/database.ts';
 import { loggerOptions } from './logging.ts';
 import { MESSAGES, refuse } from './protocol/answers.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createDrillsRepo } from './repos/drillsRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import { registerAdminRoutes } from './routes/adminRoutes.ts';
 import { registerHomeRoutes } from './routes/homeRoutes.ts';
 import { registerNoticeRoutes } from './routes/noticeRoutes.ts';
+import { registerPracticeRoutes } from './routes/practiceRoutes.ts';
 import { registerPushRegisterRoute, registerPushStreamRoute } from './routes/pushRoutes.ts';
 import { registerUserRoutes } from './routes/userRoutes.ts';
 import { registerVersionRoutes } from './routes/versionRoutes.ts';
@@ -39,6 +41,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions: createSessionsRepo(db),
     notices: createNoticesRepo(db),
+    drills: createDrillsRepo(db),
     push: createPushHub(clock),
     settings,
     clock,
@@ -61,6 +64,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     registerVersionRoutes(tokenScope, deps);
     registerHomeRoutes(tokenScope, deps);
     registerNoticeRoutes(tokenScope, deps);
+    registerPracticeRoutes(tokenScope, deps);
     registerPushRegisterRoute(tokenScope, deps);
   });
   app.register(async (streamScope) => registerPushStreamRoute(streamScope, deps));

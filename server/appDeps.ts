@@ -1,4 +1,5 @@
 import type { PushHub } from './push/pushHub.ts';
+import type { DrillsRepo } from './repos/drillsRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
@@ -9,6 +10,7 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  drills: DrillsRepo;
   push: PushHub;
   settings: ServerSettings;
   clock: () => number;

@@ -1,10 +1,12 @@
 import { createHash } from 'node:crypto';
 import { hashSecret } from '../../auth/secrets.ts';
+import { createDrillsRepo } from '../../repos/drillsRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
 import { DEMO_ACCOUNTS } from './demoAccounts.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
+import { seedDrills } from './practice/seedDrills.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -34,6 +36,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   db.transaction(() => {
     for (const account of accounts) users.insert(account);
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+    seedDrills(createDrillsRepo(db));
   })();
   return true;
 }
