@@ -1,0 +1,140 @@
+import type {
+  DrillOptionRow,
+  DrillQuestionRow,
+  ExamOptionRow,
+  ExamPaper,
+  ExamQuestionRow,
+  PracticeQuestionRow,
+} from '../types.ts';
+
+export const SINGLE = '01';
+export const MULTIPLE = '02';
+export const JUDGE = '03';
+
+export const TRUE_TEXT = '正确';
+export const FALSE_TEXT = '错误';
+
+/** The label over a question on the exam paper and in drills. */
+export function typeLabel(typeID: string): string {
+  if (typeID === SINGLE) return '单选题';
+  if (typeID === MULTIPLE) return '多选题';
+  if (typeID === JUDGE) return '判断题';
+  return '';
+}
+
+/** An exam paper option; true/false options carry no ID. */
+export interface ExamOption extends Partial<ExamOptionRow> {
+  itemText: string;
+  /** Selected now. */
+  isSelect: boolean;
+}
+
+export interface ExamQuestion extends Omit<ExamQuestionRow, 'itemContent'> {
+  itemContent: ExamOption[];
+}
+
+/** A course practice question, its comma-joined option texts split by position. */
+export interface PracticeQuestion {
+  questionID: string;
+  typeID: string;
+  context: string;
+  /** Server text on arrival; the display letters of the right options once shown. */
+  answer: string;
+  prompt: string;
+  itemText: string[];
+  isAnswer: string[];
+  questionItemID: string[];
+  /** One selection flag per option position; two for true/false. */
+  sel: boolean[];
+  answerTrue?: boolean;
+}
+
+export interface DrillOption extends DrillOptionRow {
+  isSelect: boolean;
+}
+
+export interface DrillQuestion extends Omit<DrillQuestionRow, 'itemContent'> {
+  itemContent: DrillOption[];
+  /** The latest answer is right; unset counts as not right. */
+  answerTrue?: boolean;
+  /** Answered or confirmed. */
+  isTrue: boolean;
+}
+
+function examQuestion(row: ExamQuestionRow): ExamQuestion {
+  return {
+    ...row,
+    itemContent: (row.itemContent ?? []).map((option) => ({ ...option, isSelect: option.isSelected === 'Y' })),
+  };
+}
+
+// An earlier true/false answer is never shown again: the options are replaced whole.
+function judgeQuestion(row: ExamQuestionRow): ExamQuestion {
+  return {
+    ...row,
+    itemContent: [
+      { itemText: TRUE_TEXT, isSelect: false },
+      { itemText: FALSE_TEXT, isSelect: false },
+    ],
+  };
+}
+
+/** The paper's questions in screen order, earlier selections shown again except true/false. */
+export function examQuestionsOf(exam: Partial<ExamPaper>): ExamQuestion[] {
+  return [
+    ...(exam.singleList ?? []).map(examQuestion),
+    ...(exam.multiList ?? []).map(examQuestion),
+    ...(exam.judgeList ?? []).map(judgeQuestion),
+  ];
+}
+
+const splitJoined = (text: string | undefined): string[] => (text === undefined ? [] : text.split(','));
+
+export function practiceQuestionOf(row: PracticeQuestionRow): PracticeQuestion {
+  const choice = row.typeID === SINGLE || row.typeID === MULTIPLE;
+  const itemText = choice ? splitJoined(row.itemText) : [];
+  return {
+    questionID: row.questionID,
+    typeID: row.typeID,
+    context: row.context,
+    answer: row.answer ?? '',
+    prompt: row.prompt ?? '',
+    itemText,
+    isAnswer: choice ? splitJoined(row.isAnswer) : [],
+    questionItemID: choice ? splitJoined(row.questionItemID) : [],
+    sel: choice ? itemText.map(() => false) : [false, false],
+  };
+}
+
+export function practiceQuestionsOf(rows: readonly PracticeQuestionRow[]): PracticeQuestion[] {
+  return rows.map(practiceQuestionOf);
+}
+
+function drillOptions(row: DrillQuestionRow): DrillOptionRow[] {
+  if (row.typeID === JUDGE && row.answer === 'Y') {
+    return [
+      { itemText: TRUE_TEXT, isAnswer: 'Y' },
+      { itemText: FALSE_TEXT, isAnswer: 'N' },
+    ];
+  }
+  if (row.typeID === JUDGE && row.answer === 'N') {
+    return [
+      { itemText: TRUE_TEXT, isAnswer: 'N' },
+      { itemText: FALSE_TEXT, isAnswer: 'Y' },
+    ];
+  }
+  return row.itemContent ?? [];
+}
+
+/** A drill question with its true/false options built from "answer", nothing selected or answered. */
+export function drillQuestionOf(row: DrillQuestionRow): DrillQuestion {
+  return {
+    ...row,
+    itemContent: drillOptions(row).map((option) => ({ ...option, isSelect: false })),
+    isTrue: false,
+  };
+}
+
+export function drillQuestionsOf(rows: readonly DrillQuestionRow[]): DrillQuestion[] {
+  return rows.map(drillQuestionOf);
+}
