@@ -2,6 +2,7 @@ import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
+import type { ExamPageAnswer, ExamPaperAnswer } from '../practice/types.ts';
 import type { IsNewNoteAnswer, LatestNotice, NoticeInfo, NoticeRow } from './types.ts';
 
 /** Type codes of "notice". */
@@ -14,6 +15,10 @@ export interface HomeServices {
   getNotices(start: number): Promise<Envelope<NoticeRow[]>>;
   getNews(start: number): Promise<Envelope<NoticeRow[]>>;
   getNoteInfo(noteID: string | number): Promise<Envelope<NoticeInfo[]>>;
+  /** Page from 1; "result" holds the exams assigned to the user. */
+  getExams(page: number): Promise<ExamPageAnswer>;
+  /** "exam" holds the paper. */
+  getExamDetail(examID: string): Promise<ExamPaperAnswer>;
 }
 
 export function createHomeServices(http: HttpServices): HomeServices {
@@ -32,5 +37,14 @@ export function createHomeServices(http: HttpServices): HomeServices {
     getNotices: (start) => noticePage(NOTICES, start),
     getNews: (start) => noticePage(NEWS, start),
     getNoteInfo: (noteID) => http.postData<NoticeInfo[]>('notice/info', paramText([['noteID', noteID]])),
+    getExams: (page) =>
+      http.postData(
+        'exam/getMyExam',
+        paramText([
+          ['page', page],
+          ['rows', PAGE_SIZE],
+        ]),
+      ),
+    getExamDetail: (examID) => http.postData('exam/examination', paramText([['examID', examID]])),
   };
 }

@@ -1,3 +1,4 @@
+import type { Envelope } from '../core/http/envelope.ts';
 import type { TimeStamp } from '../core/time/formatTime.ts';
 
 /** "01" single choice, "02" multiple choice, "03" true/false. */
@@ -74,4 +75,14 @@ export interface DrillQuestionRow {
   itemContent?: DrillOptionRow[];
   /** True/false: "Y" when the statement is true, "N" when false. */
   answer?: string;
+}
+
+/** The answer of "exam/examination": the paper comes in "exam". */
+export interface ExamPaperAnswer extends Envelope<unknown> {
+  exam?: ExamPaper;
+}
+
+/** The answer of "exam/getMyExam": the page comes in "result". */
+export interface ExamPageAnswer extends Envelope<unknown> {
+  result?: ExamListEntry[];
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { drillQuestionsOf, examQuestionsOf, practiceQuestionsOf } from './questionRecord.ts';
+import { drillQuestionsOf, examQuestionsOf, practiceQuestionOf, splitPracticeRow, type PracticeQuestion } from './questionRecord.ts';
+import type { PracticeQuestionRow } from '../types.ts';
+
+const practiceQuestionsOf = (rows: PracticeQuestionRow[]): PracticeQuestion[] => rows.map((row) => practiceQuestionOf(splitPracticeRow(row)));
 
 describe('exam paper arrival', () => {
   const option = (id: string, isSelected: string) => ({ id, itemText: `选项${id}`, isAnswer: 'N', isSelected });

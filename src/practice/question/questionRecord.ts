@@ -88,11 +88,33 @@ export function examQuestionsOf(exam: Partial<ExamPaper>): ExamQuestion[] {
   ];
 }
 
-const splitJoined = (text: string | undefined): string[] => (text === undefined ? [] : text.split(','));
+/** A course practice question with its option texts split, as the study services hand it on. */
+export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' | 'isAnswer' | 'questionItemID'> {
+  itemText?: string[];
+  isAnswer?: string[];
+  questionItemID?: string[];
+}
 
-export function practiceQuestionOf(row: PracticeQuestionRow): PracticeQuestion {
-  const choice = row.typeID === SINGLE || row.typeID === MULTIPLE;
-  const itemText = choice ? splitJoined(row.itemText) : [];
+const CHOICE_TYPES = new Set([SINGLE, MULTIPLE]);
+
+const splitJoined = (text: string | undefined): string[] | undefined => text?.split(',');
+
+/** Splits the comma-joined option fields of a choice question; so an empty text is one empty option. */
+export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
+  const { itemText, isAnswer, questionItemID, ...rest } = row;
+  if (!CHOICE_TYPES.has(row.typeID)) return rest;
+  return {
+    ...rest,
+    itemText: splitJoined(itemText),
+    isAnswer: splitJoined(isAnswer),
+    questionItemID: splitJoined(questionItemID),
+  };
+}
+
+/** The screen's record of a split question: nothing selected, no display letters yet. */
+export function practiceQuestionOf(row: SplitPracticeRow): PracticeQuestion {
+  const choice = CHOICE_TYPES.has(row.typeID);
+  const itemText = choice ? (row.itemText ?? []) : [];
   return {
     questionID: row.questionID,
     typeID: row.typeID,
@@ -100,14 +122,11 @@ export function practiceQuestionOf(row: PracticeQuestionRow): PracticeQuestion {
     answer: row.answer ?? '',
     prompt: row.prompt ?? '',
     itemText,
-    isAnswer: choice ? splitJoined(row.isAnswer) : [],
-    questionItemID: choice ? splitJoined(row.questionItemID) : [],
+    isAnswer: choice ? (row.isAnswer ?? []) : [],
+    questionItemID: choice ? (row.questionItemID ?? []) : [],
+    // True/false shows two fixed options, so it holds two flags.
     sel: choice ? itemText.map(() => false) : [false, false],
   };
-}
-
-export function practiceQuestionsOf(rows: readonly PracticeQuestionRow[]): PracticeQuestion[] {
-  return rows.map(practiceQuestionOf);
 }
 
 function drillOptions(row: DrillQuestionRow): DrillOptionRow[] {

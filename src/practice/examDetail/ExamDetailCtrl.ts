@@ -1,0 +1,145 @@
+import { reactive } from 'vue';
+import type { Clock } from '../../core/clock/clock.ts';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { NavigationContext } from '../../core/nav/navigationContext.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { PracticeServices } from '../practiceServices.ts';
+import { examQuestionsOf, MULTIPLE, type ExamQuestion } from '../question/questionRecord.ts';
+import type { ExamSheetState } from '../sheet/answerSheet.ts';
+import type { ExamPaperAnswer } from '../types.ts';
+import { ExamClock } from './examClock.ts';
+
+export interface ExamDetailDeps {
+  homeServices: { getExamDetail(examID: string): Promise<ExamPaperAnswer> };
+  practiceServices: Pick<PracticeServices, 'postExamData'>;
+  nav: Navigation;
+  context: NavigationContext;
+  ui: UiPort;
+  clock: Clock;
+}
+
+const HAND_IN: ExamSheetState = 'saveAndClose';
+const SAVE_FOR_LATER: ExamSheetState = '';
+
+/** The exam paper: one question a page, a clock counting the seconds spent, hand-in or save for later. */
+export class ExamDetailCtrl implements Screen {
+  readonly vm = reactive({
+    questions: [] as ExamQuestion[],
+    /** 1-based number of the question on screen. */
+    index: 1,
+    examRecordId: undefined as string | undefined,
+    /** The exam clock, counted but not shown. */
+    seconds: undefined as number | undefined,
+    /** The hand-in sheet is open; a second one is not stacked on it. */
+    sheetOpen: false,
+    discarded: false,
+  });
+  private readonly examId: string;
+  private readonly examClock: ExamClock;
+
+  constructor(
+    private readonly deps: ExamDetailDeps,
+    params: Params,
+  ) {
+    this.examId = params.examId ?? '';
+    this.examClock = new ExamClock(deps.clock, deps.context, (seconds) => (this.vm.seconds = seconds));
+    void this.load();
+  }
+
+  get count(): number {
+    return this.vm.questions.length;
+  }
+
+  /** Left by the back control, the device's back button or the back step after hand-in. */
+  onDiscard(): void {
+    this.vm.discarded = true;
+    this.examClock.stop();
+  }
+
+  back(): Promise<void> {
+    return this.deps.nav.back();
+  }
+
+  /** The pager moved to the page at this position (from 0). */
+  slideChanged(position: number): void {
+    if (position >= 0 && position < this.count) this.vm.index = position + 1;
+  }
+
+  chooseOption(question: ExamQuestion, position: number): void {
+    const option = question.itemContent[position];
+    if (!option) return;
+    if (question.typeID === MULTIPLE) {
+      option.isSelect = !option.isSelect;
+      return;
+    }
+    question.itemContent.forEach((other) => (other.isSelect = false));
+    option.isSelect = true;
+    this.moveOn();
+  }
+
+  /** The confirm picture of a multiple-choice question asks for two selections at least. */
+  confirmMultiple(question: ExamQuestion): void {
+    if (question.itemContent.filter((option) => option.isSelect).length < 2) return;
+    this.moveOn();
+  }
+
+  /** The submit picture. */
+  submit(): Promise<void> {
+    return this.openHandIn();
+  }
+
+  private moveOn(): void {
+    if (this.vm.index === this.count) void this.openHandIn();
+    if (this.vm.index < this.count) this.vm.index += 1;
+  }
+
+  private async load(): Promise<void> {
+    const { homeServices, ui } = this.deps;
+    const loading = ui.showLoading('正在加载试卷');
+    const answer = await homeServices.getExamDetail(this.examId);
+    loading.hide();
+    const exam = answer.exam;
+    // A refused or lost paper leaves the screen empty, and no clock runs for it.
+    if (!isSuccess(answer) || !exam || this.vm.discarded) return;
+    this.examClock.start(Number(exam.useTime) || 0);
+    this.vm.examRecordId = exam.examRecordId;
+    this.vm.questions = examQuestionsOf(exam);
+  }
+
+  // While a sheet is on its way the saving overlay blocks the screen. A refused sheet never
+  // answers, so nothing here waits for it: after the refusal's toast the user may try again.
+  private async openHandIn(): Promise<void> {
+    if (this.vm.sheetOpen) return;
+    this.vm.sheetOpen = true;
+    const state = await this.deps.ui.actionSheet({
+      buttons: [
+        { text: '确认交卷', value: HAND_IN },
+        { text: '保存稍后继续做', value: SAVE_FOR_LATER },
+      ],
+    });
+    this.vm.sheetOpen = false;
+    if (state !== undefined && !this.vm.discarded) await this.send(state);
+  }
+
+  private async send(state: ExamSheetState): Promise<void> {
+    const { practiceServices, ui, nav } = this.deps;
+    const loading = ui.showLoading('正在保存试卷');
+    this.examClock.stop();
+    const answer = await practiceServices.postExamData({
+      questions: this.vm.questions,
+      examID: this.examId,
+      examRecordId: this.vm.examRecordId ?? '',
+      seconds: this.vm.seconds ?? 0,
+      state,
+    });
+    if (!isSuccess(answer)) {
+      loading.hide();
+      ui.toast('试卷保存失败,请检查网络后重试');
+      return;
+    }
+    ui.toast('保存成功');
+    if (state === HAND_IN) await nav.back(2);
+  }
+}

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { createHomeServices } from '../../home/homeServices.ts';
+import type { ExamListEntry } from '../types.ts';
+import { ExamListCtrl } from './ExamListCtrl.ts';
+
+const exams = (count: number, from = 1): ExamListEntry[] =>
+  Array.from({ length: count }, (_, i) => ({
+    id: `e${from + i}`,
+    examName: `考试${from + i}`,
+    examDateStart: '2026-03-01 09:00:00',
+    examDateEnd: '2026-03-31 18:00:00',
+  }));
+
+function setup(pages: Record<string, ExamListEntry[] | null>) {
+  const http = fakeHttp();
+  http.answer('exam/getMyExam', (params) => {
+    const rows = pages[params.get('page')!];
+    return rows === null || rows === undefined ? {} : { success: true, msg: '', result: rows };
+  });
+  const nav = fakeNav('tab.home-exam-list');
+  const ctrl = new ExamListCtrl({ homeServices: createHomeServices(http), nav });
+  return { http, nav, ctrl, pagesAsked: () => http.callsOf('exam/getMyExam').map((call) => call.params) };
+}
+
+describe('exam list', () => {
+  it('asks for page 1 of 10 on entry and greys the end control after a short first page', async () => {
+    const { ctrl, pagesAsked } = setup({ 1: exams(3) });
+    await settle();
+
+    expect(ctrl.exams.map((e) => e.id)).toEqual(['e1', 'e2', 'e3']);
+    expect(ctrl.isMax).toBe(true);
+    await ctrl.loadMore();
+    expect(pagesAsked()).toEqual(['page=1&rows=10']);
+  });
+
+  it('keeps the control active after a full page, asks for page 2 and greys on an empty one', async () => {
+    const { ctrl, pagesAsked } = setup({ 1: exams(10), 2: [] });
+    await settle();
+    expect(ctrl.isMax).toBe(false);
+
+    await ctrl.loadMore();
+
+    expect(pagesAsked()).toEqual(['page=1&rows=10', 'page=2&rows=10']);
+    expect(ctrl.exams).toHaveLength(10);
+    expect(ctrl.isMax).toBe(true);
+  });
+
+  it('adds nothing for a page that did not arrive, and asks for the same page on the next tap', async () => {
+    const pages: Record<string, ExamListEntry[] | null> = { 1: exams(10), 2: null };
+    const { ctrl, pagesAsked } = setup(pages);
+    await settle();
+
+    await ctrl.loadMore();
+    expect(ctrl.exams).toHaveLength(10);
+    expect(ctrl.isMax).toBe(false);
+    pages[2] = exams(4, 11);
+    await ctrl.loadMore();
+
+    expect(pagesAsked()).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=2&rows=10']);
+    expect(ctrl.exams.map((e) => e.id).slice(9)).toEqual(['e10', 'e11', 'e12', 'e13', 'e14']);
+  });
+
+  it('opens the tapped exam by its ID', async () => {
+    const { ctrl, nav } = setup({ 1: exams(2) });
+    await settle();
+
+    await ctrl.itemClick(ctrl.exams[1]!);
+
+    expect(nav.moves).toEqual([['open', 'tab.home-exam-detail', { examId: 'e2' }]]);
+  });
+});
