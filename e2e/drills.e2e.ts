@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { DEMO_DRILLS } from '../server/db/seed/practice/demoDrills.ts';
+import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
+import { usePhone } from './support/phone.ts';
+import { expectHash, expectText, openApp, signIn, tap, tapTab } from './support/steps.ts';
+
+const STEP_TIMEOUT_MS = 10_000;
+const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
+
+/** Waits until the screen of `state` is the one shown. */
+async function expectScreen(page: Page, state: string): Promise<Locator> {
+  const screen = page.locator(`.screen[data-state="${state}"]:not(.screen-hidden)`);
+  await screen.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  return screen;
+}
+
+async function openPracticeTab(page: Page): Promise<void> {
+  await openApp(page, '#/login');
+  await signIn(page, 'zhangwei', '123456');
+  await expectHash(page, '#/tab/home');
+  await tap(page, '取消');
+  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await tapTab(page, '练习');
+  await expectScreen(page, 'tab.practice');
+}
+
+async function startDrill(page: Page, column: string, category: string): Promise<Locator> {
+  await openPracticeTab(page);
+  if (column !== '岗位') await tap(page, column);
+  await tap(page, category);
+  await expectScreen(page, 'tab.practice-pra-start');
+  await expectText(page, category);
+  await tap(page, '开始练习');
+  const drill = await expectScreen(page, 'tab.practice-pra');
+  await expectText(page, `第1题/共${drillOf(category).questions.length}题`);
+  return drill;
+}
+
+const options = (question: NewDrillQuestion): Array<{ itemText: string; isAnswer: 'Y' | 'N' }> =>
+  question.typeID === '03'
+    ? [
+        { itemText: '正确', isAnswer: question.answer },
+        { itemText: '错误', isAnswer: question.answer === 'Y' ? 'N' : 'Y' },
+      ]
+    : question.options;
+
+/** Taps an option of the question on page `page` of the pager. */
+async function answer(screen: Locator, page: number, question: NewDrillQuestion, { right }: { right: boolean }): Promise<void> {
+  const slide = screen.locator('.slide').nth(page);
+  const wanted = options(question).filter((option) => (option.isAnswer === 'Y') === right);
+  for (const option of question.typeID === '02' && right ? wanted : wanted.slice(0, 1)) {
+    await slide.getByRole(question.typeID === '02' ? 'checkbox' : 'radio', { name: option.itemText }).tap();
+  }
+  if (question.typeID === '02') await slide.getByRole('button', { name: '确认' }).tap();
+}
+
+/** Swipes the pager one page on, as a finger does. */
+async function swipeNext(screen: Locator): Promise<void> {
+  await screen.locator('.pager').evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
+}
+
+describe('practice drills', () => {
+  const phone = usePhone();
+
+  it('drills a category end to end: wrong and right answers, the result, every question reviewed, back to the root', async () => {
+    const { page } = phone();
+    const { questions } = drillOf('变电运维');
+    const drill = await startDrill(page, '岗位', '变电运维');
+
+    await answer(drill, 0, questions[0]!, { right: false });
+    await expectText(page, `第2题/共${questions.length}题`);
+    await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已1道');
+    await answer(drill, 1, questions[1]!, { right: true });
+    await expectText(page, `第3题/共${questions.length}题`);
+    await answer(drill, 2, questions[2]!, { right: false });
+    await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已2道');
+    await drill.getByRole('button', { name: '交卷' }).tap();
+
+    const result = await expectScreen(page, 'tab.practice-pra-end');
+    const rate = Math.floor((200 * 1 + questions.length) / (2 * questions.length));
+    await expect.poll(() => result.locator('.figures').innerText()).toBe(
+      ['试题数量', `${questions.length}道`, '错题数量', `${questions.length - 1}道`, '正确率', `${rate}%`].join('\n'),
+    );
+    expect(await result.locator('.result-picture').getAttribute('src')).toBe('img/end_01.png');
+    await expect.poll(() => result.locator('.result-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+
+    await result.getByRole('button', { name: '查看解析' }).tap();
+    const review = await expectScreen(page, 'tab.practice-err');
+    const statuses = ['错误', '正确', '错误', ...questions.slice(3).map(() => '未作答')];
+    for (const [index, status] of statuses.entries()) {
+      await expect.poll(() => review.locator('.counter').innerText()).toBe(`${index + 1}/${questions.length}`);
+      const slide = review.locator('.slide').nth(index);
+      const facts = await slide.locator('.facts').innerText();
+      expect(facts).toContain(`状态:\n${status}`);
+      expect(facts).toContain(`试题解析:\n${questions[index]!.prompt}`);
+      if (index < questions.length - 1) await swipeNext(review);
+    }
+
+    await tap(page, '回练习');
+    await expectScreen(page, 'tab.practice');
+    await expectHash(page, '#/tab/practice');
+    await expect.poll(() => page.getByRole('tab', { name: '练习' }).filter({ visible: true }).count()).toBe(1);
+  });
+
+  it('shows the result\'s back control landing on the practice root, and the posts in server order after another column', async () => {
+    const { page } = phone();
+    await startDrill(page, '业务', '安全生产');
+    await page.getByRole('button', { name: '交卷' }).tap();
+    const result = await expectScreen(page, 'tab.practice-pra-end');
+    await expect.poll(() => result.locator('.figures').innerText()).toContain('正确率\n0%');
+
+    await result.getByRole('button', { name: '返回练习' }).tap();
+
+    const root = await expectScreen(page, 'tab.practice');
+    // Rebuilt on entry: "岗位" again, with 22 and 23 moved to the end.
+    const posts = DEMO_DRILLS.filter((drill) => drill.kind === '01').map((drill) => drill.name);
+    const chips = root.locator('.chip');
+    await expect.poll(() => chips.allInnerTexts()).toEqual([...posts.slice(0, 21), ...posts.slice(23), posts[21], posts[22]]);
+    await tap(page, '业务');
+    await tap(page, '岗位');
+    await expect.poll(() => chips.allInnerTexts()).toEqual(posts);
+  });
+
+  it('shows a question\'s markup without running its scripts', async () => {
+    const { page } = phone();
+    const { questions } = drillOf('信息运维');
+    const scripted = questions.findIndex((question) => question.context.includes('<script'));
+    const drill = await startDrill(page, '岗位', '信息运维');
+    for (let i = 0; i < scripted; i += 1) await swipeNext(drill);
+
+    await expectText(page, `第${scripted + 1}题/共${questions.length}题`);
+    await expectText(page, '点击领取补贴');
+    await drill.getByText('点击领取补贴', { exact: true }).tap();
+    expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  });
+});
