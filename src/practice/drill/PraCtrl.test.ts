@@ -144,6 +144,13 @@ describe('ending the drill', () => {
     expect(drillResult(context.get('data')!, 3)).toMatchObject({ right: 0, wrong: 3, rate: 0 });
   });
 
+  it('opens the result once for taps while it is being opened', async () => {
+    const { ctrl, ended } = await setup([singleRow('B')]);
+    await Promise.all([ctrl.chooseOption(0, A), ctrl.chooseOption(0, C), ctrl.submit()]);
+    expect(ended()).toEqual([['open', 'tab.practice-pra-end', { errCount: 1, count: 1 }]]);
+    expect(ctrl.vm.errorNum).toBe(1);
+  });
+
   it('ends a drill that has no questions with count 0', async () => {
     const { ctrl, ended } = await setup([]);
     await ctrl.submit();

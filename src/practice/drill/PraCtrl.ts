@@ -26,13 +26,15 @@ interface PraVm {
   errorNum: number;
   /** The question set was asked for; it is asked once. */
   asked: boolean;
+  /** The result screen is being opened; taps meanwhile would open it twice. */
+  ending: boolean;
 }
 
 export const LOADING_TEXT = '正在加载...';
 
 /** A category's drill, answered question by question on a pager and scored on the device. */
 export class PraCtrl implements Screen {
-  readonly vm = reactive<PraVm>({ questions: [], index: 1, count: null, errorNum: 0, asked: false });
+  readonly vm = reactive<PraVm>({ questions: [], index: 1, count: null, errorNum: 0, asked: false, ending: false });
 
   constructor(private readonly deps: PraDeps) {}
 
@@ -49,19 +51,20 @@ export class PraCtrl implements Screen {
 
   chooseOption(page: number, position: number): Promise<void> {
     const question = this.vm.questions[page];
-    if (!question) return Promise.resolve();
+    if (!question || this.vm.ending) return Promise.resolve();
     return this.settle(page, tapOption(question, position));
   }
 
   /** The confirm picture under a multiple-choice question. */
   confirm(page: number): Promise<void> {
     const question = this.vm.questions[page];
-    if (!question) return Promise.resolve();
+    if (!question || this.vm.ending) return Promise.resolve();
     return this.settle(page, confirmMultiple(question));
   }
 
   /** The submit picture: the drill ends at any question. */
   submit(): Promise<void> {
+    if (this.vm.ending) return Promise.resolve();
     return this.end();
   }
 
@@ -74,10 +77,12 @@ export class PraCtrl implements Screen {
     if (last) await this.end();
   }
 
-  private end(): Promise<void> {
+  private async end(): Promise<void> {
     const { context, nav } = this.deps;
+    this.vm.ending = true;
     context.set('data', this.vm.questions);
-    return nav.open('tab.practice-pra-end', { errCount: this.vm.errorNum, count: this.vm.questions.length });
+    await nav.open('tab.practice-pra-end', { errCount: this.vm.errorNum, count: this.vm.questions.length });
+    this.vm.ending = false;
   }
 
   private async load(): Promise<void> {
