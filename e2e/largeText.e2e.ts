@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { expectScreen, signInToHome } from './support/builtScreens.ts';
+import { usePhone } from './support/phone.ts';
+import { tap } from './support/steps.ts';
+import { setTextScale } from './support/textSize.ts';
+
+interface Layout {
+  /** Texts whose box is smaller than what they need. */
+  clipped: string[];
+  /** Texts broken over more lines than their words need; keyed by text, with the line count. */
+  lines: Record<string, number>;
+  tabBar: { top: number; bottom: number; tabsInside: boolean } | null;
+  viewportHeight: number;
+}
+
+/** Measures the shown screen and the tab bar: every element that holds text directly. */
+function measure(page: Page, state: string): Promise<Layout> {
+  return page.evaluate((shownState) => {
+    const shown = document.querySelector(`.screen[data-state="${shownState}"]`)!;
+    const bar = document.querySelector('.tab-bar');
+    const holders = [...shown.querySelectorAll('*'), ...(bar ? bar.querySelectorAll('*') : [])].filter(
+      (el) =>
+        [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim()) &&
+        getComputedStyle(el).display !== 'inline',
+    );
+    const clipped = holders
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .map((el) => el.textContent!.trim());
+    const titles = [...shown.querySelectorAll('ion-title')].map((title) => title.shadowRoot?.querySelector('.toolbar-title'));
+    for (const inner of titles) if (inner && inner.scrollWidth > inner.clientWidth + 1) clipped.push(inner.textContent!.trim());
+    const lines: Record<string, number> = {};
+    for (const el of holders) {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      lines[el.textContent!.trim()] = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    }
+    const barBox = bar?.getBoundingClientRect();
+    const tabsInside =
+      !!barBox && [...bar!.querySelectorAll('.tab')].every((tab) => {
+        const box = tab.getBoundingClientRect();
+        return box.top >= barBox.top - 1 && box.bottom <= barBox.bottom + 1;
+      });
+    return {
+      clipped,
+      lines,
+      tabBar: barBox ? { top: barBox.top, bottom: barBox.bottom, tabsInside } : null,
+      viewportHeight: window.innerHeight,
+    };
+  }, state);
+}
+
+async function expectReadable(page: Page, state: string): Promise<Layout> {
+  const layout = await measure(page, state);
+  expect(layout.clipped).toEqual([]);
+  expect(layout.tabBar).not.toBeNull();
+  expect(layout.tabBar!.tabsInside).toBe(true);
+  expect(layout.tabBar!.top).toBeGreaterThan(0);
+  expect(layout.tabBar!.bottom).toBeLessThanOrEqual(layout.viewportHeight + 1);
+  return layout;
+}
+
+describe('at 200 % text size', () => {
+  const phone = usePhone();
+
+  it('the home screen keeps every label whole, unbroken words and aligned grid entries', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await setTextScale(page, 2);
+
+    const layout = await expectReadable(page, 'tab.home');
+
+    // Each line of an entry is one word: it stays on one line.
+    expect(layout.lines['十九大精神']).toBe(1);
+    expect(layout.lines['专题学习']).toBe(1);
+    expect(layout.lines['首页']).toBe(1);
+    const icons = await page.locator('[data-state="tab.home"] .entry').evaluateAll((entries) =>
+      entries.map((entry) => ({
+        row: Math.round(entry.getBoundingClientRect().top),
+        icon: Math.round(entry.querySelector('.icon')!.getBoundingClientRect().top),
+      })),
+    );
+    const iconTopsByRow = new Map<number, Set<number>>();
+    for (const { row, icon } of icons) iconTopsByRow.set(row, (iconTopsByRow.get(row) ?? new Set()).add(icon));
+    expect(iconTopsByRow.size).toBeGreaterThan(1);
+    for (const tops of iconTopsByRow.values()) expect(tops.size).toBe(1);
+  });
+
+  it('the Me root keeps every label whole and the tab bar in view', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tap(page, '我');
+    await expectScreen(page, 'tab.me', '我的信息');
+    await setTextScale(page, 2);
+
+    const layout = await expectReadable(page, 'tab.me');
+
+    expect(layout.lines['我的信息']).toBe(1);
+  });
+});

@@ -1,0 +1,53 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { AxeResults, ImpactValue, Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+/** The impacts a screen must never have. */
+const FAILING: readonly ImpactValue[] = ['serious', 'critical'];
+
+export interface Violation {
+  rule: string;
+  impact: ImpactValue;
+  help: string;
+  /** Selectors of the offending elements, with axe's summary for each. */
+  nodes: string[];
+}
+
+/**
+ * Runs axe-core on what the page shows now and lists its serious and critical violations.
+ * The script is evaluated through the browser's debugging channel, so a content security
+ * policy of the page does not stop it.
+ */
+export async function axeViolations(page: Page): Promise<Violation[]> {
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(axeSource);
+  const results = await page.evaluate(() =>
+    (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe.run(document, {
+      resultTypes: ['violations'],
+    }),
+  );
+  return results.violations.filter((found: Result) => FAILING.includes(found.impact ?? 'minor')).map(toViolation);
+}
+
+function toViolation(found: Result): Violation {
+  return {
+    rule: found.id,
+    impact: found.impact ?? 'minor',
+    help: found.help,
+    nodes: found.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`.trim()),
+  };
+}
+
+/** Fails, listing each offence, when the shown screen has a serious or critical violation. */
+export async function expectAccessible(page: Page, where = ''): Promise<void> {
+  const violations = await axeViolations(page);
+  if (violations.length === 0) return;
+  const lines = violations.flatMap((found) => [
+    `${found.impact} ${found.rule}: ${found.help}`,
+    ...found.nodes.map((node) => `  ${node.replace(/\n/g, ' ')}`),
+  ]);
+  throw new Error(`axe-core found ${violations.length} serious or critical violation(s)${where ? ` on ${where}` : ''}:\n${lines.join('\n')}`);
+}

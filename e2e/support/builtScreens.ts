@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
+import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
+import { expectField, expectNoText, expectText, openApp, signIn, tap } from './steps.ts';
+
+const PROMPT = '您有最新公告,是否立即查看?';
+const STEP_TIMEOUT_MS = 10_000;
+
+const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
+const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
+
+/** A screen, or an overlay over one, and the user's way to it from a fresh start. */
+export interface ScreenVisit {
+  name: string;
+  open(page: Page): Promise<void>;
+}
+
+/** Waits until the screen of `state` is the one shown, and, when given, for a text on it. */
+export async function expectScreen(page: Page, state: string, text?: string): Promise<void> {
+  await page
+    .locator(`.screen[data-state="${state}"]:not(.screen-hidden)`)
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  if (text !== undefined) await expectText(page, text);
+}
+
+export async function signInToPrompt(page: Page): Promise<void> {
+  await openApp(page, '#/login');
+  await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
+  await expectText(page, PROMPT);
+}
+
+export async function signInToHome(page: Page): Promise<void> {
+  await signInToPrompt(page);
+  await tap(page, '取消');
+  await expectNoText(page, PROMPT);
+  await expectScreen(page, 'tab.home');
+}
+
+/** A screen inside the tabs, reached from the home screen by tapping these texts in turn. */
+function inTabs(state: string, taps: readonly string[], shows?: string): ScreenVisit {
+  return {
+    name: taps.length ? `${state} (${taps.join(' › ')})` : state,
+    async open(page) {
+      await signInToHome(page);
+      for (const text of taps) await tap(page, text);
+      await expectScreen(page, state, shows);
+    },
+  };
+}
+
+/** Every screen built so far; a new screen joins with one line. */
+export const BUILT_SCREENS: readonly ScreenVisit[] = [
+  {
+    name: 'login',
+    async open(page) {
+      await openApp(page, '#/login');
+      await expectScreen(page, 'login');
+      await expectField(page, '请输入用户名');
+    },
+  },
+  { name: 'latest-notice prompt over tab.home', open: signInToPrompt },
+  inTabs('tab.home', [], '课程搜索'),
+  inTabs('tab.home-bbs', ['公告'], row.title),
+  inTabs('tab.home-news', ['新闻'], '要闻'),
+  inTabs('tab.home-detail', ['公告', row.title], `作者:${row.author}`),
+  inTabs('tab.home-detail', ['公告', latest.title], '内容详情'),
+  inTabs('tab.me', ['我'], '张伟'),
+  inTabs('tab.me-myMsg', ['我', '我的信息'], '退出账号'),
+  inTabs('tab.me-setting', ['我', '设置'], '修改密码'),
+  inTabs('tab.me-psd', ['我', '设置', '修改密码'], '确认修改'),
+  inTabs('tab.study', ['学习']),
+  inTabs('tab.home-course', ['课程搜索']),
+  {
+    name: 'exit toast over tab.home',
+    async open(page) {
+      await signInToHome(page);
+      await page.goBack();
+      await expectText(page, '再按一次退出系统');
+    },
+  },
+];
