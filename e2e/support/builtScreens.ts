@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
+import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import { expectField, expectNoText, expectText, openApp, signIn, tap } from './steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
@@ -48,6 +49,21 @@ function inTabs(state: string, taps: readonly string[], shows?: string): ScreenV
   };
 }
 
+/** A drill screen: a category's drill started from the practice tab, then handed in when `handIn`. */
+function inDrill(state: string, { handIn, taps = [], shows }: { handIn: boolean; taps?: readonly string[]; shows: string }): ScreenVisit {
+  return {
+    name: `${state} (练习 › 变电运维 › 开始练习${handIn ? ' › 交卷' : ''}${taps.map((text) => ` › ${text}`).join('')})`,
+    async open(page) {
+      await signInToHome(page);
+      for (const text of ['练习', '变电运维', '开始练习']) await tap(page, text);
+      await expectScreen(page, 'tab.practice-pra', `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`);
+      if (handIn) await page.getByRole('button', { name: '交卷' }).filter({ visible: true }).tap({ timeout: STEP_TIMEOUT_MS });
+      for (const text of taps) await tap(page, text);
+      await expectScreen(page, state, shows);
+    },
+  };
+}
+
 /** Every screen built so far; a new screen joins with one line. */
 export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
@@ -70,6 +86,11 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.me-psd', ['我', '设置', '修改密码'], '确认修改'),
   inTabs('tab.study', ['学习']),
   inTabs('tab.home-course', ['课程搜索']),
+  inTabs('tab.practice', ['练习'], '变电运维'),
+  inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
+  inDrill('tab.practice-pra', { handIn: false, shows: '错题已0道' }),
+  inDrill('tab.practice-pra-end', { handIn: true, shows: '试题数量' }),
+  inDrill('tab.practice-err', { handIn: true, taps: ['查看解析'], shows: '错题本' }),
   {
     name: 'exit toast over tab.home',
     async open(page) {
