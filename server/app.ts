@@ -10,10 +10,14 @@ import { loggerOptions } from './logging.ts';
 import { MESSAGES, refuse } from './protocol/answers.ts';
 import { createPushHub } from './push/pushHub.ts';
 import { createDrillsRepo } from './repos/drillsRepo.ts';
+import { createExamsRepo } from './repos/examsRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
+import { createPracticesRepo } from './repos/practicesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import { registerAdminRoutes } from './routes/adminRoutes.ts';
+import { registerCoursePracticeRoutes } from './routes/coursePracticeRoutes.ts';
+import { registerExamRoutes } from './routes/examRoutes.ts';
 import { registerHomeRoutes } from './routes/homeRoutes.ts';
 import { registerNoticeRoutes } from './routes/noticeRoutes.ts';
 import { registerPracticeRoutes } from './routes/practiceRoutes.ts';
@@ -42,6 +46,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     sessions: createSessionsRepo(db),
     notices: createNoticesRepo(db),
     drills: createDrillsRepo(db),
+    exams: createExamsRepo(db),
+    practices: createPracticesRepo(db),
     push: createPushHub(clock),
     settings,
     clock,
@@ -66,6 +72,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     registerNoticeRoutes(tokenScope, deps);
     registerPracticeRoutes(tokenScope, deps);
     registerPushRegisterRoute(tokenScope, deps);
+    registerExamRoutes(tokenScope, deps);
+    registerCoursePracticeRoutes(tokenScope, deps);
   });
   app.register(async (streamScope) => registerPushStreamRoute(streamScope, deps));
   app.register(async (adminScope) => registerAdminRoutes(adminScope, deps));

@@ -1,6 +1,8 @@
 import type { PushHub } from './push/pushHub.ts';
 import type { DrillsRepo } from './repos/drillsRepo.ts';
+import type { ExamsRepo } from './repos/examsRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
+import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
 import type { ServerSettings } from './settings.ts';
@@ -11,6 +13,8 @@ export interface AppDeps {
   sessions: SessionsRepo;
   notices: NoticesRepo;
   drills: DrillsRepo;
+  exams: ExamsRepo;
+  practices: PracticesRepo;
   push: PushHub;
   settings: ServerSettings;
   clock: () => number;

@@ -1,6 +1,12 @@
 import type { ScreenModule } from '../core/startup/screenModule.ts';
 import { drillScreens } from './drill/index.ts';
+import { examDetailScreen } from './examDetail/index.ts';
+import { examListScreen } from './examList/index.ts';
+import { practiceDetailScreen } from './practiceDetail/index.ts';
 
 export const screens: Readonly<Record<string, ScreenModule>> = {
+  ExamListCtrl: examListScreen,
+  ExamDetailCtrl: examDetailScreen,
+  PracticeDetailCtrl: practiceDetailScreen,
   ...drillScreens,
 };

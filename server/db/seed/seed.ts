@@ -4,7 +4,8 @@ import { createDrillsRepo } from '../../repos/drillsRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
-import { DEMO_ACCOUNTS } from './demoAccounts.ts';
+import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
+import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedDrills } from './practice/seedDrills.ts';
 
@@ -34,8 +35,9 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   });
 
   db.transaction(() => {
-    for (const account of accounts) users.insert(account);
+    const userIds = accounts.map((account) => users.insert(account));
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+    seedExams(db, now, userIds, users.findByName(MAIN_DEMO_ACCOUNT.name)!.id);
     seedDrills(createDrillsRepo(db));
   })();
   return true;

@@ -13,5 +13,14 @@ export const screenLoaders: Readonly<Record<string, Loader>> = {
   LoginCtrl: () => import('../../me/login/index.ts').then((m) => m.loginScreen),
   ...subsystem(() => import('../../me/screens.ts'), ['MeCtrl', 'MyMsgCtrl', 'PsdCtrl', 'SettingCtrl', 'FailInstallCtrl']),
   ...subsystem(() => import('../../home/screens.ts'), ['HomeCtrl', 'BbsCtrl', 'NewsCtrl', 'HomeDetailCtrl']),
-  ...subsystem(() => import('../../practice/screens.ts'), ['PracticeCtrl', 'PraStartCtrl', 'PraCtrl', 'PraEndCtrl', 'PraErrCtrl']),
+  ...subsystem(() => import('../../practice/screens.ts'), [
+    'ExamListCtrl',
+    'ExamDetailCtrl',
+    'PracticeDetailCtrl',
+    'PracticeCtrl',
+    'PraStartCtrl',
+    'PraCtrl',
+    'PraEndCtrl',
+    'PraErrCtrl',
+  ]),
 };

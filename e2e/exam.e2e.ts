@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { Locator, Page, Request } from 'playwright-core';
+import { usePhone } from './support/phone.ts';
+import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts';
+
+const USER = 'zhaolei';
+const PASSWORD = 'demo2020';
+/** The open exam that ends first heads the list. */
+const EXAM = '新员工入职培训结业考试';
+
+const isMethod = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(`/m/${path}`);
+const formOf = (request: Request) => new URLSearchParams(request.postData() ?? '');
+const secondsOf = (clock: string) => clock.split(':').reduce((sum, part) => sum * 60 + Number(part), 0);
+
+/** The pager page on screen; its neighbours are rendered too, but inert. */
+const shownPage = (page: Page): Locator => page.locator('[data-state="tab.home-exam-detail"] .page:not([aria-hidden="true"])');
+const option = (page: Page, k: number) => shownPage(page).locator('.option').nth(k);
+
+async function expectQuestion(page: Page, n: number): Promise<void> {
+  await expectText(page, `第${n}题/共12题`);
+}
+
+async function openExam(page: Page): Promise<void> {
+  await tap(page, '参加考试');
+  await expectText(page, '考试列表');
+  await tap(page, EXAM);
+  await expectQuestion(page, 1);
+}
+
+async function save(page: Page, button: '保存稍后继续做' | '确认交卷'): Promise<Request> {
+  await expectText(page, button);
+  const sent = page.waitForRequest(isMethod('exam/submitAnswer'));
+  await tap(page, button);
+  const request = await sent;
+  await expectText(page, '保存成功');
+  return request;
+}
+
+describe('taking an exam across two sittings', () => {
+  const phone = usePhone();
+
+  it('saves for later, shows the choices again but not true/false, carries the time on, hands in and lands home', async () => {
+    const { page } = phone();
+    await openApp(page, '#/login');
+    await signIn(page, USER, PASSWORD);
+    await expectHash(page, '#/tab/home');
+    await tap(page, '取消');
+    await openExam(page);
+
+    for (let n = 1; n <= 5; n += 1) {
+      await expectText(page, '单选题');
+      await option(page, 1).tap();
+      await expectQuestion(page, n + 1);
+    }
+    await option(page, 0).tap();
+    await shownPage(page).getByAltText('确认').tap();
+    await expect.poll(() => option(page, 0).getAttribute('aria-pressed')).toBe('true');
+    await expectQuestion(page, 6);
+    await option(page, 2).tap();
+    await shownPage(page).getByAltText('确认').tap();
+    await expectQuestion(page, 7);
+    await expectText(page, '多选题');
+    await shownPage(page).getByAltText('确认').tap();
+    await expectQuestion(page, 7);
+    await page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();
+    const firstSitting = formOf(await save(page, '保存稍后继续做'));
+    expect(firstSitting.get('state')).toBe('');
+    expect(firstSitting.get('singOption')!.split(',').filter(Boolean).every((entry) => /^\d+#N\.\d+#Y\./.test(entry))).toBe(true);
+
+    await tap(page, '返回');
+    await expectText(page, '考试列表');
+    const reopened = page.waitForResponse((response) => isMethod('exam/examination')(response.request()));
+    await tap(page, EXAM);
+    const paper = (await (await reopened).json()) as { exam: { useTime: number } };
+    await expectQuestion(page, 1);
+    expect(paper.exam.useTime).toBe(secondsOf(firstSitting.get('timeText')!));
+    await expect.poll(() => option(page, 1).getAttribute('aria-pressed')).toBe('true');
+
+    // A swipe to the left moves on one question.
+    const box = (await shownPage(page).boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + 210, { steps: 8 });
+    await page.mouse.up();
+    await expectQuestion(page, 2);
+    for (let n = 2; n <= 5; n += 1) {
+      await option(page, 1).tap();
+      await expectQuestion(page, n + 1);
+    }
+    await expect.poll(() => option(page, 2).getAttribute('aria-pressed')).toBe('true');
+    await shownPage(page).getByAltText('确认').tap();
+    for (let n = 7; n <= 8; n += 1) {
+      await expectQuestion(page, n);
+      await option(page, 0).tap();
+      await option(page, 1).tap();
+      await shownPage(page).getByAltText('确认').tap();
+    }
+    await expectQuestion(page, 9);
+    await expectText(page, '判断题');
+    expect([await option(page, 0).getAttribute('aria-pressed'), await option(page, 1).getAttribute('aria-pressed')]).toEqual(['false', 'false']);
+    for (let n = 9; n <= 12; n += 1) {
+      await option(page, 0).tap();
+      if (n < 12) await expectQuestion(page, n + 1);
+    }
+    const handIn = formOf(await save(page, '确认交卷'));
+
+    await expectHash(page, '#/tab/home');
+    await expectText(page, '参加考试');
+    expect(handIn.get('state')).toBe('saveAndClose');
+    expect(handIn.get('judgeResult')!.split(',').filter(Boolean).every((entry) => entry.startsWith('Y|'))).toBe(true);
+    expect(secondsOf(handIn.get('timeText')!)).toBeGreaterThanOrEqual(paper.exam.useTime);
+    await tap(page, '参加考试');
+    await expectText(page, '考试列表');
+    await expect.poll(() => page.getByText(EXAM, { exact: true }).filter({ visible: true }).count()).toBe(0);
+  });
+});
