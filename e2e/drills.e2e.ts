@@ -45,19 +45,29 @@ const options = (question: NewDrillQuestion): Array<{ itemText: string; isAnswer
       ]
     : question.options;
 
-/** Taps an option of the question on page `page` of the pager. */
-async function answer(screen: Locator, page: number, question: NewDrillQuestion, { right }: { right: boolean }): Promise<void> {
-  const slide = screen.locator('.slide').nth(page);
+/** The pager's page on screen. */
+const pageShown = (screen: Locator): Locator => screen.locator('.page:not([inert])');
+
+/** Answers the question on screen, rightly or wrongly. */
+async function answer(screen: Locator, question: NewDrillQuestion, { right }: { right: boolean }): Promise<void> {
+  const shown = pageShown(screen);
   const wanted = options(question).filter((option) => (option.isAnswer === 'Y') === right);
   for (const option of question.typeID === '02' && right ? wanted : wanted.slice(0, 1)) {
-    await slide.getByRole(question.typeID === '02' ? 'checkbox' : 'radio', { name: option.itemText }).tap();
+    await shown.locator('.option').filter({ has: screen.page().getByText(option.itemText, { exact: true }) }).tap();
   }
-  if (question.typeID === '02') await slide.getByRole('button', { name: '确认' }).tap();
+  if (question.typeID === '02') await shown.getByRole('button', { name: '确认' }).tap();
 }
 
-/** Swipes the pager one page on, as a finger does. */
+/** Swipes the pager one page on, right to left, as a finger does. */
 async function swipeNext(screen: Locator): Promise<void> {
-  await screen.locator('.pager').evaluate((pager) => pager.scrollBy({ left: pager.clientWidth }));
+  const box = (await screen.locator('.pager').boundingBox())!;
+  const mouse = screen.page().mouse;
+  const y = box.y + box.height * 0.3;
+  await mouse.move(box.x + box.width * 0.8, y);
+  await mouse.down();
+  await mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
+  await mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
+  await mouse.up();
 }
 
 describe('practice drills', () => {
@@ -68,12 +78,12 @@ describe('practice drills', () => {
     const { questions } = drillOf('变电运维');
     const drill = await startDrill(page, '岗位', '变电运维');
 
-    await answer(drill, 0, questions[0]!, { right: false });
+    await answer(drill, questions[0]!, { right: false });
     await expectText(page, `第2题/共${questions.length}题`);
     await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已1道');
-    await answer(drill, 1, questions[1]!, { right: true });
+    await answer(drill, questions[1]!, { right: true });
     await expectText(page, `第3题/共${questions.length}题`);
-    await answer(drill, 2, questions[2]!, { right: false });
+    await answer(drill, questions[2]!, { right: false });
     await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已2道');
     await drill.getByRole('button', { name: '交卷' }).tap();
 
@@ -90,10 +100,14 @@ describe('practice drills', () => {
     const statuses = ['错误', '正确', '错误', ...questions.slice(3).map(() => '未作答')];
     for (const [index, status] of statuses.entries()) {
       await expect.poll(() => review.locator('.counter').innerText()).toBe(`${index + 1}/${questions.length}`);
-      const slide = review.locator('.slide').nth(index);
-      const facts = await slide.locator('.facts').innerText();
+      const facts = await pageShown(review).locator('.facts').innerText();
       expect(facts).toContain(`状态:\n${status}`);
       expect(facts).toContain(`试题解析:\n${questions[index]!.prompt}`);
+      const letters = await pageShown(review).locator('.letters img').evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).alt).join(''));
+      expect(letters).toBe(options(questions[index]!).flatMap((option, k) => (option.isAnswer === 'Y' ? ['ABCDEF'[k]] : [])).join(''));
+      const marked = await pageShown(review).locator('.option.selected').count();
+      // One option was tapped on each answered question, the multiple choice's wrong one included.
+      expect(marked).toBe(index < 3 ? 1 : 0);
       if (index < questions.length - 1) await swipeNext(review);
     }
 
@@ -127,9 +141,11 @@ describe('practice drills', () => {
     const { questions } = drillOf('信息运维');
     const scripted = questions.findIndex((question) => question.context.includes('<script'));
     const drill = await startDrill(page, '岗位', '信息运维');
-    for (let i = 0; i < scripted; i += 1) await swipeNext(drill);
+    for (let i = 0; i < scripted; i += 1) {
+      await swipeNext(drill);
+      await expectText(page, `第${i + 2}题/共${questions.length}题`);
+    }
 
-    await expectText(page, `第${scripted + 1}题/共${questions.length}题`);
     await expectText(page, '点击领取补贴');
     await drill.getByText('点击领取补贴', { exact: true }).tap();
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();

@@ -3,7 +3,7 @@ import { judgeRow, multiRow, singleRow } from '../../../test/support/drillRows.t
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
-import { PraErrCtrl, reviewStatus, rightLetters, rightPositions } from './PraErrCtrl.ts';
+import { PraErrCtrl, reviewStatus, rightPositions } from './PraErrCtrl.ts';
 
 function drill(): DrillQuestion[] {
   const questions = drillQuestionsOf([singleRow('B'), multiRow('AC'), judgeRow('N'), singleRow('D')]);
@@ -36,7 +36,6 @@ describe('drill review', () => {
     const questions = drill();
     expect(questions.map(reviewStatus)).toEqual(['正确', '错误', '正确', '未作答']);
     expect(questions.map(rightPositions)).toEqual([[1], [0, 2], [1], [3]]);
-    expect(questions.map(rightLetters)).toEqual(['B', 'AC', 'B', 'D']);
   });
 
   it('counts an answered question without a judgement as wrong', () => {

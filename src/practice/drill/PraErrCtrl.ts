@@ -23,13 +23,6 @@ export function rightPositions(question: DrillQuestion): number[] {
   return question.itemContent.flatMap((option, position) => (option.isAnswer === 'Y' ? [position] : []));
 }
 
-/** The letters of the right options, as a screen reader reads the letter pictures. */
-export function rightLetters(question: DrillQuestion): string {
-  return rightPositions(question)
-    .map((position) => 'ABCDEF'[position] ?? '')
-    .join('');
-}
-
 /** Every question of the handed-in drill, with its status, right answer and explanation. */
 export class PraErrCtrl implements Screen {
   readonly vm: { readonly questions: DrillQuestion[]; index: number };
