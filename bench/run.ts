@@ -3,12 +3,14 @@ import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildClient } from '../e2e/support/buildClient.ts';
 import { repoRoot, startServer } from '../e2e/support/serverProcess.ts';
+import { measureExamPaper } from './examPaper.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
 import { median, percentile } from './stats.ts';
 import { measureUserInfo } from './userInfo.ts';
 
 const RUNS = 5;
 const USER_INFO_REQUESTS = 200;
+const PAPER_MOVES = 20;
 const DEMO_ACCOUNT = { name: 'zhangwei', password: '123456' };
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -33,6 +35,9 @@ async function main(): Promise<number> {
       return 1;
     }
 
+    console.log(`exam paper, ${PAPER_MOVES} moves from one question to the next…`);
+    const paperMoves = await measureExamPaper(browser, server.baseURL, DEMO_ACCOUNT, PAPER_MOVES);
+
     const medianOf = (pick: (run: FirstScreenRun) => number): number => median(runs.map(pick));
     const table = [
       `Measured ${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()}, phone profile 390×844, 4× CPU slowdown, medians of ${RUNS} runs.`,
@@ -45,6 +50,8 @@ async function main(): Promise<number> {
       `| JS heap after load | ${mib(medianOf((run) => run.heapBytes))} |`,
       `| "user/info" p50, ${USER_INFO_REQUESTS} sequential requests | ${ms(percentile(userInfo.timingsMs, 50))} |`,
       `| "user/info" p99, ${USER_INFO_REQUESTS} sequential requests | ${ms(percentile(userInfo.timingsMs, 99))} |`,
+      `| 50-question paper, tap to the next question painted, median of ${paperMoves.length} | ${ms(median(paperMoves))} |`,
+      `| 50-question paper, tap to the next question painted, slowest | ${ms(Math.max(...paperMoves))} |`,
     ].join('\n');
     console.log(`\n${table}\n`);
     const outDir = join(repoRoot, 'bench', 'out');

@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { DEFAULT_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
+import { expectScreen } from './support/builtScreens.ts';
+import { expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'huangmin';
+/** The first course's practice, seeded from the start of the question bank. */
+const { examId, courseId } = DEFAULT_PRACTICE_LINKS[0]!;
 const PASSWORD = 'demo2020';
 
 const practice = (page: Page) => page.locator('[data-state="tab.study-practice"]');
@@ -21,13 +25,13 @@ describe('course practice', () => {
     const { page } = phone();
     await openApp(page, '#/login');
     await signIn(page, USER, PASSWORD);
-    await expectHash(page, '#/tab/home');
+    await expectScreen(page, 'tab.home');
     await tap(page, '取消');
-    await page.evaluate(() => (window.location.hash = '#/tab/sty/practice/1/1'));
-    await expectText(page, '试题练习');
+    await page.evaluate((hash) => (window.location.hash = hash), `#/tab/sty/practice/${examId}/${courseId}`);
+    await expectScreen(page, 'tab.study-practice', '试题练习');
     await expectText(page, '单项选择题');
 
-    // Course 1's practice: singles right at D, B, B; multiples right at ABCD and ABC; true/false false, true.
+    // The first practice: singles right at D, B, B; multiples right at ABCD and ABC; true/false false, true.
     await choose(page, '单项选择题', 0, 3);
     await choose(page, '单项选择题', 1, 0);
     await choose(page, '单项选择题', 2, 1);
@@ -43,7 +47,7 @@ describe('course practice', () => {
     const filed = await sheet;
     expect(await filed.json()).toMatchObject({ success: true });
     const form = new URLSearchParams(filed.request().postData() ?? '');
-    expect([form.get('state'), form.get('courseID'), form.get('timeText')]).toEqual(['submitPractice', '1', '00:00:00']);
+    expect([form.get('state'), form.get('courseID'), form.get('timeText')]).toEqual(['submitPractice', String(courseId), '00:00:00']);
     await tap(page, '确定');
     await expect.poll(() => practice(page).getByText('状态:').count()).toBe(7);
     await expect.poll(() => practice(page).getByText('正确答案:').count()).toBe(3);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
+import { expectScreen } from './support/builtScreens.ts';
 import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'zhaolei';
@@ -22,13 +23,16 @@ async function expectQuestion(page: Page, n: number): Promise<void> {
 
 async function openExam(page: Page): Promise<void> {
   await tap(page, '参加考试');
-  await expectText(page, '考试列表');
+  await expectScreen(page, 'tab.home-exam-list', '考试列表');
   await tap(page, EXAM);
+  await expectScreen(page, 'tab.home-exam-detail');
   await expectQuestion(page, 1);
 }
 
 async function save(page: Page, button: '保存稍后继续做' | '确认交卷'): Promise<Request> {
   await expectText(page, button);
+  // The hand-in sheet has no cancel button.
+  expect(await page.locator('ion-action-sheet').getByText('取消', { exact: true }).count()).toBe(0);
   const sent = page.waitForRequest(isMethod('exam/submitAnswer'));
   await tap(page, button);
   const request = await sent;
@@ -43,7 +47,7 @@ describe('taking an exam across two sittings', () => {
     const { page } = phone();
     await openApp(page, '#/login');
     await signIn(page, USER, PASSWORD);
-    await expectHash(page, '#/tab/home');
+    await expectScreen(page, 'tab.home');
     await tap(page, '取消');
     await openExam(page);
 
@@ -68,10 +72,11 @@ describe('taking an exam across two sittings', () => {
     expect(firstSitting.get('singOption')!.split(',').filter(Boolean).every((entry) => /^\d+#N\.\d+#Y\./.test(entry))).toBe(true);
 
     await tap(page, '返回');
-    await expectText(page, '考试列表');
+    await expectScreen(page, 'tab.home-exam-list', '考试列表');
     const reopened = page.waitForResponse((response) => isMethod('exam/examination')(response.request()));
     await tap(page, EXAM);
     const paper = (await (await reopened).json()) as { exam: { useTime: number } };
+    await expectScreen(page, 'tab.home-exam-detail');
     await expectQuestion(page, 1);
     expect(paper.exam.useTime).toBe(secondsOf(firstSitting.get('timeText')!));
     await expect.poll(() => option(page, 1).getAttribute('aria-pressed')).toBe('true');
@@ -104,13 +109,13 @@ describe('taking an exam across two sittings', () => {
     }
     const handIn = formOf(await save(page, '确认交卷'));
 
+    await expectScreen(page, 'tab.home', '参加考试');
     await expectHash(page, '#/tab/home');
-    await expectText(page, '参加考试');
     expect(handIn.get('state')).toBe('saveAndClose');
     expect(handIn.get('judgeResult')!.split(',').filter(Boolean).every((entry) => entry.startsWith('Y|'))).toBe(true);
     expect(secondsOf(handIn.get('timeText')!)).toBeGreaterThanOrEqual(paper.exam.useTime);
     await tap(page, '参加考试');
-    await expectText(page, '考试列表');
+    await expectScreen(page, 'tab.home-exam-list', '点击加载更多');
     await expect.poll(() => page.getByText(EXAM, { exact: true }).filter({ visible: true }).count()).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import type { SignInGuard } from './auth/attemptLimiter.ts';
+import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { DrillsRepo } from './repos/drillsRepo.ts';
 import type { ExamsRepo } from './repos/examsRepo.ts';
@@ -16,6 +18,8 @@ export interface AppDeps {
   exams: ExamsRepo;
   practices: PracticesRepo;
   push: PushHub;
+  signInGuard: SignInGuard;
+  hashing: HashingQueue;
   settings: ServerSettings;
   clock: () => number;
 }

@@ -34,3 +34,17 @@ it('logs method and path, never a token, digest, ticket, key or body', async () 
     expect(logs).not.toContain(secret);
   }
 });
+
+it('writes one line per request, at the level LOG_LEVEL allows', async () => {
+  const quiet = await startTestServer({ logLevel: 'warn' });
+  await quiet.call('user/version', { v: '1' });
+  expect(quiet.logs()).toBe('');
+  await quiet.close();
+
+  const before = server.logs().split('\n').length;
+  await server.call('user/version', { v: '1' });
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const lines = server.logs().split('\n').slice(before - 1).filter(Boolean);
+  expect(lines).toHaveLength(1);
+  expect(JSON.parse(lines[0]!)).toMatchObject({ req: { method: 'POST', url: '/m/user/version' }, res: { statusCode: 200 }, ms: expect.any(Number) });
+});

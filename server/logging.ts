@@ -1,4 +1,5 @@
-import type { FastifyServerOptions } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { LogLevel } from './settings.ts';
 
 interface LoggedRequest {
   method: string;
@@ -18,10 +19,10 @@ export const pathOnly = (url: string): string => url.split('?', 1)[0] ?? '';
  * Requests are logged by method and path, errors by kind only: bodies carry tokens
  * and password digests, and error texts can quote them.
  */
-export function loggerOptions(stream: NodeJS.WritableStream | undefined): FastifyServerOptions['logger'] {
+export function loggerOptions(stream: NodeJS.WritableStream | undefined, level: LogLevel): FastifyServerOptions['logger'] {
   if (!stream) return false;
   return {
-    level: 'info',
+    level,
     stream,
     serializers: {
       req: (request: LoggedRequest) => ({ method: request.method, url: pathOnly(request.url) }),
@@ -36,4 +37,13 @@ export function loggerOptions(stream: NodeJS.WritableStream | undefined): Fastif
       }),
     },
   };
+}
+
+/** One line per request, written when its answer is done (a push stream's when it closes). */
+export function logEachRequest(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.raw.once('close', () => {
+      request.log.info({ req: request, res: reply, ms: Math.round(reply.elapsedTime) }, 'request');
+    });
+  });
 }

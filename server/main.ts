@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
-import { migrate, openDatabase } from './db/database.ts';
+import { migrate, openDatabase, prepareDataDir } from './db/database.ts';
 import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
 import { seedDemoData } from './db/seed/seed.ts';
 import { readSettings } from './settings.ts';
@@ -15,7 +14,7 @@ if (!read.ok) {
 }
 const { settings } = read;
 
-mkdirSync(settings.dataDir, { recursive: true });
+prepareDataDir(settings.dataDir);
 const db = openDatabase(join(settings.dataDir, 'training.db'));
 migrate(db);
 const seeded = await seedDemoData(db, Date.now());
@@ -28,16 +27,16 @@ const app = createApp({
 });
 
 try {
-  await app.listen({ port: settings.port, host: '0.0.0.0' });
+  await app.listen({ port: settings.port, host: settings.host });
 } catch (error) {
-  console.error(`Cannot listen on port ${settings.port}: ${(error as NodeJS.ErrnoException).code ?? 'unknown error'}`);
+  console.error(`Cannot listen on ${settings.host} port ${settings.port}: ${(error as NodeJS.ErrnoException).code ?? 'unknown error'}`);
   process.exit(1);
 }
 
 const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.padEnd(10)} ${a.realName} (级别 ${a.region})`);
 console.log(
   [
-    `Training server on http://localhost:${settings.port}/ (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
+    `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
     'Demo accounts (user name, demo password as seeded):',
     ...accounts,
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,

@@ -1,5 +1,18 @@
 export interface ServerSettings {
   port: number;
+  /** Interface to listen on; 127.0.0.1 keeps the server to this machine, 0.0.0.0 opens it to the network. */
+  host: string;
+  /** Address clients reach the server at, such as "http://192.168.1.20:8100"; picture addresses are built from it. Empty: from a checked Host header. */
+  publicUrl: string;
+  logLevel: LogLevel;
+  /** A request must arrive in full within this time, and a connection may idle no longer. */
+  requestTimeoutMs: number;
+  /** Sign-in and password-change attempts allowed per minute from one client address. */
+  signInLimitPerAddress: number;
+  /** Sign-in and password-change attempts allowed per minute for one account. */
+  signInLimitPerAccount: number;
+  /** Push streams are kept alive, and closed when their session ended, at this interval. */
+  pushHeartbeatMs: number;
   dataDir: string;
   tokenTtlHours: number;
   /** Build number of the newest client package; a client sending a lower one is offered it. */
@@ -11,6 +24,9 @@ export interface ServerSettings {
   /** Guards the admin endpoints; empty refuses every admin request. */
   adminKey: string;
 }
+
+export const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof LOG_LEVELS)[number];
 
 export type SettingsResult = { ok: true; settings: ServerSettings } | { ok: false; error: string };
 
@@ -28,8 +44,19 @@ export function readSettings(env: NodeJS.ProcessEnv): SettingsResult {
     errors.push(`${name} must be a positive whole number`);
     return fallback;
   };
+  const logLevel = env.LOG_LEVEL || 'info';
+  if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) errors.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
+  const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');
+  if (publicUrl !== '' && !/^https?:\/\/[A-Za-z0-9.\-:[\]]+$/.test(publicUrl)) errors.push('PUBLIC_URL must be http(s)://host[:port]');
   const settings: ServerSettings = {
     port: positiveInteger('PORT', 8100),
+    host: env.HOST || '127.0.0.1',
+    publicUrl,
+    logLevel: logLevel as LogLevel,
+    requestTimeoutMs: positiveInteger('REQUEST_TIMEOUT_MS', 30_000),
+    signInLimitPerAddress: positiveInteger('SIGN_IN_LIMIT_PER_ADDRESS', 20),
+    signInLimitPerAccount: positiveInteger('SIGN_IN_LIMIT_PER_ACCOUNT', 10),
+    pushHeartbeatMs: positiveInteger('PUSH_HEARTBEAT_MS', 25_000),
     dataDir: env.DATA_DIR || 'data/',
     tokenTtlHours: positiveInteger('TOKEN_TTL_HOURS', 72),
     latestBuild: positiveInteger('LATEST_BUILD', SHIPPED_BUILD),

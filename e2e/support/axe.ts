@@ -22,6 +22,15 @@ export interface Violation {
  * policy of the page does not stop it.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
+  // An overlay fading in or out is seen at its final colours, not halfway.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>

@@ -1,11 +1,21 @@
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
+import { DEFAULT_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import { expectField, expectNoText, expectText, openApp, signIn, tap } from './steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
 const STEP_TIMEOUT_MS = 10_000;
+
+/** The address of a seeded course practice; the last ones, which other tests leave alone. */
+function practiceAddress(at: number): string {
+  const { examId, courseId } = DEFAULT_PRACTICE_LINKS.at(at)!;
+  return `#/tab/sty/practice/${examId}/${courseId}`;
+}
+
+/** An exam open now, as seeded. */
+const OPEN_EXAM = '《电力安全工作规程》(变电部分)考试';
 
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
@@ -86,6 +96,36 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.me-psd', ['我', '设置', '修改密码'], '确认修改'),
   inTabs('tab.study', ['学习']),
   inTabs('tab.home-course', ['课程搜索']),
+  inTabs('tab.home-exam-list', ['参加考试'], '点击加载更多'),
+  inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题'),
+  {
+    name: 'hand-in sheet over tab.home-exam-detail',
+    async open(page) {
+      await inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题').open(page);
+      await page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();
+      await expectText(page, '保存稍后继续做');
+    },
+  },
+  {
+    name: 'tab.study-practice',
+    async open(page) {
+      await signInToHome(page);
+      await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
+      await expectScreen(page, 'tab.study-practice', '确认答案');
+    },
+  },
+  {
+    name: 'tab.study-practice, submitted and marked',
+    async open(page) {
+      await signInToHome(page);
+      await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
+      await expectScreen(page, 'tab.study-practice', '确认答案');
+      await tap(page, '确认答案');
+      await tap(page, '确定');
+      await expectNoText(page, '提交成功!');
+      await expectText(page, '试题解析:');
+    },
+  },
   inTabs('tab.practice', ['练习'], '变电运维'),
   inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
   inDrill('tab.practice-pra', { handIn: false, shows: '错题已0道' }),

@@ -35,7 +35,8 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   const log = createWriteStream(logFile);
   const child = spawn(join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: repoRoot,
-    env: { ...process.env, ...options.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'production' },
+    // Browser tests sign in far more often than people do.
+    env: { ...process.env, SIGN_IN_LIMIT_PER_ADDRESS: '100000', SIGN_IN_LIMIT_PER_ACCOUNT: '100000', ...options.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'production' },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Own process group, so stopping it also ends the node process that tsx starts.
     detached: true,

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AppDeps } from '../appDeps.ts';
-import { MESSAGES, refuse } from '../protocol/answers.ts';
-import type { Region } from '../repos/usersRepo.ts';
+import { MESSAGES } from '../methods/messages.ts';
+import { refusal } from '../methods/refusals.ts';
+import type { Region } from '../../protocol/index.ts';
 import { sha256 } from './secrets.ts';
 
 export interface SignedIn {
@@ -33,7 +34,7 @@ export function authenticate({ sessions, clock }: Pick<AppDeps, 'sessions' | 'cl
     const token = tokenOf(request.body);
     const tokenHash = token ? sha256(token) : '';
     const session = tokenHash ? sessions.findValid(tokenHash, clock()) : null;
-    if (!session) return reply.send(refuse(MESSAGES.sessionEnded));
+    if (!session) return reply.send(refusal(MESSAGES.sessionEnded));
     request.signedIn = { ...session, tokenHash };
     return undefined;
   };

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import BetterSqlite3 from 'better-sqlite3';
@@ -7,10 +7,22 @@ export type Database = BetterSqlite3.Database;
 
 const MIGRATIONS_DIR = fileURLToPath(new URL('./migrations/', import.meta.url));
 
+/** The data folder holds password hashes and session tokens' digests: its owner alone may read it. */
+export function prepareDataDir(dir: string): void {
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
+  chmodSync(dir, 0o700);
+}
+
+const OWNER_ONLY = 0o600;
+
+/** Opens (creating when absent) a database whose files only their owner can read. */
 export function openDatabase(file: string): Database {
+  const onDisk = file !== ':memory:';
+  if (onDisk) closeSync(openSync(file, 'a', OWNER_ONLY));
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
+  if (onDisk) for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, OWNER_ONLY);
   return db;
 }
 

@@ -1,68 +1,102 @@
 import { randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
-import type { PushPayload } from '../protocol/answers.ts';
+import type { PushPayload } from '../../protocol/index.ts';
 
 const TICKET_LIFETIME_MS = 60_000;
-const HEARTBEAT_MS = 25_000;
+
+/** Open streams one user may hold; opening one more closes the oldest. */
+export const MAX_STREAMS_PER_USER = 4;
 
 interface Ticket {
   userId: number;
+  tokenHash: string;
   expiresAt: number;
 }
 
+interface Stream {
+  tokenHash: string;
+  response: ServerResponse;
+}
+
+export interface PushHubOptions {
+  clock: () => number;
+  /** Whether the session is still signed in; a stream of an ended session is closed at the next heartbeat. */
+  isLive: (tokenHash: string) => boolean;
+  heartbeatMs: number;
+}
+
 /**
- * Open push streams by user. A stream is opened with a one-time ticket, so the
- * session token never travels in a URL.
+ * Open push streams by user, each bound to the session that asked for it. A stream is opened
+ * with a one-time ticket, so the session token never travels in a URL.
  */
-export function createPushHub(clock: () => number) {
+export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
   const tickets = new Map<string, Ticket>();
-  const streams = new Map<number, Set<ServerResponse>>();
+  const streams = new Map<number, Set<Stream>>();
+
+  const all = (): Stream[] => [...streams.values()].flatMap((set) => [...set]);
 
   const heartbeat = setInterval(() => {
-    for (const set of streams.values()) for (const stream of set) stream.write(': ping\n\n');
-  }, HEARTBEAT_MS);
+    for (const stream of all()) {
+      if (isLive(stream.tokenHash)) stream.response.write(': ping\n\n');
+      else stream.response.end();
+    }
+  }, heartbeatMs);
   heartbeat.unref();
 
   function dropExpiredTickets(now: number): void {
     for (const [ticket, entry] of tickets) if (entry.expiresAt <= now) tickets.delete(ticket);
   }
 
-  function send(set: Iterable<ServerResponse>, payload: PushPayload): number {
+  function send(set: Iterable<Stream>, payload: PushPayload): number {
     const frame = `data: ${JSON.stringify(payload)}\n\n`;
     let delivered = 0;
     for (const stream of set) {
-      stream.write(frame);
+      stream.response.write(frame);
       delivered += 1;
     }
     return delivered;
   }
 
   return {
-    issueTicket(userId: number): string {
+    issueTicket(userId: number, tokenHash: string): string {
       const now = clock();
       dropExpiredTickets(now);
       const ticket = randomBytes(32).toString('hex');
-      tickets.set(ticket, { userId, expiresAt: now + TICKET_LIFETIME_MS });
+      tickets.set(ticket, { userId, tokenHash, expiresAt: now + TICKET_LIFETIME_MS });
       return ticket;
     },
 
-    /** The ticket's user, once; null when unknown, used or expired. */
-    redeemTicket(ticket: string): number | null {
+    /** The ticket's user and session, once; null when unknown, used, expired or its session ended. */
+    redeemTicket(ticket: string): { userId: number; tokenHash: string } | null {
       const entry = tickets.get(ticket);
       tickets.delete(ticket);
-      return entry && entry.expiresAt > clock() ? entry.userId : null;
+      if (!entry || entry.expiresAt <= clock() || !isLive(entry.tokenHash)) return null;
+      return { userId: entry.userId, tokenHash: entry.tokenHash };
     },
 
-    attach(userId: number, stream: ServerResponse): void {
-      const set = streams.get(userId) ?? new Set<ServerResponse>();
+    attach(userId: number, tokenHash: string, response: ServerResponse): void {
+      const set = streams.get(userId) ?? new Set<Stream>();
+      const stream = { tokenHash, response };
       set.add(stream);
       streams.set(userId, set);
       const detach = () => {
         set.delete(stream);
         if (set.size === 0 && streams.get(userId) === set) streams.delete(userId);
       };
-      stream.on('close', detach);
-      stream.on('error', detach);
+      response.on('close', detach);
+      response.on('error', detach);
+      for (const oldest of [...set].slice(0, Math.max(0, set.size - MAX_STREAMS_PER_USER))) {
+        set.delete(oldest);
+        oldest.response.end();
+      }
+    },
+
+    /** Closes the streams and forgets the tickets of sessions that ended. */
+    endSessions(tokenHashes: Iterable<string>): void {
+      const ended = new Set(tokenHashes);
+      if (ended.size === 0) return;
+      for (const stream of all()) if (ended.has(stream.tokenHash)) stream.response.end();
+      for (const [ticket, entry] of tickets) if (ended.has(entry.tokenHash)) tickets.delete(ticket);
     },
 
     pushToUser(userId: number, payload: PushPayload): number {
@@ -70,12 +104,12 @@ export function createPushHub(clock: () => number) {
     },
 
     pushToAll(payload: PushPayload): number {
-      return [...streams.values()].reduce((sum, set) => sum + send(set, payload), 0);
+      return send(all(), payload);
     },
 
     close(): void {
       clearInterval(heartbeat);
-      for (const set of streams.values()) for (const stream of set) stream.end();
+      for (const stream of all()) stream.response.end();
       streams.clear();
       tickets.clear();
     },

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database.ts';
-import type { DrillKind, DrillOptionRow, DrillQuestionRow } from '../protocol/practiceAnswers.ts';
+import type { DrillKind, DrillOptionRow, DrillQuestionRow } from '../../protocol/index.ts';
 
 export interface DrillCategory {
   id: number;

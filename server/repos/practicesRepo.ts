@@ -33,6 +33,8 @@ export interface PracticeRecord {
 }
 
 export interface NewPractice {
+  /** The practice's "examID", as the course names it. */
+  id: number;
   courseId: number;
   title: string;
   comment: string;
@@ -69,7 +71,7 @@ export function createPracticesRepo(db: Database) {
     `SELECT count(*) AS n FROM practice_records r JOIN course_practices p ON p.id = r.practice_id
      WHERE r.user_id = ? AND p.course_id = ? AND r.closed = 1`,
   );
-  const insertPractice = db.prepare(`INSERT INTO course_practices (course_id, title, comment, score) VALUES (?, ?, ?, ?)`);
+  const insertPractice = db.prepare(`INSERT INTO course_practices (id, course_id, title, comment, score) VALUES (?, ?, ?, ?, ?)`);
   const insertQuestion = db.prepare(
     `INSERT INTO practice_questions (practice_id, type, context, judge_answer, prompt, sort) VALUES (?, ?, ?, ?, ?, ?)`,
   );
@@ -102,7 +104,7 @@ export function createPracticesRepo(db: Database) {
     insert(practice: NewPractice): number {
       return db.transaction(() => {
         const practiceId = Number(
-          insertPractice.run(practice.courseId, practice.title, practice.comment, practice.score).lastInsertRowid,
+          insertPractice.run(practice.id, practice.courseId, practice.title, practice.comment, practice.score).lastInsertRowid,
         );
         practice.questions.forEach((question, sort) => {
           const questionId = Number(

@@ -13,8 +13,18 @@ export const TEST_ADMIN_KEY = 'test-admin-key-0123456789abcdef';
 /** 2020-04-22 08:00 UTC, the shipped build's day. */
 const START = Date.UTC(2020, 3, 22, 8);
 
+export interface RegisteredRoute {
+  method: string;
+  url: string;
+  public: boolean;
+  /** Properties of the body schema, token included. */
+  bodyProperties: Record<string, { examples?: unknown[]; enum?: unknown[]; minLength?: number; pattern?: string }>;
+}
+
 export interface TestServer {
   url: string;
+  /** The routes the app actually registered. */
+  routes: RegisteredRoute[];
   /** POSTs a form body with the token last, as the client does. */
   call<T = Record<string, unknown>>(path: string, params?: Record<string, string>, token?: string): Promise<{ status: number; body: T }>;
   signIn(name: string, password: string): Promise<string>;
@@ -27,7 +37,7 @@ export interface TestServer {
 export const digest = (password: string): string => createHash('md5').update(password).digest('hex');
 
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}): Promise<TestServer> {
+export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir }: { distDir?: string } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
   const db = openDatabase(join(dataDir, 'training.db'));
   migrate(db);
@@ -43,6 +53,14 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
   });
   const settings: ServerSettings = {
     port: 0,
+    host: '127.0.0.1',
+    publicUrl: '',
+    logLevel: 'info',
+    requestTimeoutMs: 10_000,
+    // Tests sign in far more often than people do; the limit tests set their own.
+    signInLimitPerAddress: 1000,
+    signInLimitPerAccount: 1000,
+    pushHeartbeatMs: 25_000,
     dataDir,
     tokenTtlHours: 72,
     latestBuild: 20200422,
@@ -51,7 +69,14 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     adminKey: TEST_ADMIN_KEY,
     ...overrides,
   };
-  const app = createApp({ db, settings, clock: () => now, logStream });
+  const app = createApp({ db, settings, clock: () => now, logStream, ...(distDir === undefined ? {} : { distDir }) });
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    const body = (route.schema?.body ?? {}) as { properties?: RegisteredRoute['bodyProperties'] };
+    for (const method of [route.method].flat()) {
+      routes.push({ method, url: route.url, public: route.config?.public === true, bodyProperties: body.properties ?? {} });
+    }
+  });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
 
   const call: TestServer['call'] = async (path, params = {}, token = '') => {
@@ -65,6 +90,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
 
   return {
     url,
+    routes,
     call,
     async signIn(name, password) {
       const { body } = await call<{ obj: { token: string } }>('user/login', { name, password: digest(password), uuid: 'test-device' });

@@ -1,34 +1,16 @@
-import type { TimeStamp } from '../core/time/formatTime.ts';
+/** "obj" of "exam/isNewNote", "banner/getPushNotice", "notice" and "notice/info". */
+import type { LatestNotice as LatestPushed, NoticeInfoRow, NoticeRow, ObjOf } from '../../protocol/index.ts';
 
-/** "obj" of "exam/isNewNote"; the home screen shows nothing of it. */
-export type IsNewNoteAnswer = unknown;
+export type { NoticeRow };
 
-/** "obj" of "banner/getPushNotice": the latest notice flagged for pushing. */
-export interface LatestNotice {
-  /** Title. */
-  name: string;
-  publishDate: TimeStamp;
-  /** Rich text. */
-  content: string;
-}
+/** The latest pushed notice as the screens keep it; they need no id. */
+export type LatestNotice = Omit<LatestPushed, 'id'>;
 
-/** A row of "notice": a notice or a news item. */
-export interface NoticeRow {
-  /** Key for "notice/info". */
-  id: string | number;
-  title: string;
-  author: string;
-  /** Publication time. */
-  time: TimeStamp;
-  /** Category label, shown on the detail. */
-  type: string;
-}
+/** The home screen shows nothing of it. */
+export type IsNewNoteAnswer = ObjOf<'exam/isNewNote'>;
 
 /** An entry of "obj" of "notice/info"; the detail reads the first. */
-export interface NoticeInfo {
-  /** Rich text. */
-  content: string;
-}
+export type NoticeInfo = NoticeInfoRow;
 
 declare module '../core/nav/navigationContext.ts' {
   interface NavigationValues {

@@ -4,6 +4,10 @@ import { createPracticesRepo, type NewPractice } from '../../repos/practicesRepo
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE, type DemoChoice, type DemoJudge } from './demoQuestions.ts';
 
 const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+/** Exams open at 09:00 and close at 18:00, Beijing time. */
+const OPENS_AT_MS = 1 * HOUR_MS;
+const CLOSES_AT_MS = 10 * HOUR_MS;
 
 /** Exams open now: more than a page of them. [name, days since start, days to end]. */
 const OPEN_EXAMS: ReadonlyArray<readonly [string, number, number]> = [
@@ -83,18 +87,29 @@ function longPaper(): NewExam['questions'] {
   ];
 }
 
-/** Course ids of the study catalogue's seed; each course carries one practice. */
-export const PRACTICE_COURSE_IDS: readonly number[] = Array.from({ length: 40 }, (_, i) => i + 1);
+/** A course's practice: its "examID", the course it belongs to, its title. */
+export interface PracticeLink {
+  examId: number;
+  courseId: number;
+  title: string;
+}
+
+/** Until the catalogue says which of its courses carry which practice: courses 1 to 40, practices 1001 to 1040. */
+export const DEFAULT_PRACTICE_LINKS: readonly PracticeLink[] = Array.from({ length: 40 }, (_, i) => ({
+  examId: 1001 + i,
+  courseId: i + 1,
+  title: '课后练习',
+}));
 
 // Option texts of a practice travel joined by ",".
 const practiceOptions = (question: DemoChoice) =>
   question.options.map((text, k) => ({ text: text.replaceAll(',', '，'), isAnswer: question.right.includes(k) }));
 
-function practice(courseId: number): NewPractice {
-  const n = courseId - 1;
+function practice({ examId, courseId, title }: PracticeLink, n: number): NewPractice {
   return {
+    id: examId,
     courseId,
-    title: '课后练习',
+    title,
     comment: '检验本课程的学习效果,共 7 题,提交后即可查看答案与解析。',
     score: 10,
     questions: [
@@ -111,28 +126,37 @@ function practice(courseId: number): NewPractice {
   };
 }
 
-/** Exams for every user, the main account's past results, and a practice per course. */
-export function seedExams(db: Database, now: number, userIds: readonly number[], mainUserId: number): void {
+/** Exams for every user, the main account's past results, and the courses' practices. */
+export function seedExams(
+  db: Database,
+  now: number,
+  users: { ids: readonly number[]; mainId: number },
+  practiceLinks: readonly PracticeLink[] = DEFAULT_PRACTICE_LINKS,
+): void {
+  const { ids: userIds, mainId: mainUserId } = users;
   const exams = createExamsRepo(db);
   const practices = createPracticesRepo(db);
+  const today = Math.floor(now / DAY_MS) * DAY_MS;
   const day = (days: number) => now + days * DAY_MS;
+  const opens = (days: number) => today + days * DAY_MS + OPENS_AT_MS;
+  const closes = (days: number) => today + days * DAY_MS + CLOSES_AT_MS;
 
   const assignAll = (examId: number, at: number, seen: (userId: number) => boolean) => {
     for (const userId of userIds) exams.assign(examId, userId, at, seen(userId));
   };
 
   [...OPEN_EXAMS, LONG_EXAM].forEach(([name, since, left], i) => {
-    const examId = exams.insertExam({ name, dateStart: day(-since), dateEnd: day(left), questions: i === OPEN_EXAMS.length ? longPaper() : paper(i) });
+    const examId = exams.insertExam({ name, dateStart: opens(-since), dateEnd: closes(left), questions: i === OPEN_EXAMS.length ? longPaper() : paper(i) });
     assignAll(examId, day(-since - 3), (userId) => userId === mainUserId && i % 3 === 0);
   });
   COMING_EXAMS.forEach(([name, inDays, length], i) => {
-    const examId = exams.insertExam({ name, dateStart: day(inDays), dateEnd: day(inDays + length), questions: paper(20 + i) });
+    const examId = exams.insertExam({ name, dateStart: opens(inDays), dateEnd: closes(inDays + length), questions: paper(20 + i) });
     assignAll(examId, day(-1 - i), () => false);
   });
   PAST_EXAMS.forEach(([name, ago, score], i) => {
-    const examId = exams.insertExam({ name, dateStart: day(-ago), dateEnd: day(-ago + 10), questions: paper(30 + i) });
+    const examId = exams.insertExam({ name, dateStart: opens(-ago), dateEnd: closes(-ago + 10), questions: paper(30 + i) });
     assignAll(examId, day(-ago - 5), () => true);
     exams.insertHandedIn({ examId, userId: mainUserId, score, useTime: 900 + i * 137, at: day(-ago + 2) });
   });
-  for (const courseId of PRACTICE_COURSE_IDS) practices.insert(practice(courseId));
+  practiceLinks.forEach((link, n) => practices.insert(practice(link, n)));
 }

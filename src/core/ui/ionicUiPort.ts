@@ -153,14 +153,13 @@ export function createIonicUiPort(): UiPort {
       return buttons[Number(role?.replace('choice-', ''))]?.value;
     },
 
-    async actionSheet({ title, buttons, cancelText }) {
+    async actionSheet({ title, label, buttons, cancelText }) {
       const { actionSheetController } = await overlays();
+      const cancel = cancelText === null ? [] : [{ text: cancelText ?? '取消', role: 'cancel' }];
       const sheet = await actionSheetController.create({
         header: title,
-        buttons: [
-          ...buttons.map((button, index) => ({ text: button.text, role: `choice-${index}` })),
-          { text: cancelText ?? '取消', role: 'cancel' },
-        ],
+        htmlAttributes: label === undefined ? undefined : { 'aria-label': label },
+        buttons: [...buttons.map((button, index) => ({ text: button.text, role: `choice-${index}` })), ...cancel],
       });
       await sheet.present();
       const { role } = await sheet.onDidDismiss();

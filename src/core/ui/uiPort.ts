@@ -41,8 +41,11 @@ export interface PopupOptions<T> {
 
 export interface ActionSheetOptions<T> {
   title?: string;
+  /** What assistive technology calls a sheet shown without a title. */
+  label?: string;
   buttons: PopupButton<T>[];
-  cancelText?: string;
+  /** Defaults to "取消"; null shows no cancel button. */
+  cancelText?: string | null;
 }
 
 /**

@@ -10,7 +10,7 @@ import type { LatestNotice, NoticeRow } from '../types.ts';
 import { HomeDetailCtrl } from './HomeDetailCtrl.ts';
 
 const latest: LatestNotice = { name: '最新一条', publishDate: 1587519907000, content: '<p>全文</p>' };
-const row: NoticeRow = { id: '42', title: '一条要闻', author: '宣传部', time: '2020-04-22 09:05:07', type: '要闻' };
+const row: NoticeRow = { id: '42', title: '一条要闻', author: '宣传部', time: 1587517507000, type: '要闻' };
 
 function setup() {
   const http = fakeHttp();

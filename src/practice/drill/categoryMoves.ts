@@ -1,5 +1,7 @@
+import type { DrillKind } from '../../../protocol/index.ts';
+
 /** Category kinds, sent as "type": "01" post, "02" line of business, "03" professional title. */
-export type CategoryKind = '01' | '02' | '03';
+export type CategoryKind = DrillKind;
 
 /** The column headers, left to right, with the code each one sends. */
 export const CATEGORY_COLUMNS: ReadonlyArray<{ readonly title: string; readonly type: CategoryKind }> = [

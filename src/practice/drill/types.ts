@@ -1,9 +1,8 @@
+import type { DrillCategoryRow } from '../../../protocol/index.ts';
 import type { DrillQuestion } from '../question/questionRecord.ts';
 
 /** An entry of "obj" of "practice/classify"; only "name" is shown and handed on. */
-export interface DrillCategory {
-  name: string;
-}
+export type DrillCategory = Pick<DrillCategoryRow, 'name'>;
 
 declare module '../../core/nav/navigationContext.ts' {
   interface NavigationValues {

@@ -180,6 +180,8 @@ describe('answering the paper', () => {
     expect(ctrl.vm.index).toBe(3);
     expect(ui.actionSheets).toEqual([
       {
+        label: '交卷',
+        cancelText: null,
         buttons: [
           { text: '确认交卷', value: 'saveAndClose' },
           { text: '保存稍后继续做', value: '' },

@@ -114,6 +114,8 @@ export class ExamDetailCtrl implements Screen {
     if (this.vm.sheetOpen) return;
     this.vm.sheetOpen = true;
     const state = await this.deps.ui.actionSheet({
+      label: '交卷',
+      cancelText: null,
       buttons: [
         { text: '确认交卷', value: HAND_IN },
         { text: '保存稍后继续做', value: SAVE_FOR_LATER },

@@ -9,8 +9,8 @@ const exams = (count: number, from = 1): ExamListEntry[] =>
   Array.from({ length: count }, (_, i) => ({
     id: `e${from + i}`,
     examName: `考试${from + i}`,
-    examDateStart: '2026-03-01 09:00:00',
-    examDateEnd: '2026-03-31 18:00:00',
+    examDateStart: Date.UTC(2026, 2, 1, 1),
+    examDateEnd: Date.UTC(2026, 2, 31, 10),
   }));
 
 function setup(pages: Record<string, ExamListEntry[] | null>) {

@@ -5,7 +5,7 @@ import type { PracticeQuestionRow } from '../types.ts';
 const practiceQuestionsOf = (rows: PracticeQuestionRow[]): PracticeQuestion[] => rows.map((row) => practiceQuestionOf(splitPracticeRow(row)));
 
 describe('exam paper arrival', () => {
-  const option = (id: string, isSelected: string) => ({ id, itemText: `选项${id}`, isAnswer: 'N', isSelected });
+  const option = (id: string, isSelected: 'Y' | 'N') => ({ id, itemText: `选项${id}`, isSelected });
 
   it('lists single, multiple, then true/false, showing earlier choices but never an earlier true/false answer', () => {
     const questions = examQuestionsOf({

@@ -1,4 +1,4 @@
-import type { DrillKind } from '../../../protocol/practiceAnswers.ts';
+import type { DrillKind } from '../../../../protocol/index.ts';
 import type { NewDrillQuestion } from '../../../repos/drillsRepo.ts';
 import { BANKS, type BankName } from './drillQuestionBanks.ts';
 

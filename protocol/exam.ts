@@ -1,0 +1,114 @@
+import type { TimeStamp } from './notice.ts';
+
+/** "Y" or "N". */
+export type YesNo = 'Y' | 'N';
+
+/** An entry of "result" of "exam/getMyExam": an exam the user may sit now. */
+export interface ExamListEntry {
+  id: string;
+  examName: string;
+  examDateStart: TimeStamp;
+  examDateEnd: TimeStamp;
+}
+
+/** An option of an exam paper's question. The right answers stay on the server. */
+export interface ExamOptionRow {
+  id: string;
+  itemText: string;
+  /** "Y" when choosing it is right; the reference server never sends it. */
+  isAnswer?: YesNo;
+  /** "Y" when it was chosen in an earlier save of the same paper. */
+  isSelected?: YesNo;
+}
+
+/** A question of "singleList", "multiList" or "judgeList". */
+export interface ExamQuestionRow {
+  id: string;
+  /** "01" single choice, "02" multiple choice, "03" true/false. */
+  typeID: string;
+  /** Rich text. */
+  context: string;
+  itemContent?: ExamOptionRow[];
+}
+
+/** "exam" of "exam/examination". */
+export interface ExamPaper {
+  /** Seconds already spent on the paper in earlier sittings. */
+  useTime: number;
+  examRecordId: string;
+  singleList: ExamQuestionRow[];
+  multiList: ExamQuestionRow[];
+  judgeList: ExamQuestionRow[];
+}
+
+/** A question of "obj" of "courses/getQuestionsByPractice". */
+export interface PracticeQuestionRow {
+  questionID: string;
+  typeID: string;
+  /** Rich text. */
+  context: string;
+  /** True/false: "Y" when the statement is true. */
+  answer?: string;
+  prompt?: string;
+  /** Choice questions: option texts joined by ","; a text never holds one. */
+  itemText?: string;
+  /** Choice questions: "Y"/"N" per option, joined by ",". */
+  isAnswer?: string;
+  /** Choice questions: option IDs joined by ",". */
+  questionItemID?: string;
+}
+
+/** A row of "exam/my": a paper the user handed in. */
+export interface ExamResultRow {
+  title: string;
+  /** Empty while not marked. */
+  score: number | '';
+  /** "Y" once marked. */
+  isMark: YesNo;
+  examDateStart: TimeStamp;
+}
+
+/** A row of "exam/note": an exam the user is to take. */
+export interface ExamNoteRow {
+  title: string;
+  examDateStart: TimeStamp;
+  examDateEnd: TimeStamp;
+  isSeeNotice: YesNo;
+}
+
+type Page = [['start', number], ['count', number]];
+
+/** The answer sheet's fields in the order they are sent; "courseID" only for a course practice. */
+type AnswerSheetParams = [
+  ['singOption', string],
+  ['multiOption', string],
+  ['judgeResult', string],
+  ['questionsId', string],
+  ['timeText', string],
+  ['state', '' | 'saveAndClose' | 'submitPractice'],
+  ['examRecordId', string],
+  ['courseID', string],
+  ['blankResult', ''],
+  ['answerResult', ''],
+  ['compositionResult', ''],
+  ['explainResult', ''],
+  ['analysiResult', ''],
+  ['articleResult', ''],
+  ['readResult', ''],
+];
+
+export interface ExamMethods {
+  /** Whether the user has an unseen exam notice. */
+  'exam/isNewNote': { params: []; obj: YesNo };
+  'exam/getMyExam': { params: [['page', number], ['rows', number]]; obj: null; extra: { result: ExamListEntry[] } };
+  /** An exam the user cannot sit now answers without "exam". */
+  'exam/examination': { params: [['examID', string]]; obj: null; extra: { exam?: ExamPaper } };
+  /** Refused, with a "msg" for the user, for a closed or foreign record or a sheet that does not fit its paper. */
+  'exam/submitAnswer': { params: AnswerSheetParams; obj: null; refusable: true };
+  'exam/my': { params: Page; obj: ExamResultRow[] };
+  'exam/note': { params: Page; obj: ExamNoteRow[] };
+  /** An unknown practice has no questions. */
+  'courses/getQuestionsByPractice': { params: [['id', string]]; obj: PracticeQuestionRow[] };
+  /** A fresh record for one submission; the empty text for an unknown practice. */
+  'courses/getExamRecordID': { params: [['examID', string]]; obj: string };
+}

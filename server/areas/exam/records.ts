@@ -1,0 +1,35 @@
+import type { ExamNoteRow, ExamResultRow } from '../../../protocol/index.ts';
+import { DECIMAL } from '../../methods/params.ts';
+import { protocolMethod } from '../../methods/protocolMethod.ts';
+
+const MAX_ROWS = 50;
+const page = { start: DECIMAL, count: DECIMAL };
+const rowsAsked = (count: string) => Math.min(Number(count), MAX_ROWS);
+
+export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ user, deps: { exams } }) => ({
+  obj: exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
+}));
+
+/** The papers the user handed in, latest first. */
+export const my = protocolMethod('exam/my', { params: page }, ({ params, user, deps: { exams } }) => ({
+  obj: exams.resultsPage(user.userId, Number(params.start), rowsAsked(params.count)).map(
+    (row): ExamResultRow => ({
+      title: row.title,
+      score: row.score ?? '',
+      isMark: row.isMark ? 'Y' : 'N',
+      examDateStart: row.examDateStart,
+    }),
+  ),
+}));
+
+/** The exams the user is to take, latest assigned first. */
+export const note = protocolMethod('exam/note', { params: page }, ({ params, user, deps: { exams } }) => ({
+  obj: exams.noticesPage(user.userId, Number(params.start), rowsAsked(params.count)).map(
+    (row): ExamNoteRow => ({
+      title: row.title,
+      examDateStart: row.examDateStart,
+      examDateEnd: row.examDateEnd,
+      isSeeNotice: row.seen ? 'Y' : 'N',
+    }),
+  ),
+}));

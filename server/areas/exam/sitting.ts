@@ -1,0 +1,62 @@
+import { Type } from '@sinclair/typebox';
+import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { protocolMethod, refusableMethod } from '../../methods/protocolMethod.ts';
+import { refusal } from '../../methods/refusals.ts';
+import { examListEntries, openPaper, submitExamSheet } from './examService.ts';
+import { submitPracticeSheet } from './practiceService.ts';
+
+const MAX_ROWS = 50;
+const SHEET_TEXT = text(100_000);
+const SHORT_TEXT = text(64);
+
+export const getMyExam = protocolMethod(
+  'exam/getMyExam',
+  { params: { page: DECIMAL, rows: DECIMAL } },
+  ({ params, user, deps: { exams, clock } }) => {
+    const page = Math.max(1, Number(params.page));
+    const rows = Math.min(Math.max(1, Number(params.rows)), MAX_ROWS);
+    return { obj: null, result: examListEntries(exams, user.userId, clock(), page, rows) };
+  },
+);
+
+// An exam that cannot be sat now answers without a paper: a refusal would end the session.
+export const examination = protocolMethod(
+  'exam/examination',
+  { params: { examID: DECIMAL } },
+  ({ params, user, deps: { exams, clock } }) => {
+    const exam = openPaper(exams, user.userId, Number(params.examID), clock());
+    return exam ? { obj: null, exam } : { obj: null };
+  },
+);
+
+/** Saves, hands in and marks an exam paper, or files a course practice; "state" tells which. */
+export const submitAnswer = refusableMethod(
+  'exam/submitAnswer',
+  {
+    params: {
+      singOption: SHEET_TEXT,
+      multiOption: SHEET_TEXT,
+      judgeResult: SHEET_TEXT,
+      questionsId: SHEET_TEXT,
+      timeText: SHORT_TEXT,
+      state: oneOf(['', 'saveAndClose', 'submitPractice'] as const),
+      examRecordId: SHORT_TEXT,
+      courseID: Type.Optional(SHORT_TEXT),
+      blankResult: SHEET_TEXT,
+      answerResult: SHEET_TEXT,
+      compositionResult: SHEET_TEXT,
+      explainResult: SHEET_TEXT,
+      analysiResult: SHEET_TEXT,
+      articleResult: SHEET_TEXT,
+      readResult: SHEET_TEXT,
+    },
+  },
+  ({ params, user, deps: { exams, practices, clock } }) => {
+    const { state, courseID = '', ...sheet } = params;
+    const outcome =
+      state === 'submitPractice'
+        ? submitPracticeSheet(practices, user.userId, { ...sheet, courseID }, clock())
+        : submitExamSheet(exams, user.userId, { ...sheet, state }, clock());
+    return outcome.ok ? { obj: null } : refusal(outcome.msg);
+  },
+);

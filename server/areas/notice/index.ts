@@ -1,0 +1,42 @@
+import type { NoticeRow } from '../../../protocol/index.ts';
+import { DECIMAL, oneOf } from '../../methods/params.ts';
+import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import type { Notice } from '../../repos/noticesRepo.ts';
+import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
+
+const MAX_PAGE = 50;
+
+const toRow = (notice: Notice): NoticeRow => ({
+  id: String(notice.id),
+  title: notice.title,
+  author: notice.author,
+  time: notice.publishedAt,
+  type: notice.category,
+});
+
+const page = protocolMethod(
+  'notice',
+  { params: { type: oneOf(['01', '02'] as const), start: DECIMAL, count: DECIMAL } },
+  ({ params: { type, start, count }, deps: { notices } }) => ({
+    obj: notices.page(type, Number(start), Math.min(Number(count), MAX_PAGE)).map(toRow),
+  }),
+);
+
+const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, ({ params: { noteID }, deps: { notices, settings }, request }) => {
+  const notice = notices.findById(Number(noteID));
+  return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
+});
+
+const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, ({ deps: { notices, settings }, request }) => {
+  const notice = notices.latestPushed();
+  return {
+    obj: notice && {
+      id: String(notice.id),
+      name: notice.title,
+      publishDate: notice.publishedAt,
+      content: withAbsoluteFiles(notice.content, fileHost(request, settings)),
+    },
+  };
+});
+
+export const noticeMethods: MethodRoute[] = [page, info, latestPushed];

@@ -1,0 +1,61 @@
+import { Type } from '@sinclair/typebox';
+import { hashSecret, randomToken, sha256, UNKNOWN_USER_HASH, verifySecret } from '../../auth/secrets.ts';
+import { MESSAGES } from '../../methods/messages.ts';
+import { DIGEST, text } from '../../methods/params.ts';
+import { protocolMethod, refusableMethod } from '../../methods/protocolMethod.ts';
+import { refusal } from '../../methods/refusals.ts';
+
+const HOUR_MS = 3_600_000;
+
+export const login = refusableMethod(
+  'user/login',
+  { public: true, params: { name: text(64, 1), password: DIGEST, uuid: Type.Optional(text(128)) } },
+  async ({ params: { name, password, uuid }, deps: { users, sessions, push, signInGuard, hashing, settings, clock }, request }) => {
+    if (!signInGuard.allow(request.ip, `name:${name}`)) return refusal(MESSAGES.tooManyAttempts);
+    const account = users.findByName(name);
+    const matches = await hashing.run(() => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
+    if (matches === null) return refusal(MESSAGES.busy);
+    if (!account || !matches) return refusal(MESSAGES.wrongCredentials);
+
+    const token = randomToken();
+    const now = clock();
+    push.endSessions(sessions.removeExpired(now));
+    const ended = sessions.insert({
+      tokenHash: sha256(token),
+      userId: account.id,
+      deviceUuid: uuid ?? '',
+      createdAt: now,
+      expiresAt: now + settings.tokenTtlHours * HOUR_MS,
+      secretVersion: account.secretVersion,
+    });
+    // The password changed while it was being checked: it is no longer the one in force.
+    if (ended === null) return refusal(MESSAGES.wrongCredentials);
+    push.endSessions(ended);
+    return { obj: { token, region: account.region, userID: String(account.id), realName: account.realName } };
+  },
+);
+
+export const logout = protocolMethod('user/logout', { params: {} }, ({ user, deps: { sessions, push } }) => {
+  sessions.remove(user.tokenHash);
+  push.endSessions([user.tokenHash]);
+  return { obj: null };
+});
+
+export const changePwd = refusableMethod(
+  'user/changePwd',
+  { params: { oldPwd: DIGEST, newPwd: DIGEST } },
+  async ({ params: { oldPwd, newPwd }, user: { userId, tokenHash }, deps: { users, sessions, push, signInGuard, hashing }, request }) => {
+    if (!signInGuard.allow(request.ip, `user:${userId}`)) return refusal(MESSAGES.tooManyAttempts);
+    const stored = users.findSecret(userId);
+    if (stored === null) return refusal(MESSAGES.wrongOldPassword);
+    const secretHash = await hashing.run(async () => ((await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : ''));
+    if (secretHash === null) return refusal(MESSAGES.busy);
+    if (secretHash === '') return refusal(MESSAGES.wrongOldPassword);
+    // Lands only if no other change landed meanwhile; the loser's old password is no longer in force.
+    const ended = sessions.changeSecret({ userId, fromVersion: stored.secretVersion, secretHash, keptTokenHash: tokenHash });
+    if (ended === null) return refusal(MESSAGES.wrongOldPassword);
+    // Devices signed in with the old password must sign in again.
+    push.endSessions(ended);
+    return { obj: null };
+  },
+);
