@@ -34,6 +34,8 @@ async function startDrill(page: Page, column: string, category: string): Promise
   await tap(page, '开始练习');
   const drill = await expectScreen(page, 'tab.practice-pra');
   await expectText(page, `第1题/共${drillOf(category).questions.length}题`);
+  // The loading overlay takes taps until it has faded out.
+  await page.locator('ion-loading').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
   return drill;
 }
 

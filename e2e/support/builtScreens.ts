@@ -67,6 +67,7 @@ function inDrill(state: string, { handIn, taps = [], shows }: { handIn: boolean;
       await signInToHome(page);
       for (const text of ['练习', '变电运维', '开始练习']) await tap(page, text);
       await expectScreen(page, 'tab.practice-pra', `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`);
+      await page.locator('ion-loading').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
       if (handIn) await page.getByRole('button', { name: '交卷' }).filter({ visible: true }).tap({ timeout: STEP_TIMEOUT_MS });
       for (const text of taps) await tap(page, text);
       await expectScreen(page, state, shows);
