@@ -2,6 +2,54 @@ import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import vue from 'eslint-plugin-vue';
 
+const SUBSYSTEMS = ['me', 'home', 'study', 'practice', 'interaction', 'consult'];
+
+/** An import path reaching a folder of src/ from anywhere below it. */
+const reaching = (folders) => `^(\\.\\./)+(${folders.join('|')})/`;
+
+/**
+ * The core knows no subsystem and no composition root. A subsystem reaches another only through
+ * what that one offers to others, its `public.ts`; the composition root alone reads manifests.
+ */
+const boundaries = [
+  {
+    files: ['src/core/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: reaching([...SUBSYSTEMS, 'app']),
+              message: 'The core imports no subsystem: hand it what it needs from the composition root in src/app/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  ...SUBSYSTEMS.map((own) => {
+    const others = SUBSYSTEMS.filter((name) => name !== own);
+    return {
+      files: [`src/${own}/**`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: [
+              {
+                regex: `${reaching(others)}(?!public\\.ts$)`,
+                message: 'Another subsystem is reached only through its public.ts.',
+              },
+              { regex: reaching(['app']), message: 'Only main.ts reads the composition root.' },
+            ],
+          },
+        ],
+      },
+    };
+  }),
+];
+
 export default defineConfig(
   { ignores: ['dist/', 'node_modules/', 'data/', 'bench/out/', 'android/', 'ios/'] },
   ...tseslint.configs.recommended,
@@ -25,6 +73,7 @@ export default defineConfig(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  ...boundaries,
   {
     // A screen logic's fields are set once, in its constructor; whatever changes later lives in
     // its reactive view-model, so no change can bypass the view through a plain `this`.

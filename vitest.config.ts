@@ -18,7 +18,9 @@ export default defineConfig({
           include: ['e2e/**/*.e2e.ts'],
           environment: 'node',
           globalSetup: ['e2e/support/globalSetup.ts'],
-          testTimeout: 30000,
+          // Each step has its own limit (e2e/support/browser.ts); these only end a test that went astray.
+          testTimeout: 60000,
+          expect: { poll: { timeout: 10000 } },
           hookTimeout: 120000,
           fileParallelism: false,
         },

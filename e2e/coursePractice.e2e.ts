@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { DEFAULT_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
-import { expectScreen } from './support/builtScreens.ts';
+import { expectScreenWith as expectScreen } from './support/builtScreens.ts';
 import { expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'huangmin';

@@ -3,16 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_DRILLS } from '../server/db/seed/practice/demoDrills.ts';
 import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectText, openApp, signIn, tap, tapTab } from './support/steps.ts';
+import type { StateName } from '../src/core/nav/routes.ts';
+import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
 
-const STEP_TIMEOUT_MS = 10_000;
 const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
 
-/** Waits until the screen of `state` is the one shown. */
-async function expectScreen(page: Page, state: string): Promise<Locator> {
-  const screen = page.locator(`.screen[data-state="${state}"]:not(.screen-hidden)`);
-  await screen.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
-  return screen;
+/** Waits for the screen of `state` and gives it, to look inside. */
+async function screenOf(page: Page, state: StateName): Promise<Locator> {
+  await expectScreen(page, state);
+  return shownScreen(page);
 }
 
 async function openPracticeTab(page: Page): Promise<void> {
@@ -32,10 +31,10 @@ async function startDrill(page: Page, column: string, category: string): Promise
   await expectScreen(page, 'tab.practice-pra-start');
   await expectText(page, category);
   await tap(page, '开始练习');
-  const drill = await expectScreen(page, 'tab.practice-pra');
+  const drill = await screenOf(page, 'tab.practice-pra');
   await expectText(page, `第1题/共${drillOf(category).questions.length}题`);
   // The loading overlay takes taps until it has faded out.
-  await page.locator('ion-loading').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
+  await page.locator('ion-loading').waitFor({ state: 'hidden' });
   return drill;
 }
 
@@ -89,7 +88,7 @@ describe('practice drills', () => {
     await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已2道');
     await drill.getByRole('button', { name: '交卷' }).tap();
 
-    const result = await expectScreen(page, 'tab.practice-pra-end');
+    const result = await screenOf(page, 'tab.practice-pra-end');
     const rate = Math.floor((200 * 1 + questions.length) / (2 * questions.length));
     await expect.poll(() => result.locator('.figures').innerText()).toBe(
       ['试题数量', `${questions.length}道`, '错题数量', `${questions.length - 1}道`, '正确率', `${rate}%`].join('\n'),
@@ -98,7 +97,7 @@ describe('practice drills', () => {
     await expect.poll(() => result.locator('.result-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
     await result.getByRole('button', { name: '查看解析' }).tap();
-    const review = await expectScreen(page, 'tab.practice-err');
+    const review = await screenOf(page, 'tab.practice-err');
     const statuses = ['错误', '正确', '错误', ...questions.slice(3).map(() => '未作答')];
     for (const [index, status] of statuses.entries()) {
       await expect.poll(() => review.locator('.counter').innerText()).toBe(`${index + 1}/${questions.length}`);
@@ -123,12 +122,12 @@ describe('practice drills', () => {
     const { page } = phone();
     await startDrill(page, '业务', '安全生产');
     await page.getByRole('button', { name: '交卷' }).tap();
-    const result = await expectScreen(page, 'tab.practice-pra-end');
+    const result = await screenOf(page, 'tab.practice-pra-end');
     await expect.poll(() => result.locator('.figures').innerText()).toContain('正确率\n0%');
 
     await result.getByRole('button', { name: '返回练习' }).tap();
 
-    const root = await expectScreen(page, 'tab.practice');
+    const root = await screenOf(page, 'tab.practice');
     // Rebuilt on entry: "岗位" again, with 22 and 23 moved to the end.
     const posts = DEMO_DRILLS.filter((drill) => drill.kind === '01').map((drill) => drill.name);
     const chips = root.locator('.chip');

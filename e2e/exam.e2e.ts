@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectScreen } from './support/builtScreens.ts';
+import { expectScreenWith as expectScreen } from './support/builtScreens.ts';
 import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'zhaolei';

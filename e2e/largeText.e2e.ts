@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { expectScreen, signInToHome } from './support/builtScreens.ts';
+import { signInToHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
-import { tap } from './support/steps.ts';
+import { expectScreen, expectText, tap } from './support/steps.ts';
 import { setTextScale } from './support/textSize.ts';
 
 interface Layout {
@@ -90,7 +90,8 @@ describe('at 200 % text size', () => {
     const { page } = phone();
     await signInToHome(page);
     await tap(page, '我');
-    await expectScreen(page, 'tab.me', '我的信息');
+    await expectScreen(page, 'tab.me');
+    await expectText(page, '我的信息');
     await setTextScale(page, 2);
 
     const layout = await expectReadable(page, 'tab.me');

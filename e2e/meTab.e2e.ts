@@ -4,7 +4,7 @@ import { MAIN_DEMO_ACCOUNT, PASSWORD_CHANGE_ACCOUNT } from '../server/db/seed/de
 import { IPHONE_UA } from './support/browser.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectNoText, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
 const EXIT_TOAST = '再按一次退出系统';
@@ -12,7 +12,9 @@ const NEW_PASSWORD = 'abc12345';
 
 async function signInAndDismissPrompt(page: Page, account: { name: string; password: string }): Promise<void> {
   await openApp(page, '#/login');
+  await expectScreen(page, 'login');
   await signIn(page, account.name, account.password);
+  await expectScreen(page, 'tab.home');
   await expectText(page, PROMPT);
   await tap(page, '取消');
   await expectNoText(page, PROMPT);
@@ -29,6 +31,7 @@ describe('Me tab', () => {
 
     await tap(page, '我');
 
+    await expectScreen(page, 'tab.me');
     await expectHash(page, '#/tab/me');
     await expectText(page, '张伟');
     const picture = page.locator('[data-state="tab.me"] img[alt="头像"]');
@@ -39,6 +42,7 @@ describe('Me tab', () => {
   it("closes an open popup on the browser's back first, then asks for a second press on the home root", async () => {
     const { page } = phone();
     await openApp(page, '#/login');
+    await expectScreen(page, 'login');
     await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
     await expectText(page, PROMPT);
 
@@ -48,6 +52,7 @@ describe('Me tab', () => {
 
     await page.goBack();
     await expectText(page, EXIT_TOAST);
+    await expectScreen(page, 'tab.home');
     await expectHash(page, '#/tab/home');
   });
 
@@ -55,11 +60,14 @@ describe('Me tab', () => {
     const { page } = phone();
     await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
     await tap(page, '我');
+    await expectScreen(page, 'tab.me');
     await tap(page, '设置');
+    await expectScreen(page, 'tab.me-setting');
     await expectHash(page, '#/tab/me/setting');
 
     await page.goBack();
 
+    await expectScreen(page, 'tab.me');
     await expectHash(page, '#/tab/me');
     await expectText(page, '我的信息');
   });
@@ -88,6 +96,7 @@ describe('with a newer build on the server', () => {
 
       await tap(page, '未成功升级');
 
+      await expectScreen(page, 'tab.home-failInstall');
       await expectHash(page, '#/tab/home/fail/install');
       await expectText(page, '温馨提示');
       await expectText(page, '注：以上菜单名称通用于大部分手机，个别手机应用管理位置请按照手机说明书操作。');
@@ -102,7 +111,9 @@ describe('with a newer build on the server', () => {
       const { page, traffic } = phone();
       await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
       await tap(page, '我');
+      await expectScreen(page, 'tab.me');
       await tap(page, '设置');
+      await expectScreen(page, 'tab.me-setting');
 
       await expectText(page, '修改密码');
       expect(await visibleText(page, '版本更新').count()).toBe(0);
@@ -114,8 +125,11 @@ describe('with a newer build on the server', () => {
       const account = PASSWORD_CHANGE_ACCOUNT;
       await signInAndDismissPrompt(page, account);
       await tap(page, '我');
+      await expectScreen(page, 'tab.me');
       await tap(page, '设置');
+      await expectScreen(page, 'tab.me-setting');
       await tap(page, '修改密码');
+      await expectScreen(page, 'tab.me-psd');
       await expectText(page, account.name);
 
       const fillPasswords = async (oldPassword: string) => {
@@ -133,14 +147,34 @@ describe('with a newer build on the server', () => {
 
       await fillPasswords(account.password);
       await expectText(page, '修改密码成功');
+      await expectScreen(page, 'tab.me');
       await expectHash(page, '#/tab/me');
 
       await tap(page, '我的信息');
+      await expectScreen(page, 'tab.me-myMsg');
       await expectText(page, '李娜');
       await tap(page, '退出账号');
+      await expectScreen(page, 'login');
       await expectHash(page, '#/login');
       await signInAndDismissPrompt(page, { name: account.name, password: NEW_PASSWORD });
+      await expectScreen(page, 'tab.home');
       await expectHash(page, '#/tab/home');
+    });
+
+    it('listens for pushed notices again after a reload, without a new sign-in', async () => {
+      const { page } = phone();
+      const streamOpen = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/push/stream');
+      const firstStream = streamOpen();
+      await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+      await firstStream;
+
+      const againStream = streamOpen();
+      await page.reload();
+      await expectScreen(page, 'tab.home');
+      await againStream;
+
+      expect(await server.pushTo(MAIN_DEMO_ACCOUNT.name, '请于本月底前完成消防演练')).toBe(1);
+      await expectText(page, '请于本月底前完成消防演练');
     });
 
     it("shows a notice pushed to the user, and opening it shows the study tab's root", async () => {
@@ -148,12 +182,15 @@ describe('with a newer build on the server', () => {
       const streamOpen = page.waitForResponse((response) => new URL(response.url()).pathname === '/push/stream');
       await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
       await tap(page, '我');
+      await expectScreen(page, 'tab.me');
       await tap(page, '设置');
+      await expectScreen(page, 'tab.me-setting');
       await streamOpen;
 
       expect(await server.pushTo(MAIN_DEMO_ACCOUNT.name, '请于本周内完成安全规程课程')).toBe(1);
 
       await tap(page, '请于本周内完成安全规程课程');
+      await expectScreen(page, 'tab.study');
       await expectHash(page, '#/tab/study');
       await expectNoText(page, '请于本周内完成安全规程课程');
     });

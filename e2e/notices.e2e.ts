@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
+import type { StateName } from '../src/core/nav/routes.ts';
 import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
 const PROMPT = '您有最新公告,是否立即查看?';
 const END = '没有更多数据了';
+const RETRY = '加载失败，点击重试';
 
 const pushed = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const scripted = DEMO_NOTICES.find((notice) => notice.content.includes('<script'))!;
@@ -21,19 +23,22 @@ const isMethod = (path: string) => (request: Request) => new URL(request.url()).
 
 async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
+  await expectScreen(page, 'login');
   await signIn(page, USER, PASSWORD);
+  await expectScreen(page, 'tab.home');
   await expectHash(page, '#/tab/home');
   await expectText(page, PROMPT);
 }
 
-async function openFromHome(page: Page, entry: string, title: string): Promise<void> {
+async function openFromHome(page: Page, entry: string, title: string, state: StateName): Promise<void> {
   await signInToPrompt(page);
   await tap(page, '取消');
   await tap(page, entry);
+  await expectScreen(page, state);
   await expectText(page, title);
 }
 
-const openNoticeList = (page: Page) => openFromHome(page, '公告', '最新公告');
+const openNoticeList = (page: Page) => openFromHome(page, '公告', '最新公告', 'tab.home-bbs');
 
 const rowsOf = (page: Page, state: string) => page.locator(`[data-state="${state}"] .notice-row`);
 
@@ -58,6 +63,7 @@ describe('notices', () => {
 
     await tap(page, '确定');
 
+    await expectScreen(page, 'tab.home-bbs');
     await expectHash(page, '#/tab/home/bbs');
     await expectText(page, '最新公告');
     // The latest notice heads the list, above its own row among the notices.
@@ -70,7 +76,7 @@ describe('notices', () => {
   it.each([
     ['notice', '公告', '最新公告', 'tab.home-bbs', '02', DEMO_NOTICES],
     ['news item', '新闻', '要闻', 'tab.home-news', '01', DEMO_NEWS],
-  ])('pages through every %s, one request at a time, until there are no more', async (_kind, entry, title, state, type, items) => {
+  ] as const)('pages through every %s, one request at a time, until there are no more', async (_kind, entry, title, state, type, items) => {
     const { page } = phone();
     const pageRequests: Array<{ start: string; count: string; type: string }> = [];
     let outstanding = 0;
@@ -84,7 +90,7 @@ describe('notices', () => {
     page.on('requestfinished', (request) => {
       if (isMethod('notice')(request)) outstanding--;
     });
-    await openFromHome(page, entry, title);
+    await openFromHome(page, entry, title, state);
 
     await scrollToEnd(page, state);
 
@@ -93,6 +99,7 @@ describe('notices', () => {
     expect(mostOutstanding).toBe(1);
     await expect.poll(() => rowsOf(page, state).count()).toBe(items.length);
     await tap(page, items.at(-1)!.title);
+    await expectScreen(page, 'tab.home-detail');
     await expectText(page, '内容详情');
     await expectText(page, `作者:${items.at(-1)!.author}`);
   });
@@ -102,6 +109,7 @@ describe('notices', () => {
     await openNoticeList(page);
 
     await tap(page, plain.title);
+    await expectScreen(page, 'tab.home-detail');
 
     await expectText(page, '内容详情');
     await expectText(page, `分类:${plain.category}`);
@@ -115,6 +123,7 @@ describe('notices', () => {
     const asked = traffic.urls.length;
 
     await tap(page, pushed.title);
+    await expectScreen(page, 'tab.home-detail');
 
     await expectText(page, '内容详情');
     await expectText(page, firstParagraph(pushed.content));
@@ -128,6 +137,7 @@ describe('notices', () => {
     const { page, context } = phone();
     await openNoticeList(page);
     await tap(page, linked.title);
+    await expectScreen(page, 'tab.home-detail');
     await expectText(page, linkText!);
 
     const opened = context.waitForEvent('page');
@@ -137,6 +147,7 @@ describe('notices', () => {
     await outside.waitForLoadState();
     expect(new URL(outside.url()).pathname).toBe(linkedFile);
     expect(await outside.evaluate(() => window.opener)).toBeNull();
+    await expectScreen(page, 'tab.home-detail');
     await expectHash(page, '#/tab/homeBBS/detail');
     await expectText(page, linkText!);
   });
@@ -152,6 +163,7 @@ describe('notices', () => {
     const brokenPicture = page.waitForResponse((response) => response.url().includes('not-there.png'));
 
     await tap(page, scripted.title);
+    await expectScreen(page, 'tab.home-detail');
     await expectText(page, firstParagraph(scripted.content));
     await brokenPicture;
     await tap(page, '点击领取补贴');
@@ -160,6 +172,40 @@ describe('notices', () => {
     expect(await body.locator('script, [onclick], [onerror], [href^="javascript" i]').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
     expect(dialogs).toEqual([]);
+    await expectScreen(page, 'tab.home-detail');
     await expectHash(page, '#/tab/homeBBS/detail');
+  });
+
+  it('goes back to the notice list when a detail is reloaded, its item gone with the page', async () => {
+    const { page } = phone();
+    await openNoticeList(page);
+    await tap(page, plain.title);
+    await expectScreen(page, 'tab.home-detail');
+
+    await page.reload();
+
+    await expectScreen(page, 'tab.home-bbs');
+    await expectHash(page, '#/tab/home/bbs');
+    await expectText(page, plain.title);
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+    await expectScreen(page, 'tab.home');
+  });
+
+  it('offers a retry row at the end of a list whose page failed offline, and fills the list once back online', async () => {
+    const { page, context } = phone();
+    await signInToPrompt(page);
+    await tap(page, '取消');
+    await context.setOffline(true);
+
+    await tap(page, '公告');
+    await expectScreen(page, 'tab.home-bbs');
+    await expectText(page, RETRY);
+    expect(await rowsOf(page, 'tab.home-bbs').count()).toBe(0);
+
+    await context.setOffline(false);
+    await tap(page, RETRY);
+
+    await rowsOf(page, 'tab.home-bbs').nth(9).waitFor({ state: 'visible' });
+    await expectNoText(page, RETRY);
   });
 });

@@ -4,6 +4,7 @@ import type { Page, Response } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import {
   expectField,
+  expectScreen,
   expectHash,
   expectNoText,
   expectText,
@@ -19,11 +20,11 @@ const USER = 'zhangwei';
 const PASSWORD = '123456';
 const PASSWORD_DIGEST = 'e10adc3949ba59abbe56e057f20f883e';
 const TABS = [
-  ['首页', '#/tab/home'],
-  ['学习', '#/tab/study'],
-  ['练习', '#/tab/practice'],
-  ['互动', '#/tab/interaction'],
-  ['我', '#/tab/me'],
+  ['首页', '#/tab/home', 'tab.home'],
+  ['学习', '#/tab/study', 'tab.study'],
+  ['练习', '#/tab/practice', 'tab.practice'],
+  ['互动', '#/tab/interaction', 'tab.interaction'],
+  ['我', '#/tab/me', 'tab.me'],
 ] as const;
 
 const isLogin = (url: string): boolean => new URL(url).pathname.endsWith('/m/user/login');
@@ -57,6 +58,7 @@ describe('sign-in', () => {
       await route.continue();
     });
     await openApp(page, '#/login');
+    await expectScreen(page, 'login');
 
     const signInSeeingOverlay = async (): Promise<void> => {
       await signIn(page, USER, PASSWORD);
@@ -68,6 +70,7 @@ describe('sign-in', () => {
 
     const token = await tokenFrom(answer);
 
+    await expectScreen(page, 'tab.home');
     await expectHash(page, '#/tab/home');
     await expectNoText(page, '正在登录...');
     // The seeded server has a pushed notice, so the home screen asks about it.
@@ -75,8 +78,9 @@ describe('sign-in', () => {
     await tap(page, '取消');
     await expectNoText(page, '您有最新公告,是否立即查看?');
     await expectTabBarAtBottom(page);
-    for (const [title, address] of TABS) {
+    for (const [title, address, state] of TABS) {
       await tapTab(page, title);
+      await expectScreen(page, state);
       await expectHash(page, address);
       await expectTabBarAtBottom(page);
     }
@@ -91,10 +95,12 @@ describe('sign-in', () => {
   it("shows the server's message for a wrong password and stays on the sign-in screen", async () => {
     const { page } = phone();
     await openApp(page, '#/login');
+    await expectScreen(page, 'login');
 
     await signIn(page, USER, 'wrong-password');
 
     await expectText(page, '用户名或密码错误');
+    await expectScreen(page, 'login');
     await expectHash(page, '#/login');
     await expectText(page, '确认登录');
   });
@@ -106,6 +112,7 @@ describe('sign-in', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg }) }),
     );
     await openApp(page, '#/login');
+    await expectScreen(page, 'login');
 
     await signIn(page, USER, PASSWORD);
 
@@ -121,6 +128,7 @@ describe('sign-in', () => {
   ])('refuses %s without asking the server', async (_case, user, password, message) => {
     const { page, traffic } = phone();
     await openApp(page, '#/login');
+    await expectScreen(page, 'login');
 
     await signIn(page, user, password);
 
@@ -131,15 +139,18 @@ describe('sign-in', () => {
   it('signs in again by itself on the next start when 自动登录 was ticked', async () => {
     const { page } = phone();
     await openApp(page, '#/login');
+    await expectScreen(page, 'login');
     await fillField(page, '请输入用户名', USER);
     await fillField(page, '请输入密码', PASSWORD);
     await tap(page, '自动登录');
     await tap(page, '确认登录');
+    await expectScreen(page, 'tab.home');
     await expectHash(page, '#/tab/home');
 
     const [signedInAgain] = await Promise.all([loginAnswer(page), openApp(page)]);
 
     expect(signedInAgain.ok()).toBe(true);
+    await expectScreen(page, 'tab.home');
     await expectHash(page, '#/tab/home');
     await expectTabBarAtBottom(page);
   });
@@ -152,11 +163,47 @@ describe('sign-in', () => {
 
     await openApp(page, hash);
 
+    await expectScreen(page, 'login');
     await expectHash(page, '#/login');
     await expectText(page, '自动登录');
     await expectText(page, '记住密码');
     await expectField(page, '请输入用户名');
     await expectField(page, '请输入密码');
     expect(await page.getByRole('tab').filter({ visible: true }).count()).toBe(0);
+  });
+
+  it('says in words that a sign-in whose connection failed got no answer', async () => {
+    const { page } = phone();
+    await page.route((url) => isLogin(url.href), (route) => route.abort('internetdisconnected'));
+    await openApp(page, '#/login');
+    await expectScreen(page, 'login');
+
+    await signIn(page, USER, PASSWORD);
+
+    await expectText(page, '网络连接失败，请检查网络后重试');
+    await expectNoText(page, '正在登录...');
+    await expectScreen(page, 'login');
+  });
+
+  it('ends a sign-in the server never answers after the time limit, leaving the screen usable', async () => {
+    const { page } = phone();
+    await page.clock.install();
+    const signInAddress = (url: URL) => isLogin(url.href);
+    // Held, never answered: the request stalls until the client gives it up.
+    await page.route(signInAddress, () => undefined);
+    await openApp(page, '#/login');
+    await expectScreen(page, 'login');
+
+    await signIn(page, USER, PASSWORD);
+    await expectText(page, '正在登录...');
+    await page.clock.fastForward(20_000);
+
+    await expectNoText(page, '正在登录...');
+    await expectText(page, '网络连接失败，请检查网络后重试');
+    await expectScreen(page, 'login');
+    await page.unroute(signInAddress);
+    await fillField(page, '请输入密码', PASSWORD);
+    await tap(page, '确认登录');
+    await expectScreen(page, 'tab.home');
   });
 });

@@ -11,4 +11,6 @@ interface ImportMetaEnv {
   readonly VITE_SERVER_BASE?: string;
   /** Build number sent with the version check. */
   readonly VITE_BUILD_VERSION?: string;
+  /** Milliseconds a request may go unanswered before it counts as a transport failure; 20000 by default. */
+  readonly VITE_REQUEST_TIME_LIMIT_MS?: string;
 }

@@ -22,15 +22,7 @@ export interface Violation {
  * policy of the page does not stop it.
  */
 export async function axeViolations(page: Page): Promise<Violation[]> {
-  // An overlay fading in or out is seen at its final colours, not halfway.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
-        .map((animation) => animation.finished.catch(() => undefined)),
-    ),
-  );
+  await settledAnimations(page);
   const loaded = await page.evaluate(() => 'axe' in window);
   if (!loaded) await page.evaluate(axeSource);
   const results = await page.evaluate(() =>
@@ -39,6 +31,25 @@ export async function axeViolations(page: Page): Promise<Violation[]> {
     }),
   );
   return results.violations.filter((found: Result) => FAILING.includes(found.impact ?? 'minor')).map(toViolation);
+}
+
+/** Overlays fade in and out; colours measured halfway through a fade are not what the user reads. */
+async function settledAnimations(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const fading = () =>
+      document
+        .getAnimations()
+        .filter((running) => running.playState !== 'finished')
+        .filter((running) => Number.isFinite(Number(running.effect?.getComputedTiming().endTime)));
+    // An overlay's animation may start a frame after it was asked for, so look again after each wait.
+    for (let round = 0; round < 20; round += 1) {
+      await frame();
+      const running = fading();
+      if (running.length === 0) return;
+      await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
+    }
+  });
 }
 
 function toViolation(found: Result): Violation {

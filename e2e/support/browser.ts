@@ -42,8 +42,13 @@ export interface PhoneOptions {
   userAgent?: string;
 }
 
-export function newPhoneContext(browser: Browser, options: PhoneOptions): Promise<BrowserContext> {
-  return browser.newContext({
+/** How long one action or wait may take before it fails with what it waited for. */
+export const ACTION_TIME_LIMIT_MS = 10_000;
+/** How long a page load may take; longer, since a busy machine serves the first load slowly. */
+export const NAVIGATION_TIME_LIMIT_MS = 20_000;
+
+export async function newPhoneContext(browser: Browser, options: PhoneOptions): Promise<BrowserContext> {
+  const context = await browser.newContext({
     baseURL: options.baseURL,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -52,4 +57,8 @@ export function newPhoneContext(browser: Browser, options: PhoneOptions): Promis
     locale: 'zh-CN',
     userAgent: options.userAgent ?? ANDROID_UA,
   });
+  // Without these, a call straight on a locator waits until the test's own limit, saying nothing.
+  context.setDefaultTimeout(ACTION_TIME_LIMIT_MS);
+  context.setDefaultNavigationTimeout(NAVIGATION_TIME_LIMIT_MS);
+  return context;
 }

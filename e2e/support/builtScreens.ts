@@ -3,10 +3,10 @@ import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEFAULT_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
-import { expectField, expectNoText, expectText, openApp, signIn, tap } from './steps.ts';
+import type { StateName } from '../../src/core/nav/routes.ts';
+import { expectField, expectNoText, expectScreen, expectText, openApp, signIn, tap } from './steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
-const STEP_TIMEOUT_MS = 10_000;
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -27,10 +27,8 @@ export interface ScreenVisit {
 }
 
 /** Waits until the screen of `state` is the one shown, and, when given, for a text on it. */
-export async function expectScreen(page: Page, state: string, text?: string): Promise<void> {
-  await page
-    .locator(`.screen[data-state="${state}"]:not(.screen-hidden)`)
-    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+export async function expectScreenWith(page: Page, state: StateName, text?: string): Promise<void> {
+  await expectScreen(page, state);
   if (text !== undefined) await expectText(page, text);
 }
 
@@ -48,29 +46,29 @@ export async function signInToHome(page: Page): Promise<void> {
 }
 
 /** A screen inside the tabs, reached from the home screen by tapping these texts in turn. */
-function inTabs(state: string, taps: readonly string[], shows?: string): ScreenVisit {
+function inTabs(state: StateName, taps: readonly string[], shows?: string): ScreenVisit {
   return {
     name: taps.length ? `${state} (${taps.join(' › ')})` : state,
     async open(page) {
       await signInToHome(page);
       for (const text of taps) await tap(page, text);
-      await expectScreen(page, state, shows);
+      await expectScreenWith(page, state, shows);
     },
   };
 }
 
 /** A drill screen: a category's drill started from the practice tab, then handed in when `handIn`. */
-function inDrill(state: string, { handIn, taps = [], shows }: { handIn: boolean; taps?: readonly string[]; shows: string }): ScreenVisit {
+function inDrill(state: StateName, { handIn, taps = [], shows }: { handIn: boolean; taps?: readonly string[]; shows: string }): ScreenVisit {
   return {
     name: `${state} (练习 › 变电运维 › 开始练习${handIn ? ' › 交卷' : ''}${taps.map((text) => ` › ${text}`).join('')})`,
     async open(page) {
       await signInToHome(page);
       for (const text of ['练习', '变电运维', '开始练习']) await tap(page, text);
-      await expectScreen(page, 'tab.practice-pra', `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`);
-      await page.locator('ion-loading').waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
-      if (handIn) await page.getByRole('button', { name: '交卷' }).filter({ visible: true }).tap({ timeout: STEP_TIMEOUT_MS });
+      await expectScreenWith(page, 'tab.practice-pra', `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`);
+      await page.locator('ion-loading').waitFor({ state: 'hidden' });
+      if (handIn) await page.getByRole('button', { name: '交卷' }).filter({ visible: true }).tap();
       for (const text of taps) await tap(page, text);
-      await expectScreen(page, state, shows);
+      await expectScreenWith(page, state, shows);
     },
   };
 }
@@ -112,7 +110,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
     async open(page) {
       await signInToHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
-      await expectScreen(page, 'tab.study-practice', '确认答案');
+      await expectScreenWith(page, 'tab.study-practice', '确认答案');
     },
   },
   {
@@ -120,7 +118,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
     async open(page) {
       await signInToHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
-      await expectScreen(page, 'tab.study-practice', '确认答案');
+      await expectScreenWith(page, 'tab.study-practice', '确认答案');
       await tap(page, '确认答案');
       await tap(page, '确定');
       await expectNoText(page, '提交成功!');

@@ -1,10 +1,27 @@
 import type { Locator, Page } from 'playwright-core';
+import type { StateName } from '../../src/core/nav/routes.ts';
 
 const STEP_TIMEOUT_MS = 10_000;
 
 /** Opens the app at its address, with an optional hash such as "#/tab/home". */
 export async function openApp(page: Page, hash = ''): Promise<void> {
   await page.goto(`/${hash}`);
+}
+
+/** The screen element the frame shows: the one not hidden. */
+export function shownScreen(page: Page): Locator {
+  return page.locator('.screen:not(.screen-hidden)');
+}
+
+/**
+ * Waits until the screen of `state` is the one shown, its view rendered. The hash changes as
+ * soon as the navigator picks the next screen, before its lazily loaded view is up; only this
+ * says the user can act on it. Use it after every navigation.
+ */
+export async function expectScreen(page: Page, state: StateName): Promise<void> {
+  await page
+    .locator(`.screen:not(.screen-hidden)[data-state="${state}"] > .ion-page`)
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
 }
 
 /** The visible element whose whole text is `text`; hidden pages of a tab history are skipped. */

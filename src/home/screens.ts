@@ -1,11 +1,12 @@
+import type { CtrlName } from '../core/nav/routes.ts';
 import type { ScreenModule } from '../core/startup/screenModule.ts';
 import { homeDetailScreen } from './detail/index.ts';
 import { homeScreen } from './home/index.ts';
 import { bbsScreen, newsScreen } from './notices/index.ts';
 
-export const screens: Readonly<Record<string, ScreenModule>> = {
+export const screens = {
   HomeCtrl: homeScreen,
   BbsCtrl: bbsScreen,
   NewsCtrl: newsScreen,
   HomeDetailCtrl: homeDetailScreen,
-};
+} as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;

@@ -1,4 +1,4 @@
-import type { Envelope } from '../core/http/envelope.ts';
+import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type { UserInfoRow } from './types.ts';
 
@@ -15,7 +15,7 @@ export function createMeServices(http: HttpServices): MeServices {
 
 /** The rows of an answer; a refusal or a failed reply shows nothing, even when its body carries rows. */
 export function userRows(answer: Envelope<UserInfoRow[]>): UserInfoRow[] | undefined {
-  return answer.success !== false && Array.isArray(answer.obj) ? answer.obj : undefined;
+  return isNotRefused(answer) && Array.isArray(answer.obj) ? answer.obj : undefined;
 }
 
 /** The signed-in user's row, when the answer holds one. */

@@ -75,6 +75,8 @@ describe('sending an answer sheet', () => {
       baseAddress: 'http://training.test/m/',
       readToken: () => 't',
       transport: server.transport,
+      timeLimitMs: 20_000,
+      clock: fakeClock(),
       log: { info: () => {} },
       toast: (text) => toasts.push(text),
       endSession: (msg) => ended.push(msg),

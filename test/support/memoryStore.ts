@@ -4,7 +4,7 @@ export interface MemoryStore extends SessionStore {
   /** Every write in call order. */
   readonly writes: Array<[SessionKey, string]>;
   /** Writes and clears together, in call order. */
-  readonly operations: Array<['write', SessionKey, string] | ['clear']>;
+  readonly operations: Array<['write', SessionKey, string] | ['remove', SessionKey] | ['clear']>;
   clears(): number;
   entries(): Partial<Record<SessionKey, string>>;
 }
@@ -21,6 +21,10 @@ export function memoryStore(initial: Partial<Record<SessionKey, string>> = {}): 
       entries.set(key, text);
       writes.push([key, text]);
       operations.push(['write', key, text]);
+    },
+    remove(key) {
+      entries.delete(key);
+      operations.push(['remove', key]);
     },
     clear() {
       entries.clear();

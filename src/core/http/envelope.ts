@@ -10,6 +10,28 @@ export interface Envelope<T = unknown> {
   [field: string]: unknown;
 }
 
+/**
+ * The server did what was asked: "success" is the JSON value true. For acting on a
+ * granted request (signing in or out, a password change); a transport failure's empty
+ * envelope is never granted.
+ */
 export function isSuccess(envelope: Envelope): boolean {
   return envelope.success === true;
+}
+
+/**
+ * The server refused: "success" is the JSON value false. The gateway's failure policy
+ * runs on such an answer only; anything else that looks like false is no refusal.
+ */
+export function isRefusal(envelope: Envelope): boolean {
+  return envelope.success === false;
+}
+
+/**
+ * Not refused: "success" true or absent, as the gateway delivers an answer untouched. For
+ * reading data ("obj", a list page, a version answer), whose answers need not say "success";
+ * a transport failure carries no data, so the caller finds none.
+ */
+export function isNotRefused(envelope: Envelope): boolean {
+  return envelope.success !== false;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { fakeClock, type FakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeTransport, jsonReply, settle } from '../../../test/support/fakeServer.ts';
 import type { TransportReply, TransportRequest } from './transport.ts';
 import { createHttpServices } from './httpServices.ts';
@@ -8,6 +9,7 @@ const BASE = 'http://training.test/m/';
 function gateway(options: {
   respond?: (request: TransportRequest) => TransportReply | null | Promise<TransportReply | null>;
   token?: string;
+  clock?: FakeClock;
 }) {
   const server = fakeTransport(options.respond ?? (() => jsonReply({ success: true })));
   const logged: string[] = [];
@@ -17,6 +19,8 @@ function gateway(options: {
     baseAddress: BASE,
     readToken: () => options.token,
     transport: server.transport,
+    timeLimitMs: 20_000,
+    clock: options.clock ?? fakeClock(),
     log: { info: (text) => logged.push(text) },
     toast: (text) => toasts.push(text),
     endSession: (msg) => endedWith.push(msg),
@@ -39,6 +43,7 @@ describe('the request', () => {
         url,
         body,
         headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Accept: '*/*' },
+        signal: expect.any(AbortSignal),
       },
     ]);
   });
@@ -50,6 +55,8 @@ describe('the request', () => {
       baseAddress: BASE,
       readToken: () => token,
       transport: server.transport,
+      timeLimitMs: 20_000,
+      clock: fakeClock(),
       log: { info: () => {} },
       toast: () => {},
       endSession: () => {},
@@ -90,6 +97,8 @@ describe('the failure policy', () => {
       baseAddress: BASE,
       readToken: () => 't',
       transport: async () => jsonReply({ success: false, msg: '请重新登录' }),
+      timeLimitMs: 20_000,
+      clock: fakeClock(),
       log: { info: () => {} },
       toast: () => order.push('toast'),
       endSession: (msg) => order.push(`ended: ${msg}`),
@@ -144,5 +153,39 @@ describe('transport failures', () => {
   it('delivers an empty envelope when the transport itself fails', async () => {
     const g = gateway({ respond: () => Promise.reject(new Error('offline')) });
     expect(await g.http.postData('courses/info', '')).toEqual({});
+  });
+});
+
+describe('the time limit', () => {
+  it('gives up a request unanswered after 20 s as a transport failure, aborting it', async () => {
+    const clock = fakeClock();
+    let signal: AbortSignal | undefined;
+    const g = gateway({
+      clock,
+      respond: (request) => {
+        signal = request.signal;
+        return new Promise<never>(() => {});
+      },
+    });
+    const delivered = vi.fn();
+    void g.http.postData('user/login', 'name=a').then(delivered);
+
+    clock.advance(19_999);
+    await settle();
+    expect(delivered).not.toHaveBeenCalled();
+    clock.advance(1);
+    await settle();
+
+    expect(delivered).toHaveBeenCalledWith({});
+    expect(signal?.aborted).toBe(true);
+    expect(g.toasts).toEqual([]);
+    expect(g.endedWith).toEqual([]);
+  });
+
+  it('leaves no timer behind once the reply came', async () => {
+    const clock = fakeClock();
+    const g = gateway({ clock });
+    await g.http.postData('user/info', '');
+    expect(clock.activeTimers()).toBe(0);
   });
 });

@@ -1,15 +1,19 @@
+import type { Clock } from '../clock/clock.ts';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
-import type { Envelope } from './envelope.ts';
+import { isRefusal, type Envelope } from './envelope.ts';
 import { encodeFormComponent } from './formEncoding.ts';
 import type { HttpServices } from './httpServices.types.ts';
 import { jsonObjectOf } from './jsonObject.ts';
-import { FORM_HEADERS, type Transport, type TransportReply } from './transport.ts';
+import { FORM_HEADERS, type Transport, type TransportReply, type TransportRequest } from './transport.ts';
 
 export interface HttpServicesDeps {
   /** Ends with a slash; method paths are appended unchanged. */
   baseAddress: string;
   readToken: () => string | undefined;
   transport: Transport;
+  /** After this long without a reply a request counts as a transport failure. */
+  timeLimitMs: number;
+  clock: Clock;
   log: DiagnosticLog;
   toast: (text: string) => void;
   /** Clears the session, opens sign-in and shows the refusal text. */
@@ -30,16 +34,30 @@ function messageOf(envelope: Envelope): string {
 const isAnswered = (reply: TransportReply): boolean => reply.status >= 200 && reply.status <= 299;
 
 export function createHttpServices(deps: HttpServicesDeps): HttpServices {
+  /** The reply, or null when none came in time; the request is then aborted. */
+  function send(request: Omit<TransportRequest, 'signal'>): Promise<TransportReply | null> {
+    const abort = new AbortController();
+    return new Promise((resolve) => {
+      const timer = deps.clock.setTimeout(() => {
+        abort.abort();
+        resolve(null);
+      }, deps.timeLimitMs);
+      const settled = (reply: TransportReply | null) => {
+        deps.clock.clear(timer);
+        resolve(reply);
+      };
+      deps.transport({ ...request, signal: abort.signal }).then(settled, () => settled(null));
+    });
+  }
+
   async function postData<T = unknown>(methodPath: string, paramText: string): Promise<Envelope<T>> {
     const token = `token=${encodeFormComponent(deps.readToken() ?? '')}`;
     const body = paramText === '' ? token : `${paramText}&${token}`;
     deps.log.info(methodPath);
-    const reply = await deps.transport({ url: deps.baseAddress + methodPath, body, headers: { ...FORM_HEADERS } }).catch(
-      () => null,
-    );
+    const reply = await send({ url: deps.baseAddress + methodPath, body, headers: { ...FORM_HEADERS } });
     if (reply === null) return {};
     const envelope = envelopeOf(reply.bodyText) as Envelope<T>;
-    if (!isAnswered(reply) || envelope.success !== false) return envelope;
+    if (!isAnswered(reply) || !isRefusal(envelope)) return envelope;
     if (methodPath === SHOWN_ONLY) {
       deps.toast(messageOf(envelope));
       return new Promise<never>(() => {});

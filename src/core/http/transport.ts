@@ -2,6 +2,8 @@ export interface TransportRequest {
   url: string;
   body: string;
   headers: Record<string, string>;
+  /** Aborts the request; the transport then answers null. */
+  signal?: AbortSignal;
 }
 
 export interface TransportReply {
@@ -15,5 +17,5 @@ export const FORM_HEADERS: Readonly<Record<string, string>> = {
   Accept: '*/*',
 };
 
-/** Sends one POST request; null when no reply came (no connection, aborted). */
+/** Sends one POST request; null when no reply came (no connection, aborted, out of time). */
 export type Transport = (request: TransportRequest) => Promise<TransportReply | null>;

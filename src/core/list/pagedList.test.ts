@@ -128,7 +128,7 @@ describe('paged list', () => {
     expect(list.state.status).toBe('done');
   });
 
-  it('leaves the list as it was on a transport failure, and asks the same page next time', async () => {
+  it('leaves the list as it was on a transport failure, asks no further page, and a retry asks the same page', async () => {
     const { list, asks, answer } = heldList();
     const first = list.loadMore();
     await answer(page(10), first);
@@ -136,12 +136,30 @@ describe('paged list', () => {
     const lost = list.loadMore();
     await answer(failed, lost);
     expect(list.state.rows).toEqual(rows(10));
-    expect(list.state.status).toBe('idle');
+    expect(list.state.status).toBe('failed');
+    await list.loadMore();
+    expect(asks).toHaveLength(2);
 
-    const retry = list.loadMore();
+    const retry = list.retry();
+    expect(list.state.status).toBe('loading');
+    await list.retry();
     await answer(page(5, 10), retry);
     expect(asks.slice(1)).toEqual([{ start: 10, count: 10 }, { start: 10, count: 10 }]);
     expect(list.state.rows).toEqual(rows(15));
+    expect(list.state.status).toBe('done');
+  });
+
+  it('retries a failed first page of a refresh as a refresh', async () => {
+    const { list, asks, answer } = heldList('page/rows');
+    await answer(page(10), list.loadMore());
+    await answer(failed, list.refresh());
+    expect(list.state.status).toBe('failed');
+
+    await answer(page(10, 500), list.retry());
+
+    expect(asks).toEqual([{ page: 1, rows: 10 }, { page: 1, rows: 10 }, { page: 1, rows: 10 }]);
+    expect(list.state.rows).toEqual(rows(10, 500));
+    expect(list.state.status).toBe('idle');
   });
 
   it('refresh replaces the list with the first page and paging goes on from there', async () => {

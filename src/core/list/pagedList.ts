@@ -2,8 +2,11 @@ import { reactive } from 'vue';
 
 export const PAGE_SIZE = 10;
 
-/** idle: a further page may be asked for; loading: one is outstanding; done: the last page came. */
-export type ListStatus = 'idle' | 'loading' | 'done';
+/**
+ * idle: a further page may be asked for; loading: one is outstanding; failed: the last request
+ * failed and waits for a retry; done: the last page came.
+ */
+export type ListStatus = 'idle' | 'loading' | 'failed' | 'done';
 
 /** A page as the list reads it, or a transport failure, which leaves the list as it was. */
 export type PageResult<T> =
@@ -36,11 +39,12 @@ export interface PagedListState<T> {
   status: ListStatus;
 }
 
-/** What the list's view pieces need: the state to show and the two ways to ask. */
+/** What the list's view pieces need: the state to show and the ways to ask. */
 export interface PagedListHandle {
   readonly state: { readonly rows: readonly unknown[]; readonly status: ListStatus };
   loadMore(): Promise<void>;
   refresh(): Promise<void>;
+  retry(): Promise<void>;
 }
 
 /**
@@ -51,6 +55,8 @@ export class PagedList<T> implements PagedListHandle {
   readonly state: PagedListState<T>;
   private pages = 0;
   private generation = 0;
+  /** Which request failed last, so a retry asks the same page again. */
+  private failedAsk: 'first' | 'next' = 'next';
 
   constructor(private readonly options: PagedListOptions<T>) {
     this.state = reactive({ rows: [], status: 'idle' }) as PagedListState<T>;
@@ -60,15 +66,27 @@ export class PagedList<T> implements PagedListHandle {
     return this.state.status !== 'done';
   }
 
-  /** Asks for the next page and appends it; does nothing while a page is outstanding or after the last. */
-  async loadMore(): Promise<void> {
-    if (this.state.status !== 'idle') return;
+  /**
+   * Asks for the next page and appends it; does nothing while a page is outstanding, after a
+   * failure (until a retry) or after the last page.
+   */
+  loadMore(): Promise<void> {
+    return this.state.status === 'idle' ? this.next() : Promise.resolve();
+  }
+
+  /** After a failed request, asks the same page again. */
+  retry(): Promise<void> {
+    if (this.state.status !== 'failed') return Promise.resolve();
+    return this.failedAsk === 'first' ? this.refresh() : this.next();
+  }
+
+  private async next(): Promise<void> {
     const generation = this.generation;
     this.state.status = 'loading';
     const result = await this.fetch({ first: false });
     if (generation !== this.generation) return;
     if (!result.ok) {
-      this.state.status = 'idle';
+      this.failed('next');
       return;
     }
     this.pages += 1;
@@ -84,7 +102,7 @@ export class PagedList<T> implements PagedListHandle {
     this.state.status = 'idle';
   }
 
-  /** Asks for the first page again; its answer replaces the whole list. */
+  /** Asks for the first page again; its answer replaces the whole list, a failure keeps the rows held. */
   async refresh(): Promise<void> {
     const generation = ++this.generation;
     const before = this.state.status;
@@ -92,12 +110,19 @@ export class PagedList<T> implements PagedListHandle {
     const result = await this.fetch({ first: true });
     if (generation !== this.generation) return;
     if (!result.ok) {
-      this.state.status = before === 'done' ? 'done' : 'idle';
+      // A whole list stays whole; pulling again is the retry.
+      if (before === 'done') this.state.status = 'done';
+      else this.failed('first');
       return;
     }
     this.pages = 1;
     this.state.rows = [...result.rows];
     this.state.status = isLastPage(result) ? 'done' : 'idle';
+  }
+
+  private failed(ask: 'first' | 'next'): void {
+    this.failedAsk = ask;
+    this.state.status = 'failed';
   }
 
   private fetch({ first }: { first: boolean }): Promise<PageResult<T>> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NavigationContext } from './navigationContext.ts';
 import { Navigator, type Screen } from './navigator.ts';
-import type { RouteState } from './routes.ts';
+import { routeState, type RouteState, type StateName } from './routes.ts';
 
 interface Probe extends Screen {
   name: string;
@@ -49,6 +49,7 @@ describe('navigator', () => {
   it('opens an unknown state as the sign-in screen', async () => {
     const { nav, shown } = setup();
     await nav.open('tab.home');
+    // @ts-expect-error a misspelt state name fails the type check
     await nav.open('tab.nowhere');
     expect(shown()).toBe('login');
   });
@@ -115,11 +116,11 @@ describe('navigator', () => {
     await nav.open('tab.practice-pra-start', { name: '综合', type: '01' });
     await nav.open('tab.practice-pra', { name: '综合', type: '01' });
     await nav.open('tab.practice-pra-end', { errCount: '1', count: '10' });
-    await nav.back(5);
+    await nav.backInTab(5);
     expect(shown()).toBe('tab.practice');
     expect(nav.view.histories.practice).toHaveLength(1);
     expect(buildsOf('tab.practice-pra-start')[0]!.events).toEqual(['enter', 'leave', 'discard']);
-    await nav.back(2);
+    await nav.backInTab(2);
     expect(shown()).toBe('tab.practice');
   });
 
@@ -143,7 +144,7 @@ describe('navigator', () => {
     ['nothing yet (an address opened at start)', [], 'tab.me'],
   ])('puts the failed-install help screen in the Me history; opened over %s, back returns to %s', async (_, before, landing) => {
     const { nav, shown } = setup();
-    for (const name of before) await nav.open(name);
+    for (const name of before as StateName[]) await nav.openAt({ state: routeState(name), params: {} });
     await nav.open('tab.home-failInstall');
     expect(nav.view.selectedTab).toBe('me');
     expect(shown()).toBe('tab.home-failInstall');
@@ -187,6 +188,55 @@ describe('navigator', () => {
     expect(buildsOf('login')[0]!.events).toEqual(['enter', 'leave', 'enter']);
   });
 
+  it('goes one screen back to the opener, or N screens back within the tab', async () => {
+    const { nav, shown } = setup();
+    await nav.open('tab.home');
+    await nav.open('tab.home-study', { Id: '9', title: '消防' });
+    await nav.open('tab.study-practice', { id: '3', coursesID: '9' });
+    await nav.backInTab(1);
+    expect([nav.view.selectedTab, shown()]).toEqual(['study', 'tab.study']);
+
+    await nav.selectTab('home');
+    await nav.open('tab.study-practice', { id: '3', coursesID: '9' });
+    await nav.back();
+    expect([nav.view.selectedTab, shown()]).toEqual(['home', 'tab.home-study']);
+  });
+
+  it.each<[string, (nav: Navigator<string>) => Promise<unknown>, string[]]>([
+    ['the same row twice', (nav) => Promise.all([nav.open('tab.home-bbs'), nav.open('tab.home-bbs')]), ['tab.home', 'tab.home-bbs']],
+    ['the same row twice, one after the other', async (nav) => {
+      await nav.open('tab.home-bbs');
+      await nav.open('tab.home-bbs');
+    }, ['tab.home', 'tab.home-bbs']],
+    ['the same course twice', (nav) =>
+      Promise.all([nav.open('tab.home-study', { Id: '9', title: '消防' }), nav.open('tab.home-study', { Id: 9, title: '消防' })]),
+    ['tab.home', 'tab.home-study']],
+    ['two different courses', (nav) =>
+      Promise.all([nav.open('tab.home-study', { Id: '9', title: '消防' }), nav.open('tab.home-study', { Id: '8', title: '急救' })]),
+    ['tab.home', 'tab.home-study', 'tab.home-study']],
+    ['two different screens', (nav) => Promise.all([nav.open('tab.home-bbs'), nav.open('tab.home-news')]),
+      ['tab.home', 'tab.home-bbs', 'tab.home-news']],
+  ])('a double tap opening %s leaves the home history %j', async (_, taps, history) => {
+    const { nav, shown } = setup();
+    await nav.open('tab.home');
+    await taps(nav);
+    expect(nav.view.histories.home.map((entry) => entry.state.name)).toEqual(history);
+    expect(shown()).toBe(history.at(-1));
+  });
+
+  it('opens the state of a course twice from another tab as one entry', async () => {
+    const { nav } = setup();
+    await nav.open('tab.home');
+    await nav.open('tab.home-study', { Id: '9', title: '消防' });
+    await Promise.all([
+      nav.open('tab.study-practice', { id: '3', coursesID: '9' }),
+      nav.open('tab.study-practice', { id: '3', coursesID: '9' }),
+    ]);
+    expect(nav.view.histories.study).toHaveLength(2);
+    await nav.back();
+    expect(nav.view.selectedTab).toBe('home');
+  });
+
   it('shows only the last of two quick navigations', async () => {
     const { nav, shown, buildsOf } = setup();
     await nav.open('tab.home');
@@ -195,6 +245,25 @@ describe('navigator', () => {
     await Promise.all([first, second]);
     expect(shown()).toBe('tab.home-news');
     expect(buildsOf('tab.home-bbs')[0]?.events ?? []).not.toContain('enter');
+  });
+});
+
+describe('names the compiler checks', () => {
+  it('refuses a misspelt state, a missing, misspelt or unknown parameter', async () => {
+    const { nav, shown } = setup();
+    await nav.open('tab.home');
+    // @ts-expect-error a state that does not exist
+    await nav.open('tab.home-bbbs');
+    // @ts-expect-error a state with parameters opened without them
+    await nav.open('tab.home-study');
+    // @ts-expect-error one of two parameters missing
+    await nav.open('tab.home-study', { Id: '9' });
+    // @ts-expect-error a misspelt parameter name
+    await nav.open('tab.home-study', { id: '9', title: '消防' });
+    // @ts-expect-error a parameter the state does not declare
+    await nav.open('tab.home-bbs', { path: 'homeStudy' });
+    await nav.open('tab.home-study', { Id: 9, title: '消防' });
+    expect(shown()).toBe('tab.home-study');
   });
 });
 

@@ -1,7 +1,17 @@
 import { markRaw, shallowReactive } from 'vue';
-import { addressOf, declaredParams, type Params } from './address.ts';
+import { addressOf, declaredParams, type Location, type Params } from './address.ts';
 import type { NavigationContext } from './navigationContext.ts';
-import { isTabRoot, routeState, tabRoot, TABS, type RouteState, type TabName } from './routes.ts';
+import {
+  findRouteState,
+  isTabRoot,
+  routeState,
+  tabRoot,
+  TABS,
+  type ParamsArg,
+  type RouteState,
+  type StateName,
+  type TabName,
+} from './routes.ts';
 
 interface ScreenLifecycle {
   onEnter?(): void;
@@ -30,8 +40,12 @@ export interface Entry<V> {
 }
 
 export interface Navigation {
-  open(stateName: string, params?: Readonly<Record<string, unknown>>): Promise<void>;
-  back(steps?: number): Promise<void>;
+  /** Shows the state's screen on top of its tab's history, with exactly the state's parameters. */
+  open<S extends StateName>(state: S, ...params: ParamsArg<S>): Promise<void>;
+  /** One screen back, to the screen this one was opened from, in whichever tab (or sign-in) that is. */
+  back(): Promise<void>;
+  /** `steps` screens back within the current tab's history, never past its root nor into another tab. */
+  backInTab(steps: number): Promise<void>;
   selectTab(tab: TabName): Promise<void>;
   /** The state of the screen on top, the one the user sees or is about to see. */
   readonly currentState: RouteState;
@@ -68,7 +82,7 @@ export class Navigator<V> implements Navigation {
       frame: 'login',
       selectedTab: 'home',
       histories: this.freshHistories(),
-      login: this.entry(routeState('login')!, {}),
+      login: this.entry(routeState('login'), {}),
       shown: undefined,
       screens: [],
     });
@@ -83,8 +97,14 @@ export class Navigator<V> implements Navigation {
     return addressOf(target.state, target.params);
   }
 
-  open(stateName: string, given: Readonly<Record<string, unknown>> = {}): Promise<void> {
-    const state = routeState(stateName) ?? routeState('login')!;
+  open<S extends StateName>(name: S, ...params: ParamsArg<S>): Promise<void> {
+    // Only a cast can name an unknown state; it opens the fallback, the sign-in screen.
+    const state = findRouteState(name) ?? routeState('login');
+    return this.openAt({ state, params: declaredParams(state, params[0] ?? {}) });
+  }
+
+  /** Opens a location read at run time, such as an address typed or kept in the page's hash. */
+  openAt({ state, params }: Location): Promise<void> {
     if (state.tab === null) {
       this.leaveTabFrame();
       return this.settle();
@@ -95,12 +115,17 @@ export class Navigator<V> implements Navigation {
     // session yet; whatever is opened from it, the signed-in home tab included, starts afresh.
     if (this.view.frame === 'tab' && this.target().returnTo === 'login') this.dropTabHistories();
     const histories = { ...this.view.histories };
+    const top = histories[tab][histories[tab].length - 1]!;
+    if (top === this.target() && top.state === state && sameParams(top.params, params)) {
+      // A second tap on the same row while its screen loads: one entry, not two.
+      return this.settle();
+    }
     if (isTabRoot(state.name)) {
       const [root, ...above] = histories[tab];
       this.discardAll(above);
       histories[tab] = [root!];
     } else {
-      histories[tab] = [...histories[tab], this.entry(state, declaredParams(state, given), opener)];
+      histories[tab] = [...histories[tab], this.entry(state, params, opener)];
     }
     this.view.histories = histories;
     this.view.frame = 'tab';
@@ -108,17 +133,23 @@ export class Navigator<V> implements Navigation {
     return this.settle();
   }
 
-  /** One screen back, or `steps` screens back within the current tab's history. */
-  back(steps?: number): Promise<void> {
+  back(): Promise<void> {
+    return this.goBack(1, { toOpener: true });
+  }
+
+  backInTab(steps: number): Promise<void> {
+    return this.goBack(steps, { toOpener: false });
+  }
+
+  private goBack(steps: number, { toOpener }: { toOpener: boolean }): Promise<void> {
     if (this.view.frame !== 'tab') return this.settle();
     const tab = this.view.selectedTab;
     const history = this.view.histories[tab];
-    const count = Math.max(0, Math.min(steps ?? 1, history.length - 1));
+    const count = Math.max(0, Math.min(steps, history.length - 1));
     if (count === 0) return this.settle();
     const left = history.slice(history.length - count);
     this.view.histories = { ...this.view.histories, [tab]: history.slice(0, history.length - count) };
-    // Only a single step back returns to the opener; back(N) stays within the tab.
-    const returnTo = steps === undefined ? left[left.length - 1]!.returnTo : undefined;
+    const returnTo = toOpener ? left[left.length - 1]!.returnTo : undefined;
     if (returnTo === 'login') {
       this.leaveTabFrame();
       return this.settle();
@@ -219,11 +250,16 @@ export class Navigator<V> implements Navigation {
 
   private freshHistories(): Record<TabName, Entry<V>[]> {
     const histories = {} as Record<TabName, Entry<V>[]>;
-    for (const { tab } of TABS) histories[tab] = [this.entry(routeState(tabRoot(tab))!, {})];
+    for (const { tab } of TABS) histories[tab] = [this.entry(routeState(tabRoot(tab)), {})];
     return histories;
   }
 
   private entry(state: RouteState, params: Params, returnTo?: TabName | 'login'): Entry<V> {
     return markRaw({ key: this.nextKey++, state, params, ...(returnTo ? { returnTo } : {}) });
   }
+}
+
+function sameParams(a: Params, b: Params): boolean {
+  const names = Object.keys(a);
+  return names.length === Object.keys(b).length && names.every((name) => a[name] === b[name]);
 }

@@ -1,22 +1,9 @@
 export type TabName = 'home' | 'study' | 'practice' | 'interaction' | 'me';
 
-export interface RouteState {
-  readonly name: string;
-  /** Own address; inside the tabs the full address is "/tab" followed by it. */
-  readonly url: string;
-  /** The tab whose history holds the screen; null for the sign-in screen. */
-  readonly tab: TabName | null;
-  readonly ctrl: string;
-  /** Built anew on every entry and discarded when left. */
-  readonly rebuilt: boolean;
-  /** A right swipe across the content goes one screen back. */
-  readonly swipeBack: boolean;
-}
-
-type Row = [name: string, url: string, tab: TabName | null, ctrl: string, rebuilt: boolean, swipeBack: boolean];
+type RouteRow = readonly [name: string, url: string, tab: TabName | null, ctrl: string, rebuilt: boolean, swipeBack: boolean];
 
 // Matched in this order; the first match wins.
-const rows: Row[] = [
+const ROUTE_TABLE = [
   ['login', '/login', null, 'LoginCtrl', false, false],
   ['tab.home', '/home', 'home', 'HomeCtrl', false, false],
   ['tab.home-exam', '/home/exam', 'home', 'ExamNoteCtrl', false, true],
@@ -69,9 +56,50 @@ const rows: Row[] = [
   ['tab.home-consult-manu', '/home/consult/manu', 'home', 'ManuCtrl', false, false],
   ['tab.home-consult-manuList', '/home/consult/manu/list/:typeName/:bltype', 'home', 'ManuListCtrl', false, false],
   ['tab.home-consult-manuDetail', '/home/consult/manu/detail/:id/:bltype/:title', 'home', 'ManuDetailCtrl', false, false],
-];
+] as const satisfies readonly RouteRow[];
 
-export const ROUTE_STATES: readonly RouteState[] = rows.map(([name, url, tab, ctrl, rebuilt, swipeBack]) => ({
+type Row = (typeof ROUTE_TABLE)[number];
+
+/** Every route state's name, as the compiler knows it. */
+export type StateName = Row[0];
+
+/** Every screen controller's name. */
+export type CtrlName = Row[3];
+
+type UrlOf<S extends StateName> = Extract<Row, readonly [S, ...unknown[]]>[1];
+
+type ParamNamesIn<U extends string> = U extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | ParamNamesIn<`/${Rest}`>
+  : U extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+/** The names of a state's parameters, from its address pattern. */
+export type ParamName<S extends StateName> = ParamNamesIn<UrlOf<S>>;
+
+/** The values a state is opened with: each declared parameter, and no other. */
+export type ParamsOf<S extends StateName> = { readonly [K in ParamName<S>]: string | number };
+
+/** A state opened without parameters. */
+export type ParamlessState = { [S in StateName]: [ParamName<S>] extends [never] ? S : never }[StateName];
+
+/** What `open` takes after the state: nothing for a state without parameters. */
+export type ParamsArg<S extends StateName> = [ParamName<S>] extends [never] ? [] : [params: ParamsOf<S>];
+
+export interface RouteState {
+  readonly name: StateName;
+  /** Own address; inside the tabs the full address is "/tab" followed by it. */
+  readonly url: string;
+  /** The tab whose history holds the screen; null for the sign-in screen. */
+  readonly tab: TabName | null;
+  readonly ctrl: CtrlName;
+  /** Built anew on every entry and discarded when left. */
+  readonly rebuilt: boolean;
+  /** A right swipe across the content goes one screen back. */
+  readonly swipeBack: boolean;
+}
+
+export const ROUTE_STATES: readonly RouteState[] = ROUTE_TABLE.map(([name, url, tab, ctrl, rebuilt, swipeBack]) => ({
   name,
   url,
   tab,
@@ -80,27 +108,35 @@ export const ROUTE_STATES: readonly RouteState[] = rows.map(([name, url, tab, ct
   swipeBack,
 }));
 
-const byName = new Map(ROUTE_STATES.map((state) => [state.name, state]));
+const byName = new Map<string, RouteState>(ROUTE_STATES.map((state) => [state.name, state]));
 
-export function routeState(name: string): RouteState | undefined {
+/** The state of a name known at compile time. */
+export function routeState(name: StateName): RouteState {
+  return byName.get(name)!;
+}
+
+/** The state of a name read at run time (a typed address); undefined when no state has it. */
+export function findRouteState(name: string): RouteState | undefined {
   return byName.get(name);
 }
 
 /** Tab bar order, with each tab's root state. */
-export const TABS: readonly { tab: TabName; title: string; root: string }[] = [
+export const TABS = [
   { tab: 'home', title: '首页', root: 'tab.home' },
   { tab: 'study', title: '学习', root: 'tab.study' },
   { tab: 'practice', title: '练习', root: 'tab.practice' },
   { tab: 'interaction', title: '互动', root: 'tab.interaction' },
   { tab: 'me', title: '我', root: 'tab.me' },
-];
+] as const satisfies readonly { tab: TabName; title: string; root: StateName }[];
 
-const rootNames = new Set(TABS.map((t) => t.root));
+export type RootState = (typeof TABS)[number]['root'];
 
-export function isTabRoot(stateName: string): boolean {
+const rootNames = new Set<string>(TABS.map((t) => t.root));
+
+export function isTabRoot(stateName: string): stateName is RootState {
   return rootNames.has(stateName);
 }
 
-export function tabRoot(tab: TabName): string {
+export function tabRoot(tab: TabName): RootState {
   return TABS.find((t) => t.tab === tab)!.root;
 }

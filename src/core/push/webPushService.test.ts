@@ -8,7 +8,10 @@ import { ALIAS_REFUSED, ALIAS_REGISTERED, createWebPushService, type PushStreamH
 const TICKET = 'a'.repeat(64);
 const payload = { 'cn.jpush.android.EXTRA': { id: '7' }, 'cn.jpush.android.ALERT': '请参加安全培训' };
 
-function setup(reply: () => TransportReply | null = () => jsonReply({ success: true, msg: '', obj: { ticket: TICKET } })) {
+function setup(
+  reply: () => TransportReply | null = () => jsonReply({ success: true, msg: '', obj: { ticket: TICKET } }),
+  kept: { alias?: string } = {},
+) {
   const { transport, requests } = fakeTransport(reply);
   const session = { token: 'tok-secret' as string | undefined };
   const clock = fakeClock();
@@ -20,6 +23,7 @@ function setup(reply: () => TransportReply | null = () => jsonReply({ success: t
   const push = createWebPushService({
     pushBase: 'http://host/push/',
     readToken: () => session.token,
+    alias: { read: () => kept.alias, write: (alias) => void (kept.alias = alias) },
     transport,
     openStream: (url, handlers) => {
       const stream = { url, handlers, closed: false };
@@ -32,10 +36,33 @@ function setup(reply: () => TransportReply | null = () => jsonReply({ success: t
     log: { info: (text) => void logged.push(text) },
   });
   push.init({ stac: ({ code, alias }) => void results.push({ code, alias }), oniac: (p) => void opened.push(p) });
-  return { push, requests, clock, streams, notices, logged, results, opened, session };
+  return { push, requests, clock, streams, notices, logged, results, opened, session, kept };
 }
 
 describe('web push client', () => {
+  it('listens again at start when the session is taken up from the store, as after a reload', async () => {
+    const { push, requests, streams, results } = setup(undefined, { alias: '17' });
+    push.start();
+    await settle();
+    expect(requests.map((r) => r.body)).toEqual(['alias=17&token=tok-secret']);
+    expect(streams).toHaveLength(1);
+    expect(results).toEqual([]);
+  });
+
+  it('keeps the alias with the session, and asks nothing at start without a session', async () => {
+    const { push, requests, session, kept } = setup();
+    session.token = undefined;
+    push.start();
+    await settle();
+    expect(requests).toEqual([]);
+
+    session.token = 'tok-2';
+    push.setTagsWithAlias([], '18');
+    await settle();
+    expect(kept.alias).toBe('18');
+    expect(requests.map((r) => r.body)).toEqual(['alias=18&token=tok-2']);
+  });
+
   it('trades alias and token in the body for a ticket, and shows what the stream delivers', async () => {
     const { push, requests, streams, notices, results, opened, logged } = setup();
     push.setDebug(true);

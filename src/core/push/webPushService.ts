@@ -1,4 +1,5 @@
 import type { Clock, TimerHandle } from '../clock/clock.ts';
+import { isSuccess, type Envelope } from '../http/envelope.ts';
 import { paramText } from '../http/formEncoding.ts';
 import { jsonObjectOf } from '../http/jsonObject.ts';
 import { FORM_HEADERS, type Transport, type TransportReply } from '../http/transport.ts';
@@ -15,10 +16,17 @@ export interface PushStream {
   close(): void;
 }
 
+export interface AliasMemory {
+  read(): string | undefined;
+  write(alias: string): void;
+}
+
 export interface WebPushDeps {
   /** Address of the server's push area, ending in a slash. */
   pushBase: string;
   readToken(): string | undefined;
+  /** The alias registered for the session, kept with it, so a reload listens again without a new sign-in. */
+  alias: AliasMemory;
   transport: Transport;
   openStream(url: string, handlers: PushStreamHandlers): PushStream;
   /** Asks, once the client starts, whether notices may show outside the page. */
@@ -41,9 +49,9 @@ type Registration = { ticket: string } | { refused: true } | { unreachable: true
 
 function registrationOf(reply: TransportReply | null): Registration {
   if (reply === null || reply.status >= 500) return { unreachable: true };
-  const answer = jsonObjectOf(reply.bodyText) as { success?: unknown; obj?: { ticket?: unknown } | null } | undefined;
+  const answer = jsonObjectOf(reply.bodyText) as Envelope<{ ticket?: unknown } | null> | undefined;
   const ticket = answer?.obj?.ticket;
-  return answer?.success === true && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
+  return answer !== undefined && isSuccess(answer) && typeof ticket === 'string' && ticket !== '' ? { ticket } : { refused: true };
 }
 
 /**
@@ -53,7 +61,11 @@ function registrationOf(reply: TransportReply | null): Registration {
  */
 export function createWebPushService(deps: WebPushDeps): JPushService {
   let callbacks: PushCallbacks | undefined;
-  let alias: { tags: string[]; name: string; reported: boolean } | undefined;
+  // A session taken up from the store (a reload) was registered before; its result was reported then.
+  const kept = deps.alias.read();
+  let alias: { tags: string[]; name: string; reported: boolean } | undefined = kept
+    ? { tags: [], name: kept, reported: true }
+    : undefined;
   let started = false;
   let debug = false;
   let generation = 0;
@@ -101,7 +113,8 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
   };
 
   async function connect(): Promise<void> {
-    if (!alias) return;
+    // No session, nothing to listen to; the next sign-in registers again.
+    if (!alias || !deps.readToken()) return;
     stop();
     const current = generation;
     const reply = await deps.transport({
@@ -149,6 +162,7 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
     },
     setTagsWithAlias(tags, name) {
       alias = { tags, name, reported: false };
+      deps.alias.write(name);
       retryMs = FIRST_RETRY_MS;
       if (started) void connect();
     },

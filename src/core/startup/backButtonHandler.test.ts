@@ -3,9 +3,10 @@ import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
+import type { StateName } from '../nav/routes.ts';
 import { createBackButtonHandler } from './backButtonHandler.ts';
 
-function setup(current: string) {
+function setup(current: StateName) {
   const nav = fakeNav(current);
   const ui = fakeUi();
   const clock = fakeClock();
@@ -18,7 +19,7 @@ function setup(current: string) {
 const EXIT_TOAST = { text: '再按一次退出系统', durationMs: 1000 };
 
 describe('hardware back button', () => {
-  describe.each(['tab.home', 'tab.me', 'login'])('on %s', (state) => {
+  describe.each<StateName>(['tab.home', 'tab.me', 'login'])('on %s', (state) => {
     it('asks for a second press, without going back', () => {
       const { press, nav, ui, context, exits } = setup(state);
       press();
@@ -49,14 +50,14 @@ describe('hardware back button', () => {
     });
   });
 
-  it.each(['tab.home-bbs', 'tab.home-failInstall', 'tab.me-psd'])('goes back one screen on %s and never exits', (state) => {
+  it.each<StateName>(['tab.home-bbs', 'tab.home-failInstall', 'tab.me-psd'])('goes back one screen on %s and never exits', (state) => {
     const { press, nav, ui, context, exits } = setup(state);
     context.set('backButtonPressedOnceToExit', true);
     press();
     press();
     expect(nav.moves).toEqual([
-      ['back', undefined],
-      ['back', undefined],
+      ['back'],
+      ['back'],
     ]);
     expect(exits()).toBe(0);
     expect(ui.toasts).toEqual([]);

@@ -15,7 +15,7 @@ export interface PlatformHooksDeps {
   keyboard?: KeyboardFacility;
   statusBar?: StatusBarFacility;
   isAndroid: boolean;
-  /** The start-up version check, prompting for an update; runs in the background. */
+  /** The subsystems' Android start-up tasks: the version check, prompting for an update, in the background. */
   checkVersion(): void;
   /** Installs the hardware back handler for the whole run. */
   registerBackButton(handler: () => void): void;

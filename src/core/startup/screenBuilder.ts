@@ -2,31 +2,55 @@ import type { Params } from '../nav/address.ts';
 import type { BuiltScreen, ScreenBuilder } from '../nav/navigator.ts';
 import type { RouteState } from '../nav/routes.ts';
 import { defineAsyncComponent, type Component } from 'vue';
-import type { AppServices, ScreenModule } from './screenModule.ts';
-
-type Loader = () => Promise<ScreenModule | undefined>;
+import type { DiagnosticLog } from '../log/diagnosticLog.ts';
+import type { AppServices, ContextFeed } from './screenModule.ts';
+import type { ScreenLoaders } from './subsystem.ts';
 
 // Loaded on demand: the sign-in screen has no navigation bar and should not carry one.
 const PlaceholderView = defineAsyncComponent(() => import('../frame/PlaceholderView.vue'));
 
-/** A screen whose module is not there yet, or failed to load, shows a plain placeholder. */
+/** A screen whose subsystem is still to come, or that failed to load or build, shows a plain placeholder. */
 function placeholder(state: RouteState): BuiltScreen<Component> {
   return { screen: { state: state.name }, view: PlaceholderView } as BuiltScreen<Component>;
 }
 
+// Shown for the moment before going back from a screen whose item is gone.
+const NothingView: Component = { render: () => null };
+
+function backToList(state: RouteState, app: AppServices, feed: ContextFeed): BuiltScreen<Component> {
+  const onEnter = () => {
+    // Both at once: the screen below is passed over, never entered (no prompts of its own).
+    void app.nav.back();
+    void app.nav.open(feed.list);
+  };
+  const screen = { state: state.name, onEnter };
+  return { screen, view: NothingView } as BuiltScreen<Component>;
+}
+
+const isFed = (app: AppServices, feed: ContextFeed): boolean => feed.keys.some((key) => app.context.get(key) !== undefined);
+
+const describe = (error: unknown): string => (error instanceof Error ? `${error.name}: ${error.message}` : 'failed');
+
 export function createScreenBuilder(
-  loaders: Readonly<Record<string, Loader>>,
+  loaders: ScreenLoaders,
   app: () => AppServices,
+  log: DiagnosticLog,
 ): ScreenBuilder<Component> {
   return async (state: RouteState, params: Params) => {
     const load = loaders[state.ctrl];
     if (!load) return placeholder(state);
+    const module = await load().catch((error: unknown) => {
+      log.info(`screen ${state.name} did not load: ${describe(error)}`);
+      return undefined;
+    });
+    if (!module) return placeholder(state);
+    const services = app();
+    if (module.fedBy && !isFed(services, module.fedBy)) return backToList(state, services, module.fedBy);
     try {
-      const module = await load();
-      if (!module) return placeholder(state);
       // Frozen, so nothing on a screen logic changes but through its reactive view-model.
-      return { screen: Object.freeze(module.create(app(), params)), view: module.view };
-    } catch {
+      return { screen: Object.freeze(module.create(services, params)), view: module.view };
+    } catch (error) {
+      log.info(`screen ${state.name} was not built: ${describe(error)}`);
       return placeholder(state);
     }
   };

@@ -4,7 +4,7 @@ import { systemClock } from '../clock/clock.ts';
 import { isAndroid } from '../device/deviceFacts.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
-import { serverBaseAddress } from '../http/config.ts';
+import { requestTimeLimitMs, serverBaseAddress } from '../http/config.ts';
 import { fetchTransport } from '../http/fetchTransport.ts';
 import { createHttpServices } from '../http/httpServices.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
@@ -20,26 +20,41 @@ import { endSessionWith } from './endSession.ts';
 import { runPlatformHooks } from './platformHooks.ts';
 import { createScreenBuilder } from './screenBuilder.ts';
 import type { AppServices } from './screenModule.ts';
-import { screenLoaders } from './screenRegistry.ts';
+import { screenLoadersOf, type SubsystemManifest } from './subsystem.ts';
 import { connectWebHistory } from './webHistory.ts';
 
-export async function startApp(mountPoint: string): Promise<void> {
+export interface StartOptions {
+  /** Where the frame is mounted, such as "#app". */
+  mountPoint: string;
+  /** The subsystems built, each listing its screens and start-up tasks. */
+  manifests: readonly SubsystemManifest[];
+}
+
+export async function startApp({ mountPoint, manifests }: StartOptions): Promise<void> {
   const [store, device] = await Promise.all([openPlatformStore(consoleLog), openDeviceFacts()]);
   const ui = createIonicUiPort();
   const context = new NavigationContext();
   // The builder needs the services and the services need the navigator; the builder reads them late.
   const late: { app?: AppServices } = {};
-  const nav = new Navigator<Component>(createScreenBuilder(screenLoaders, () => late.app!), context);
+  const nav = new Navigator<Component>(createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog), context);
   const baseAddress = serverBaseAddress();
   const http = createHttpServices({
     baseAddress,
     readToken: () => store.read('token'),
     transport: fetchTransport,
+    timeLimitMs: requestTimeLimitMs(),
+    clock: systemClock,
     log: consoleLog,
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),
   });
-  const push = openPushService({ serverBase: baseAddress, readToken: () => store.read('token'), clock: systemClock, log: consoleLog });
+  const push = openPushService({
+    serverBase: baseAddress,
+    readToken: () => store.read('token'),
+    alias: { read: () => store.read('pushAlias'), write: (alias) => store.write('pushAlias', alias) },
+    clock: systemClock,
+    log: consoleLog,
+  });
   const app: AppServices = { http, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 
@@ -51,8 +66,11 @@ export async function startApp(mountPoint: string): Promise<void> {
   runPlatformHooks({
     ...facilities,
     isAndroid: isAndroid(device),
-    checkVersion: () =>
-      void import('../../me/update/index.ts').then(({ appUpdateFor }) => appUpdateFor(app).appUpdateServices.updateApp('app')),
+    checkVersion: () => {
+      for (const task of manifests.flatMap((manifest) => manifest.startupTasks ?? [])) {
+        if (task.when === 'androidReady') task.run(app);
+      }
+    },
     backButtonHandler: createBackButtonHandler({ nav, context, ui, clock: systemClock, exit }),
     push,
     pushCallbacks: createPushCallbacks(nav),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { nextTick } from 'vue';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
@@ -30,9 +31,9 @@ function fakeTab(pagesBefore: number) {
   } as unknown as Window;
   const fire = (type: string, event: unknown) => listeners.get(type)?.(event);
   let backs = 0;
-  const web = connectWebHistory({ nav: Object.assign(fakeNav('login'), { currentAddress: '/login' }), onBack: () => void backs++, win });
+  const web = connectWebHistory({ nav: Object.assign(fakeNav('login'), { currentAddress: '/login', openAt: async () => undefined }), onBack: () => void backs++, win });
   moves.length = 0;
-  const browserBack = () => fire('popstate', { state: { base: true } });
+  const browserBack = () => fire('popstate', { state: { app: true, depth: 0 } });
   return { web, history, moves, fire, browserBack, backs: () => backs };
 }
 
@@ -42,7 +43,7 @@ describe('leaving the app in the browser', () => {
     web.leave();
     expect(moves).toEqual([-2]);
 
-    history.state = { base: true };
+    history.state = { app: true, depth: 0 };
     fire('pageshow', { persisted: true });
     browserBack();
 
@@ -97,5 +98,99 @@ describe('addresses in the hash', () => {
     page.type(hash);
     expect(page.nav.currentState.name).toBe(state);
     expect(page.location.hash).toBe(shown);
+  });
+});
+
+/** A browser tab's history, with or without a page ahead of the app; going back within the app fires popstate. */
+function browserTab({ pageBefore = true } = {}) {
+  const entries: Array<{ page: 'before' | 'app'; state: unknown; hash: string }> = pageBefore
+    ? [{ page: 'before', state: null, hash: '' }]
+    : [];
+  let index = entries.length - 1;
+  const listeners = new Map<string, (event: unknown) => void>();
+  const location = {
+    get hash() {
+      return entries[index]!.hash;
+    },
+  };
+  const history = {
+    get length() {
+      return entries.length;
+    },
+    get state() {
+      return entries[index]!.state;
+    },
+    replaceState(state: unknown, _title: string, url: string) {
+      entries[index] = { page: 'app', state, hash: url };
+    },
+    pushState(state: unknown, _title: string, url: string) {
+      entries.splice(index + 1, entries.length, { page: 'app', state, hash: url });
+      index++;
+    },
+    go(delta: number) {
+      const to = index + delta;
+      if (to < 0 || to >= entries.length) return;
+      index = to;
+      if (entries[index]!.page === 'app') listeners.get('popstate')?.({ state: entries[index]!.state });
+    },
+  };
+  const win = {
+    history,
+    location,
+    addEventListener: (type: string, listener: (event: unknown) => void) => void listeners.set(type, listener),
+  } as unknown as Window;
+  /** Loads the app's page into the current entry, as reloading it does. */
+  const load = (hash: string) => {
+    entries[index] = { ...entries[index]!, page: 'app', hash };
+    listeners.clear();
+    const nav = new Navigator<string>(async (state) => ({ screen: {}, view: state.name }), new NavigationContext());
+    const web = connectWebHistory({ nav, onBack: () => void nav.back(), win });
+    return { nav, web };
+  };
+  /** Opens the app's page from the page before it, in a new entry. */
+  const open = (hash: string) => {
+    entries.splice(index + 1, entries.length, { page: 'app', state: null, hash });
+    index++;
+    return load(hash);
+  };
+  const type = (hash: string) => {
+    entries.splice(index + 1, entries.length, { page: 'app', state: null, hash });
+    index++;
+    listeners.get('popstate')?.({ state: null });
+  };
+  return { open, load, type, back: () => history.go(-1), page: () => entries[index]!.page, hash: () => location.hash };
+}
+
+describe('the browser history of the app', () => {
+  it.each([
+    ['a reload', (tab: ReturnType<typeof browserTab>) => tab.load('#/tab/home')],
+    ['two reloads', (tab: ReturnType<typeof browserTab>) => (tab.load('#/tab/home'), tab.load('#/tab/home'))],
+    ['a typed address', (tab: ReturnType<typeof browserTab>) => (tab.type('#/tab/home/bbs'), tab.load('#/tab/home/bbs'))],
+  ])('after %s, leaving goes past the app to the page before it', async (_, after) => {
+    const tab = browserTab();
+    tab.open('#/tab/home');
+    const { nav, web } = after(tab);
+    await nav.open('tab.home');
+
+    tab.back();
+    expect([tab.page(), tab.hash()]).toEqual(['app', '#/tab/home']);
+    web.leave();
+
+    expect(tab.page()).toBe('before');
+  });
+
+  it('follows navigation after going back on a root where there is nothing to leave to', async () => {
+    const tab = browserTab({ pageBefore: false });
+    tab.open('#/tab/home');
+    const { nav, web } = tab.load('#/tab/home');
+    tab.back();
+    web.leave();
+    await nav.open('tab.home-bbs');
+    await nextTick();
+    expect(tab.hash()).toBe('#/tab/home/bbs');
+    tab.back();
+    await nextTick();
+    expect(nav.currentState.name).toBe('tab.home');
+    expect(tab.hash()).toBe('#/tab/home');
   });
 });

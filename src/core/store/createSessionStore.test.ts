@@ -16,6 +16,10 @@ function recordingBackend(name: string, calls: string[], initial: Record<string,
       calls.push(`${name}.set ${key}=${value}`);
       held[key] = value;
     },
+    async remove(key) {
+      calls.push(`${name}.remove ${key}`);
+      delete held[key];
+    },
     async clear() {
       calls.push(`${name}.clear`);
       for (const key of Object.keys(held)) delete held[key];
@@ -34,6 +38,18 @@ function setUp(initial: { plain?: Record<string, string>; secret?: Record<string
 }
 
 describe('the session store', () => {
+  it('removes one entry from its own backend, in call order, and reads it as absent at once', async () => {
+    const { calls, secret, open } = setUp({ secret: { password: 'p1', token: 't1' } });
+    const store = await open();
+    store.write('username', 'zhangsan');
+    store.remove('password');
+    expect(store.read('password')).toBeUndefined();
+    await store.persisted();
+    expect(calls).toEqual(['plain.set username=zhangsan', 'secret.remove password']);
+    expect(secret.held).toEqual({ token: 't1' });
+    expect((await open()).read('password')).toBeUndefined();
+  });
+
   it('routes token and password to the protected backend and persists in call order', async () => {
     const { calls, open } = setUp();
     const store = await open();

@@ -20,6 +20,7 @@ const SESSION_KEYS: ReadonlySet<string> = new Set<SessionKey>([
   'username',
   'password',
   'savePwd',
+  'pushAlias',
 ]);
 
 const isSessionKey = (key: string): key is SessionKey => SESSION_KEYS.has(key);
@@ -57,6 +58,10 @@ export async function createSessionStore(
     write(key, text) {
       entries.set(key, text);
       persist(() => backendOf(key).set(key, text), `writing "${key}"`);
+    },
+    remove(key) {
+      entries.delete(key);
+      persist(() => backendOf(key).remove(key), `removing "${key}"`);
     },
     clear() {
       entries.clear();

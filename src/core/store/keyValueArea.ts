@@ -24,6 +24,7 @@ export function prefixedBackend(area: KeyValueArea, prefix: string): StorageBack
       return loaded;
     },
     set: (key, value) => area.set(prefix + key, value),
+    remove: (key) => area.remove(prefix + key),
     async clear() {
       for (const key of await ownKeys()) await area.remove(key);
     },

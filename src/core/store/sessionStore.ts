@@ -1,4 +1,5 @@
-export type SessionKey = 'token' | 'region' | 'isLogin' | 'username' | 'password' | 'savePwd';
+/** "pushAlias": the alias the web build's push channel registered for this session. */
+export type SessionKey = 'token' | 'region' | 'isLogin' | 'username' | 'password' | 'savePwd' | 'pushAlias';
 
 /** Keys kept in the protected credential storage; the rest go to plain storage. */
 export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['token', 'password']);
@@ -11,6 +12,8 @@ export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['tok
 export interface SessionStore {
   read(key: SessionKey): string | undefined;
   write(key: SessionKey, text: string): void;
+  /** Removes one entry; the remembered password goes when no sign-in choice keeps it. */
+  remove(key: SessionKey): void;
   clear(): void;
 }
 

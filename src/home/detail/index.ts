@@ -6,4 +6,6 @@ import HomeDetailView from './HomeDetailView.vue';
 export const homeDetailScreen: ScreenModule = {
   view: HomeDetailView,
   create: (app) => new HomeDetailCtrl({ homeServices: createHomeServices(app.http), context: app.context }),
+  // A row of either list, or the latest notice; which list a row came from is gone with it.
+  fedBy: { keys: ['notes', 'oneNote'], list: 'tab.home-bbs' },
 };

@@ -93,7 +93,7 @@ describe('home screen', () => {
     expect(nav.opened()).toEqual(opened);
   });
 
-  it('opens each entry of the grid, in its order, with path "homeStudy"', async () => {
+  it('opens each entry of the grid, in its order, the two course lists with path "homeStudy"', async () => {
     const { nav, build } = setup({});
     const ctrl = build();
 
@@ -121,7 +121,7 @@ describe('home screen', () => {
         'tab.home-exam-list',
         'tab.home-consult',
         'tab.home-subject',
-      ].map((state) => ['open', state, { path: 'homeStudy' }]),
+      ].map((state) => ['open', state, state === 'tab.home-course' || state === 'tab.home-studRe' ? { path: 'homeStudy' } : {}]),
     );
   });
 });

@@ -4,7 +4,7 @@ import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { HomeServices } from '../homeServices.ts';
-import { HOME_ENTRIES } from './homeEntries.ts';
+import { HOME_ENTRIES, type HomeEntryState } from './homeEntries.ts';
 
 export interface HomeDeps {
   homeServices: HomeServices;
@@ -13,7 +13,7 @@ export interface HomeDeps {
   ui: UiPort;
 }
 
-/** Every home entry passes it; only the course search and the study record read it. */
+/** The course screen that the home tab's course lists open their rows in. */
 const PATH = 'homeStudy';
 
 export class HomeCtrl implements Screen {
@@ -34,8 +34,10 @@ export class HomeCtrl implements Screen {
     this.vm.discarded = true;
   }
 
-  goToPage(state: string): Promise<void> {
-    return this.deps.nav.open(state, { path: PATH });
+  goToPage(state: HomeEntryState): Promise<void> {
+    const { nav } = this.deps;
+    // The other entries declare no parameter, so the path they would be given is dropped anyway.
+    return state === 'tab.home-course' || state === 'tab.home-studRe' ? nav.open(state, { path: PATH }) : nav.open(state);
   }
 
   private async announceLatestNotice(): Promise<void> {

@@ -60,7 +60,7 @@ describe.each([
     ['no "obj"', { success: true, msg: '' }],
     ['"obj" null', { success: true, msg: '', obj: null }],
     ['a failed reply whose body holds an empty list', { success: false, msg: '服务器繁忙', obj: [] }],
-  ])('after %s keeps the rows and asks the same page again', async (_case, failure) => {
+  ])('after %s keeps the rows and asks the same page again on a retry', async (_case, failure) => {
     const { http, deps } = setup();
     const answers: Envelope[] = [{ success: true, msg: '', obj: rows(10) }, failure, { success: true, msg: '', obj: rows(3, 10) }];
     http.answer('notice', () => answers.shift()!);
@@ -70,7 +70,8 @@ describe.each([
     await ctrl.loadMore();
     expect(ctrl.list.state.rows).toEqual(rows(10));
     expect(ctrl.stopLoadMorer).toBe(true);
-    await ctrl.loadMore();
+    expect(ctrl.list.state.status).toBe('failed');
+    await ctrl.list.retry();
 
     expect(http.callsOf('notice').map((call) => new URLSearchParams(call.params).get('start'))).toEqual(['0', '10', '10']);
     expect(ctrl.list.state.rows).toEqual(rows(13));

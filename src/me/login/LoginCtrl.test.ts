@@ -5,7 +5,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import type { SessionKey } from '../../core/store/sessionStore.ts';
 import { createLoginServices } from '../loginServices.ts';
-import { LoginCtrl } from './LoginCtrl.ts';
+import { LoginCtrl, NO_ANSWER } from './LoginCtrl.ts';
 
 const ok = { success: true, msg: '', obj: { token: 'tok-1', region: '02', userID: 17 } };
 
@@ -113,12 +113,40 @@ describe('sign-in form', () => {
     expect(ctrl.user.username).toBe('zhangwei');
   });
 
-  it('keeps the sign-in entries after a transport failure and shows an empty toast', async () => {
+  it('keeps the sign-in entries after a transport failure and says in words that no answer came', async () => {
     const { ctrl, store, ui } = setup();
+    Object.assign(ctrl.user, { username: 'zhangwei', password: '123456', savePwd: true });
+    await ctrl.submit();
+    expect(ui.lastToast()).toBe(NO_ANSWER);
+    expect(ui.loadingText()).toBeUndefined();
+    expect(store.entries()).toEqual({ isLogin: 'false', username: 'zhangwei', password: '123456', savePwd: 'true' });
+  });
+
+  it('shows an empty toast for a refusal without a text, as the server sent it', async () => {
+    const { ctrl, http, ui } = setup();
+    http.answer('user/login', { success: false });
     Object.assign(ctrl.user, { username: 'zhangwei', password: '123456' });
     await ctrl.submit();
     expect(ui.lastToast()).toBe('');
-    expect(store.entries()).toEqual({ isLogin: 'false', username: 'zhangwei', password: '123456', savePwd: 'false' });
+  });
+
+  it.each([
+    ['neither choice', false, false, undefined],
+    ['remember-password only', false, true, '123456'],
+    ['automatic sign-in (which ticks remember-password)', true, true, '123456'],
+    ['automatic sign-in with remember-password unticked again', true, false, '123456'],
+  ])('with %s keeps the plain password: %j', async (_case, isAutoLogin, savePwd, kept) => {
+    const { ctrl, http, store } = setup({ password: 'older1' });
+    http.answer('user/login', ok);
+    Object.assign(ctrl.user, { username: 'zhangwei', password: '123456', isAutoLogin, savePwd });
+    await ctrl.submit();
+    expect(store.read('password')).toBe(kept);
+    expect(store.operations.slice(0, 4).map(([kind, key]) => `${kind} ${key}`)).toEqual([
+      'write isLogin',
+      'write username',
+      `${kept ? 'write' : 'remove'} password`,
+      'write savePwd',
+    ]);
   });
 });
 

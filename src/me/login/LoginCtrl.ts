@@ -1,11 +1,13 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isRefusal, isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { JPushService } from '../../core/push/jpushService.ts';
 import { flagText, readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { LoginServices } from '../loginServices.ts';
 import { loginProblem } from './loginValidation.ts';
+
+export const NO_ANSWER = '网络连接失败，请检查网络后重试';
 
 export interface LoginForm {
   username?: string;
@@ -59,7 +61,9 @@ export class LoginCtrl implements Screen {
     const { store } = this.deps;
     store.write('isLogin', flagText(this.user.isAutoLogin));
     store.write('username', username);
-    store.write('password', password);
+    // Automatic sign-in and pre-filling are its only uses; without either it is not kept.
+    if (this.user.isAutoLogin || this.user.savePwd) store.write('password', password);
+    else store.remove('password');
     store.write('savePwd', flagText(this.user.savePwd));
     await this.login(username, password);
   }
@@ -69,7 +73,8 @@ export class LoginCtrl implements Screen {
     const loading = ui.showLoading('正在登录...');
     const answer = await loginServices.login(username, password);
     if (!isSuccess(answer) || !answer.obj) {
-      ui.toast(answer.msg ?? '');
+      // A refusal speaks for itself; a request that got no answer has no words of its own.
+      ui.toast(answer.msg ?? (isRefusal(answer) ? '' : NO_ANSWER));
       return;
     }
     loading.hide();

@@ -5,11 +5,11 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { createLoginServices } from '../loginServices.ts';
 import { passwordDigest } from '../passwordDigest.ts';
-import { PsdCtrl } from './PsdCtrl.ts';
+import { NEW_PASSWORD_LENGTH, PsdCtrl } from './PsdCtrl.ts';
 
-function setup() {
+function setup(choices: { isLogin?: string; savePwd?: string } = { isLogin: 'false', savePwd: 'true' }) {
   const http = fakeHttp();
-  const store = memoryStore({ token: 't', username: 'lina01', password: '123456', savePwd: 'false' });
+  const store = memoryStore({ token: 't', username: 'lina01', password: '123456', ...choices });
   const ui = fakeUi();
   const nav = fakeNav('tab.me-psd');
   const loginServices = createLoginServices(http, { platform: 'other', uuid: async () => 'u' });
@@ -55,7 +55,7 @@ describe('password change', () => {
     expect(http.lastParams('user/changePwd')?.get('oldPwd')).toBe(passwordDigest('123456'));
     expect(ui.toasts).toEqual([{ text: '修改密码成功', durationMs: 2000 }]);
     expect(store.writes).toEqual([['password', 'abcdef']]);
-    expect(nav.moves).toEqual([['back', 2]]);
+    expect(nav.moves).toEqual([['backInTab', 2]]);
     expect(ui.alerts).toEqual([]);
   });
 
@@ -74,10 +74,37 @@ describe('password change', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('sends two empty new passwords, which count as equal', async () => {
+  it.each([
+    ['empty', ''],
+    ['of 4 characters', 'abcd'],
+    ['of 26 characters', 'a'.repeat(26)],
+  ])('refuses a new password %s, which the sign-in screen would refuse, without asking', async (_case, newPwd) => {
+    const { ctrl, http, ui, store } = setup();
+    ctrl.vm.user = { oldPwd: '123456', newPwd, confirmPassword: newPwd };
+    await ctrl.submit();
+    expect(ui.alerts).toEqual([{ title: '提示', text: NEW_PASSWORD_LENGTH }]);
+    expect(ctrl.vm.user).toEqual(EMPTY);
+    expect(http.calls).toEqual([]);
+    expect(store.read('password')).toBe('123456');
+  });
+
+  it.each(['abcde', 'a'.repeat(25)])('sends a new password of %j', async (newPwd) => {
     const { ctrl, http } = setup();
-    ctrl.vm.user = { oldPwd: '123456', newPwd: '', confirmPassword: '' };
+    ctrl.vm.user = { oldPwd: '123456', newPwd, confirmPassword: newPwd };
     await ctrl.submit();
     expect(http.callsOf('user/changePwd')).toHaveLength(1);
+  });
+
+  it.each([
+    ['neither choice', 'false', 'false', undefined],
+    ['no choices stored', undefined, undefined, undefined],
+    ['remember-password', 'false', 'true', 'abcdef'],
+    ['automatic sign-in', 'true', 'true', 'abcdef'],
+  ])('after a change with %s stored keeps the new plain password: %j', async (_case, isLogin, savePwd, kept) => {
+    const { ctrl, http, store } = setup({ isLogin, savePwd });
+    http.answer('user/changePwd', { success: true, msg: '', obj: null });
+    ctrl.vm.user = { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdef' };
+    await ctrl.submit();
+    expect(store.read('password')).toBe(kept);
   });
 });

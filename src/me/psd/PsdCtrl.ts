@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
 import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { SessionStore } from '../../core/store/sessionStore.ts';
+import { readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
+import { hasAcceptedLength } from '../login/loginValidation.ts';
 import type { LoginServices } from '../loginServices.ts';
 
 export interface PasswordFields {
@@ -17,6 +18,8 @@ export interface PsdDeps {
   ui: UiPort;
   nav: Navigation;
 }
+
+export const NEW_PASSWORD_LENGTH = '新密码须为5-25个字符!';
 
 const emptyFields = (): PasswordFields => ({ oldPwd: '', newPwd: '', confirmPassword: '' });
 
@@ -38,6 +41,11 @@ export class PsdCtrl implements Screen {
       await this.alertAndEmpty('两次输入的密码不一致!');
       return;
     }
+    // The sign-in screen would refuse any other length, locking the user out of signing in by hand.
+    if (!hasAcceptedLength(newPwd)) {
+      await this.alertAndEmpty(NEW_PASSWORD_LENGTH);
+      return;
+    }
     // A second tap would send the old password again after the first had changed it.
     if (this.vm.sending) return;
     this.vm.sending = true;
@@ -48,10 +56,12 @@ export class PsdCtrl implements Screen {
       return;
     }
     this.deps.ui.toast('修改密码成功');
-    // Later automatic sign-ins use the new password, remembered or not.
-    this.deps.store.write('password', newPwd);
+    // Later automatic sign-ins and pre-fills use the new password; without either choice none is kept.
+    const { store } = this.deps;
+    if (readFlag(store, 'isLogin') || readFlag(store, 'savePwd')) store.write('password', newPwd);
+    else store.remove('password');
     // Left before the answer came: going back two more would leave whatever screen is shown now.
-    if (!this.vm.discarded) await this.deps.nav.back(2);
+    if (!this.vm.discarded) await this.deps.nav.backInTab(2);
   }
 
   private async alertAndEmpty(text: string): Promise<void> {

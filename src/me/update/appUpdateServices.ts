@@ -1,3 +1,4 @@
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { paramText } from '../../core/http/formEncoding.ts';
 import type { HttpServices } from '../../core/http/httpServices.types.ts';
 import type { Navigation } from '../../core/nav/navigator.ts';
@@ -21,7 +22,7 @@ export interface AppUpdateDeps {
 }
 
 /** An answer to the check: says whether a package exists, and is no refusal or failed reply. */
-export const isVersionAnswer = (answer: VersionAnswer): boolean => answer.success !== false && typeof answer.update === 'string';
+export const isVersionAnswer = (answer: VersionAnswer): boolean => isNotRefused(answer) && typeof answer.update === 'string';
 
 export const hasUpdate = (answer: VersionAnswer | undefined): boolean => !!answer && isVersionAnswer(answer) && answer.update === 'true';
 

@@ -42,7 +42,7 @@ describe('drill result', () => {
     ctrl.onEnter();
     await ctrl.back();
     await ctrl.review();
-    expect(nav.moves).toEqual([['back', 5], ['open', 'tab.practice-err', {}]]);
+    expect(nav.moves).toEqual([['backInTab', 5], ['open', 'tab.practice-err', {}]]);
   });
 
   it.each([
@@ -51,6 +51,6 @@ describe('drill result', () => {
   ])('returns to the practice root when the %s is entered without a handed-in drill, as after a reload', (_screen, build, steps) => {
     const deps = withData(undefined);
     build(deps).onEnter!();
-    expect(deps.nav.moves).toEqual([['back', steps]]);
+    expect(deps.nav.moves).toEqual([['backInTab', steps]]);
   });
 });

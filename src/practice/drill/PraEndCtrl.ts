@@ -41,7 +41,7 @@ export class PraEndCtrl implements Screen {
   }
 
   back(): Promise<void> {
-    return this.deps.nav.back(BACK_TO_PRACTICE);
+    return this.deps.nav.backInTab(BACK_TO_PRACTICE);
   }
 
   review(): Promise<void> {

@@ -47,6 +47,6 @@ describe('drill review', () => {
   it('goes back four screens', async () => {
     const { context, nav } = withData(drill());
     await new PraErrCtrl({ nav, context }).back();
-    expect(nav.moves).toEqual([['back', 4]]);
+    expect(nav.moves).toEqual([['backInTab', 4]]);
   });
 });

@@ -41,6 +41,6 @@ export class PraErrCtrl implements Screen {
   }
 
   back(): Promise<void> {
-    return this.deps.nav.back(BACK_TO_PRACTICE_FROM_REVIEW);
+    return this.deps.nav.backInTab(BACK_TO_PRACTICE_FROM_REVIEW);
   }
 }

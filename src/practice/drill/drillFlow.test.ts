@@ -62,14 +62,14 @@ describe('a drill on the practice tab', () => {
     expect(nav.view.histories.practice).toHaveLength(1);
   });
 
-  it.each([
-    ['result', 'tab.practice-pra-end', { errCount: 0, count: 2 }],
-    ['review', 'tab.practice-err', {}],
-  ])('lands the %s\'s back control on the practice root with a shorter history', async (_screen, state, params) => {
+  it.each<[string, (nav: Navigator<string>) => Promise<void>]>([
+    ['result', (nav) => nav.open('tab.practice-pra-end', { errCount: 0, count: 2 })],
+    ['review', (nav) => nav.open('tab.practice-err')],
+  ])('lands the %s\'s back control on the practice root with a shorter history', async (_screen, openIt) => {
     const { nav, context, shown, top } = setup();
     context.set('data', []);
     await nav.open('tab.practice');
-    await nav.open(state, params);
+    await openIt(nav);
     expect(nav.view.histories.practice).toHaveLength(2);
 
     await top<PraEndCtrl | PraErrCtrl>().back();

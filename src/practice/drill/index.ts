@@ -1,3 +1,4 @@
+import type { CtrlName } from '../../core/nav/routes.ts';
 import type { AppServices, ScreenModule } from '../../core/startup/screenModule.ts';
 import { createPracticeServices } from '../practiceServices.ts';
 import { PraCtrl } from './PraCtrl.ts';
@@ -43,4 +44,4 @@ export const drillScreens = {
     view: PraErrView,
     create: (app) => new PraErrCtrl({ nav: app.nav, context: app.context }),
   },
-} as const satisfies Readonly<Record<string, ScreenModule>>;
+} as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;

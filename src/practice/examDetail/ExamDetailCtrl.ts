@@ -142,6 +142,6 @@ export class ExamDetailCtrl implements Screen {
       return;
     }
     ui.toast('保存成功');
-    if (state === HAND_IN) await nav.back(2);
+    if (state === HAND_IN) await nav.backInTab(2);
   }
 }

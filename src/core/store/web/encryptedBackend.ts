@@ -47,6 +47,7 @@ export function encryptedBackend(
       stored.set(sealed, IV_BYTES);
       await inner.set(key, toBase64(stored));
     },
+    remove: (key) => inner.remove(key),
     clear: () => inner.clear(),
   };
 }

@@ -1,0 +1,16 @@
+import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../http/envelope.ts';
+import { pageOfObj } from './envelopePage.ts';
+
+describe('a page from an answer', () => {
+  it.each<[string, Envelope<number[]>, ReturnType<typeof pageOfObj<number>>]>([
+    ['granted', { success: true, obj: [1, 2] }, { ok: true, rows: [1, 2] }],
+    ['without "success"', { obj: [1, 2] }, { ok: true, rows: [1, 2] }],
+    ['granted and empty', { success: true, obj: [] }, { ok: true, rows: [] }],
+    ['refused with a list', { success: false, msg: '登录已失效', obj: [1] }, { ok: false }],
+    ['a transport failure', {}, { ok: false }],
+    ['granted without a list', { success: true, obj: null as unknown as number[] }, { ok: false }],
+  ])('%s gives %j', (_, envelope, page) => {
+    expect(pageOfObj(envelope)).toEqual(page);
+  });
+});

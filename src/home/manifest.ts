@@ -1,0 +1,6 @@
+import { lazyChunk, type SubsystemManifest } from '../core/startup/subsystem.ts';
+
+export const homeManifest: SubsystemManifest = {
+  name: 'home',
+  screens: lazyChunk(['HomeCtrl', 'BbsCtrl', 'NewsCtrl', 'HomeDetailCtrl'], () => import('./screens.ts')),
+};
