@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { DEFAULT_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
-import { expectScreenWith as expectScreen } from './support/builtScreens.ts';
-import { expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'huangmin';
 /** The first course's practice, seeded from the start of the question bank. */
@@ -28,7 +27,8 @@ describe('course practice', () => {
     await expectScreen(page, 'tab.home');
     await tap(page, '取消');
     await page.evaluate((hash) => (window.location.hash = hash), `#/tab/sty/practice/${examId}/${courseId}`);
-    await expectScreen(page, 'tab.study-practice', '试题练习');
+    await expectScreen(page, 'tab.study-practice');
+    await expectText(page, '试题练习');
     await expectText(page, '单项选择题');
 
     // The first practice: singles right at D, B, B; multiples right at ABCD and ABC; true/false false, true.

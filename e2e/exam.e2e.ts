@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectScreenWith as expectScreen } from './support/builtScreens.ts';
-import { expectHash, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectHash, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'zhaolei';
 const PASSWORD = 'demo2020';
@@ -23,7 +22,8 @@ async function expectQuestion(page: Page, n: number): Promise<void> {
 
 async function openExam(page: Page): Promise<void> {
   await tap(page, '参加考试');
-  await expectScreen(page, 'tab.home-exam-list', '考试列表');
+  await expectScreen(page, 'tab.home-exam-list');
+    await expectText(page, '考试列表');
   await tap(page, EXAM);
   await expectScreen(page, 'tab.home-exam-detail');
   await expectQuestion(page, 1);
@@ -72,7 +72,8 @@ describe('taking an exam across two sittings', () => {
     expect(firstSitting.get('singOption')!.split(',').filter(Boolean).every((entry) => /^\d+#N\.\d+#Y\./.test(entry))).toBe(true);
 
     await tap(page, '返回');
-    await expectScreen(page, 'tab.home-exam-list', '考试列表');
+    await expectScreen(page, 'tab.home-exam-list');
+    await expectText(page, '考试列表');
     const reopened = page.waitForResponse((response) => isMethod('exam/examination')(response.request()));
     await tap(page, EXAM);
     const paper = (await (await reopened).json()) as { exam: { useTime: number } };
@@ -109,13 +110,15 @@ describe('taking an exam across two sittings', () => {
     }
     const handIn = formOf(await save(page, '确认交卷'));
 
-    await expectScreen(page, 'tab.home', '参加考试');
+    await expectScreen(page, 'tab.home');
+    await expectText(page, '参加考试');
     await expectHash(page, '#/tab/home');
     expect(handIn.get('state')).toBe('saveAndClose');
     expect(handIn.get('judgeResult')!.split(',').filter(Boolean).every((entry) => entry.startsWith('Y|'))).toBe(true);
     expect(secondsOf(handIn.get('timeText')!)).toBeGreaterThanOrEqual(paper.exam.useTime);
     await tap(page, '参加考试');
-    await expectScreen(page, 'tab.home-exam-list', '点击加载更多');
+    await expectScreen(page, 'tab.home-exam-list');
+    await expectText(page, '点击加载更多');
     await expect.poll(() => page.getByText(EXAM, { exact: true }).filter({ visible: true }).count()).toBe(0);
   });
 });

@@ -17,6 +17,12 @@ function practiceAddress(at: number): string {
 /** An exam open now, as seeded. */
 const OPEN_EXAM = '《电力安全工作规程》(变电部分)考试';
 
+/** The paper of an open exam, once its loading overlay has gone. */
+async function openExamPaper(page: Page): Promise<void> {
+  await inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题').open(page);
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
+}
+
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
 
@@ -27,7 +33,7 @@ export interface ScreenVisit {
 }
 
 /** Waits until the screen of `state` is the one shown, and, when given, for a text on it. */
-export async function expectScreenWith(page: Page, state: StateName, text?: string): Promise<void> {
+async function expectScreenWith(page: Page, state: StateName, text?: string): Promise<void> {
   await expectScreen(page, state);
   if (text !== undefined) await expectText(page, text);
 }
@@ -36,6 +42,8 @@ export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
+  // The sign-in overlay may still be on its way out behind the prompt.
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 export async function signInToHome(page: Page): Promise<void> {
@@ -96,11 +104,11 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.study', ['学习']),
   inTabs('tab.home-course', ['课程搜索']),
   inTabs('tab.home-exam-list', ['参加考试'], '点击加载更多'),
-  inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题'),
+  { name: 'tab.home-exam-detail', open: openExamPaper },
   {
     name: 'hand-in sheet over tab.home-exam-detail',
     async open(page) {
-      await inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题').open(page);
+      await openExamPaper(page);
       await page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();
       await expectText(page, '保存稍后继续做');
     },

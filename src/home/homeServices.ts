@@ -2,7 +2,7 @@ import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
-import type { ExamPageAnswer, ExamPaperAnswer } from '../practice/types.ts';
+import type { ExamPageAnswer, ExamPaperAnswer } from '../practice/public.ts';
 import type { IsNewNoteAnswer, LatestNotice, NoticeInfo, NoticeRow } from './types.ts';
 
 /** Type codes of "notice". */

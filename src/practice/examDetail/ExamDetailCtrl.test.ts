@@ -5,7 +5,7 @@ import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createHomeServices } from '../../home/homeServices.ts';
+import { createHomeServices } from '../../home/public.ts';
 import { createPracticeServices } from '../practiceServices.ts';
 import type { ExamPaper, ExamQuestionRow } from '../types.ts';
 import { ExamDetailCtrl } from './ExamDetailCtrl.ts';
@@ -238,7 +238,7 @@ describe('handing in and saving', () => {
     ]);
     expect(ui.lastToast()).toBe('保存成功');
     expect(ui.loadingText()).toBeUndefined();
-    expect(nav.moves).toEqual([['back', 2]]);
+    expect(nav.moves).toEqual([['backInTab', 2]]);
   });
 
   it('saving for later keeps the paper open with its clock stopped, so a second save sends the same time', async () => {

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createHomeServices } from '../../home/homeServices.ts';
+import { createHomeServices } from '../../home/public.ts';
 import { createPracticeServices } from '../practiceServices.ts';
 import { ExamDetailCtrl } from './ExamDetailCtrl.ts';
 import ExamDetailView from './ExamDetailView.vue';

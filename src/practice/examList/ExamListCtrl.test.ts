@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../../home/homeServices.ts';
+import { createHomeServices } from '../../home/public.ts';
 import type { ExamListEntry } from '../types.ts';
 import { ExamListCtrl } from './ExamListCtrl.ts';
 
@@ -60,6 +60,19 @@ describe('exam list', () => {
 
     expect(pagesAsked()).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=2&rows=10']);
     expect(ctrl.exams.map((e) => e.id).slice(9)).toEqual(['e10', 'e11', 'e12', 'e13', 'e14']);
+  });
+
+  it('asks for the first page again when it did not arrive on entry', async () => {
+    const pages: Record<string, ExamListEntry[] | null> = { 1: null };
+    const { ctrl, pagesAsked } = setup(pages);
+    await settle();
+    pages[1] = exams(2);
+
+    await ctrl.loadMore();
+
+    expect(pagesAsked()).toEqual(['page=1&rows=10', 'page=1&rows=10']);
+    expect(ctrl.exams).toHaveLength(2);
+    expect(ctrl.isMax).toBe(true);
   });
 
   it('opens the tapped exam by its ID', async () => {

@@ -35,7 +35,7 @@ export class ExamListCtrl implements Screen {
 
   /** A page that did not arrive is asked for again by the next tap. */
   loadMore(): Promise<void> {
-    return this.list.loadMore();
+    return this.list.state.status === 'failed' ? this.list.retry() : this.list.loadMore();
   }
 
   itemClick(exam: ExamListEntry): Promise<void> {

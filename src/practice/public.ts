@@ -1,0 +1,2 @@
+/** What the practice subsystem offers the others. */
+export type { ExamPageAnswer, ExamPaperAnswer } from './types.ts';
