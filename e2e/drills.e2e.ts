@@ -137,6 +137,18 @@ describe('practice drills', () => {
     await expect.poll(() => chips.allInnerTexts()).toEqual(posts);
   });
 
+  it('gives way to the practice root when the result is reloaded, since the handed-in drill is gone', async () => {
+    const { page } = phone();
+    await startDrill(page, '职称', '工程师');
+    await page.getByRole('button', { name: '交卷' }).tap();
+    await expectScreen(page, 'tab.practice-pra-end');
+
+    await page.reload();
+
+    await expectScreen(page, 'tab.practice');
+    await expectText(page, '变电运维');
+  });
+
   it('shows a question\'s markup without running its scripts', async () => {
     const { page } = phone();
     const { questions } = drillOf('信息运维');

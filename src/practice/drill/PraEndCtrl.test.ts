@@ -5,7 +5,6 @@ import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
 import { RESULT_PICTURES } from './drillResult.ts';
 import { PraEndCtrl } from './PraEndCtrl.ts';
-import { PraErrCtrl } from './PraErrCtrl.ts';
 
 function drill(): DrillQuestion[] {
   const questions = drillQuestionsOf([singleRow('B'), multiRow('AC'), judgeRow('N'), singleRow('D')]);
@@ -39,18 +38,8 @@ describe('drill result', () => {
   it('goes back five screens and opens the review', async () => {
     const { context, nav } = withData(drill());
     const ctrl = new PraEndCtrl({ nav, context, params: { errCount: '1', count: '4' } });
-    ctrl.onEnter();
     await ctrl.back();
     await ctrl.review();
     expect(nav.moves).toEqual([['backInTab', 5], ['open', 'tab.practice-err', {}]]);
-  });
-
-  it.each([
-    ['result', (d: ReturnType<typeof withData>) => new PraEndCtrl({ ...d, params: { errCount: '0', count: '3' } }), 5],
-    ['review', (d: ReturnType<typeof withData>) => new PraErrCtrl(d), 4],
-  ])('returns to the practice root when the %s is entered without a handed-in drill, as after a reload', (_screen, build, steps) => {
-    const deps = withData(undefined);
-    build(deps).onEnter!();
-    expect(deps.nav.moves).toEqual([['backInTab', steps]]);
   });
 });

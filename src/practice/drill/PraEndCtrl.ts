@@ -35,11 +35,6 @@ export class PraEndCtrl implements Screen {
     return this.vm.rate === null ? '' : String(this.vm.rate);
   }
 
-  onEnter(): void {
-    // After a reload the handed-in drill is gone; there is nothing to show.
-    if (this.deps.context.get('data') === undefined) void this.back();
-  }
-
   back(): Promise<void> {
     return this.deps.nav.backInTab(BACK_TO_PRACTICE);
   }

@@ -24,7 +24,6 @@ describe('drill review', () => {
     const data = drill();
     const { context, nav } = withData(data);
     const ctrl = new PraErrCtrl({ nav, context });
-    ctrl.onEnter();
     expect(ctrl.vm.questions).toEqual(data);
     expect(ctrl.vm.index).toBe(1);
     ctrl.pageShown(3);

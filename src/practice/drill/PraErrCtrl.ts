@@ -31,11 +31,6 @@ export class PraErrCtrl implements Screen {
     this.vm = reactive({ questions: deps.context.get('data') ?? [], index: 1 });
   }
 
-  onEnter(): void {
-    // After a reload the handed-in drill is gone; there is nothing to review.
-    if (this.deps.context.get('data') === undefined) void this.back();
-  }
-
   pageShown(page: number): void {
     this.vm.index = page + 1;
   }

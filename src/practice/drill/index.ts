@@ -1,5 +1,5 @@
 import type { CtrlName } from '../../core/nav/routes.ts';
-import type { AppServices, ScreenModule } from '../../core/startup/screenModule.ts';
+import type { AppServices, ContextFeed, ScreenModule } from '../../core/startup/screenModule.ts';
 import { createPracticeServices } from '../practiceServices.ts';
 import { PraCtrl } from './PraCtrl.ts';
 import { PracticeCtrl } from './PracticeCtrl.ts';
@@ -11,6 +11,9 @@ import PraErrView from './PraErrView.vue';
 import { PraStartCtrl } from './PraStartCtrl.ts';
 import PraStartView from './PraStartView.vue';
 import PraView from './PraView.vue';
+
+/** After a reload the handed-in drill is gone; its result and review then give way to the practice root. */
+const HANDED_IN: ContextFeed = { keys: ['data'], list: 'tab.practice' };
 
 const servicesOf = (app: AppServices) => createPracticeServices({ http: app.http, context: app.context, clock: app.clock });
 
@@ -37,11 +40,13 @@ export const drillScreens = {
   },
   PraEndCtrl: {
     view: PraEndView,
+    fedBy: HANDED_IN,
     create: (app, params) =>
       new PraEndCtrl({ nav: app.nav, context: app.context, params: { errCount: params.errCount ?? '', count: params.count ?? '' } }),
   },
   PraErrCtrl: {
     view: PraErrView,
+    fedBy: HANDED_IN,
     create: (app) => new PraErrCtrl({ nav: app.nav, context: app.context }),
   },
 } as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;
