@@ -98,4 +98,17 @@ describe('at 200 % text size', () => {
 
     expect(layout.lines['我的信息']).toBe(1);
   });
+
+  it('the interaction tab keeps its entries and frequent contacts whole', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tap(page, '互动');
+    await expectScreen(page, 'tab.interaction');
+    await expectText(page, '王芳');
+    await setTextScale(page, 2);
+
+    const layout = await expectReadable(page, 'tab.interaction');
+
+    for (const label of ['我的好友', '站内短信', '在线投票', '系统建议', '新的好友']) expect(layout.lines[label]).toBe(1);
+  });
 });

@@ -3,6 +3,7 @@ import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { DrillsRepo } from './repos/drillsRepo.ts';
 import type { ExamsRepo } from './repos/examsRepo.ts';
+import type { InteractionRepos } from './repos/interactionRepos.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
@@ -17,6 +18,7 @@ export interface AppDeps {
   drills: DrillsRepo;
   exams: ExamsRepo;
   practices: PracticesRepo;
+  interaction: InteractionRepos;
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;

@@ -65,17 +65,20 @@ function inTabs(state: StateName, taps: readonly string[], shows?: string): Scre
   };
 }
 
-/** A drill screen: a category's drill started from the practice tab, then handed in when `handIn`. */
-function inDrill(state: StateName, { handIn, taps = [], shows }: { handIn: boolean; taps?: readonly string[]; shows: string }): ScreenVisit {
+/** A step on the way to a screen: a visible text to tap, or the name of an icon button. */
+type Step = string | { button: string };
+
+/** Like inTabs, for ways that pass icon buttons. */
+function inTabsVia(state: StateName, steps: readonly Step[], shows?: string): ScreenVisit {
+  const label = steps.map((step) => (typeof step === 'string' ? step : step.button)).join(' › ');
   return {
-    name: `${state} (练习 › 变电运维 › 开始练习${handIn ? ' › 交卷' : ''}${taps.map((text) => ` › ${text}`).join('')})`,
+    name: `${state} (${label})`,
     async open(page) {
       await signInToHome(page);
-      for (const text of ['练习', '变电运维', '开始练习']) await tap(page, text);
-      await expectScreenWith(page, 'tab.practice-pra', `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`);
-      await page.locator('ion-loading').waitFor({ state: 'hidden' });
-      if (handIn) await page.getByRole('button', { name: '交卷' }).filter({ visible: true }).tap();
-      for (const text of taps) await tap(page, text);
+      for (const step of steps) {
+        if (typeof step === 'string') await tap(page, step);
+        else await page.getByRole('button', { name: step.button, exact: true }).filter({ visible: true }).first().tap();
+      }
       await expectScreenWith(page, state, shows);
     },
   };
@@ -135,9 +138,24 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   },
   inTabs('tab.practice', ['练习'], '变电运维'),
   inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
-  inDrill('tab.practice-pra', { handIn: false, shows: '错题已0道' }),
-  inDrill('tab.practice-pra-end', { handIn: true, shows: '试题数量' }),
-  inDrill('tab.practice-err', { handIn: true, taps: ['查看解析'], shows: '错题本' }),
+  inTabs('tab.practice-pra', ['练习', '变电运维', '开始练习'], `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`),
+  inTabsVia('tab.practice-pra-end', ['练习', '变电运维', '开始练习', { button: '交卷' }], '试题数量'),
+  inTabsVia('tab.practice-err', ['练习', '变电运维', '开始练习', { button: '交卷' }, '查看解析'], '错题本'),
+  inTabs('tab.interaction', ['互动'], '新的好友'),
+  inTabs('tab.interaction-myFriend', ['互动', '我的好友'], '郭涛'),
+  inTabs('tab.interaction-personMsg', ['互动', '我的好友', '王芳'], '设为常用联系人'),
+  inTabs('tab.interaction-correspondence', ['互动', '我的好友', '王芳', '查看来往信件'], '与王芳的来往信件'),
+  inTabsVia('tab.interaction-writeLetter', ['互动', { button: '给王芳写信' }], '给 王芳 发信息'),
+  inTabs('tab.interaction-addFriend', ['互动', '新的好友'], '请求加为好友'),
+  inTabs('tab.interaction-addFriend', ['互动', '新的好友', '搜索'], '加为好友'),
+  inTabs('tab.interaction-smn', ['互动', '站内短信'], '赵磊'),
+  inTabsVia('tab.interaction-smn', ['互动', '站内短信', { button: '选择信箱' }], '已发送'),
+  inTabs('tab.interaction-smnDetail', ['互动', '站内短信', '赵磊'], '回复'),
+  inTabs('tab.interaction-vote', ['互动', '在线投票'], '发起人:杨丽'),
+  inTabs('tab.interaction-voteDetail', ['互动', '在线投票', '职工食堂午餐满意度调查'], '已参与投票'),
+  inTabs('tab.interaction-demand', ['互动', '系统建议'], '建议'),
+  inTabs('tab.interaction-demandDetail', ['互动', '系统建议', '建议增加课程离线下载功能,巡线途中没有网络时也能学习。'], '建议详情'),
+  inTabsVia('tab.interaction-publishDemand', ['互动', '系统建议', { button: '发表建议' }], '发表建议'),
   {
     name: 'exit toast over tab.home',
     async open(page) {

@@ -1,7 +1,8 @@
 import type { SubsystemManifest } from '../core/startup/subsystem.ts';
 import { homeManifest } from '../home/manifest.ts';
+import { interactionManifest } from '../interaction/manifest.ts';
 import { meManifest } from '../me/manifest.ts';
 import { practiceManifest } from '../practice/manifest.ts';
 
 /** The subsystems built so far; a controller none of them lists shows a placeholder. */
-export const MANIFESTS: readonly SubsystemManifest[] = [meManifest, homeManifest, practiceManifest];
+export const MANIFESTS: readonly SubsystemManifest[] = [meManifest, homeManifest, practiceManifest, interactionManifest];

@@ -8,6 +8,8 @@ import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
 import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedDrills } from './practice/seedDrills.ts';
+import { DEMO_COLLEAGUES } from './demoColleagues.ts';
+import { seedInteraction } from './seedInteraction.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -21,7 +23,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   const notices = createNoticesRepo(db);
 
   const accounts = await Promise.all(
-    DEMO_ACCOUNTS.map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
+    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
   );
   // A minute apart, so the lists show the tables' order even within one day.
   const bulletin = (kind: NoticeKind) => (item: DemoBulletin, index: number) => ({
@@ -39,6 +41,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
     seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
     seedDrills(createDrillsRepo(db));
+    seedInteraction(db, now);
   })();
   return true;
 }

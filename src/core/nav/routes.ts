@@ -36,7 +36,7 @@ const ROUTE_TABLE = [
   ['tab.interaction-vote', '/interaction/vote', 'interaction', 'VoteCtrl', false, true],
   ['tab.interaction-voteDetail', '/interaction/vote/detail/:ID', 'interaction', 'VoteDetailCtrl', false, true],
   ['tab.interaction-smn', '/interaction/smn', 'interaction', 'SMNCtrl', false, true],
-  ['tab.interaction-smnDetail', '/interaction/smnDetail/:name/:id/:isReply', 'interaction', 'SmnDetailCtrl', false, true],
+  ['tab.interaction-smnDetail', '/interaction/smnDetail/:name/:id/:isReply/:userID', 'interaction', 'SmnDetailCtrl', false, true],
   ['tab.interaction-demand', '/interaction/demand', 'interaction', 'DemandCtrl', true, true],
   ['tab.interaction-demandDetail', '/interaction/demand/detail/:demandID', 'interaction', 'DemandDetailCtrl', false, true],
   ['tab.interaction-publishDemand', '/interaction/publishDemand', 'interaction', 'PublishDemandCtrl', true, true],

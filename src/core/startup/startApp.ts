@@ -5,8 +5,8 @@ import { isAndroid } from '../device/deviceFacts.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
 import { requestTimeLimitMs, serverBaseAddress } from '../http/config.ts';
-import { fetchTransport } from '../http/fetchTransport.ts';
 import { createHttpServices } from '../http/httpServices.ts';
+import { platformTransport } from '../http/nativeTransport.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
@@ -38,11 +38,12 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
   const late: { app?: AppServices } = {};
   const nav = new Navigator<Component>(createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog), context);
   const baseAddress = serverBaseAddress();
+  const timeLimitMs = requestTimeLimitMs();
   const http = createHttpServices({
     baseAddress,
     readToken: () => store.read('token'),
-    transport: fetchTransport,
-    timeLimitMs: requestTimeLimitMs(),
+    transport: platformTransport({ timeLimitMs }),
+    timeLimitMs,
     clock: systemClock,
     log: consoleLog,
     toast: (text) => ui.toast(text),

@@ -1,0 +1,5 @@
+package cn.training.mobile;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

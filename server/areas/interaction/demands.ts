@@ -1,0 +1,24 @@
+import { Type } from '@sinclair/typebox';
+import { DECIMAL } from '../../methods/params.ts';
+import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import { DEMAND_MAX_LENGTH, FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
+
+const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, ({ params, deps }) => {
+  const { start, count } = pageOf(params);
+  return { obj: deps.interaction.demands.page(start, count) };
+});
+
+const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, ({ params, user, deps }) => {
+  const content = params.content ?? '';
+  if (content.trim() === '') return { obj: null, msg: M.demandEmpty };
+  if ([...content].length > DEMAND_MAX_LENGTH) return { obj: null, msg: M.demandTooLong };
+  deps.interaction.demands.insert(user.userId, content, deps.clock());
+  return { obj: null, msg: M.demandSaved };
+});
+
+const seeDemand = protocolMethod('interaction/seeDemand', { params: { demandID: DECIMAL } }, ({ params, deps }) => {
+  const demand = deps.interaction.demands.find(Number(params.demandID));
+  return { obj: demand ? [demand] : [] };
+});
+
+export const demandMethods: MethodRoute[] = [demandList, saveDemand, seeDemand];

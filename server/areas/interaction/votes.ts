@@ -1,0 +1,34 @@
+import type { BallotOutcome } from '../../repos/votesRepo.ts';
+import { DECIMAL } from '../../methods/params.ts';
+import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import { INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
+
+const CAST: Record<BallotOutcome, string> = {
+  cast: M.voted,
+  alreadyVoted: M.alreadyVoted,
+  itemTaken: M.itemTaken,
+  notStarted: M.voteNotStarted,
+  ended: M.voteEnded,
+  unknownItem: M.unknownVoteItem,
+};
+
+const voteList = protocolMethod('interaction/voteList', { params: PAGE_PARAMS }, ({ params, deps }) => {
+  const { start, count } = pageOf(params);
+  return { obj: deps.interaction.votes.page(start, count) };
+});
+
+const voteDetail = protocolMethod('interaction/voteDetail', { params: { voteID: DECIMAL } }, ({ params, deps }) => ({
+  obj: deps.interaction.votes.items(Number(params.voteID)),
+}));
+
+// The vote screen asks this on every visit: a visit that finds a ballot ends the user's voting there.
+const isVote = protocolMethod('interaction/isVote', { params: { voteID: DECIMAL } }, ({ params, user, deps }) => ({
+  obj: deps.interaction.votes.openBallots(user.userId, Number(params.voteID)),
+}));
+
+const vote = protocolMethod('interaction/vote', { params: { voteItemID: DECIMAL } }, ({ params, user, deps }) => ({
+  obj: null,
+  msg: CAST[deps.interaction.votes.cast(user.userId, Number(params.voteItemID), deps.clock())],
+}));
+
+export const voteMethods: MethodRoute[] = [voteList, voteDetail, isVote, vote];

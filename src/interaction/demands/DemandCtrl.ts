@@ -1,0 +1,55 @@
+import { pageOfObj } from '../../core/list/envelopePage.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+import type { DemandRow } from '../types.ts';
+
+export interface DemandDeps {
+  interactionServices: Pick<InteractionServices, 'getDemandList'>;
+  nav: Navigation;
+}
+
+/** The suggestions, paged; built anew on every entry, so a published one shows on the way back. */
+export class DemandCtrl implements Screen {
+  readonly list: PagedList<DemandRow>;
+
+  constructor(private readonly deps: DemandDeps) {
+    this.list = new PagedList<DemandRow>({
+      variant: 'start/count',
+      fetchPage: async ({ start, count }) => pageOfObj(await deps.interactionServices.getDemandList(start, count)),
+    });
+  }
+
+  get demandList(): readonly DemandRow[] {
+    return this.list.state.rows;
+  }
+
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The end text stands under a list that holds at least one row. */
+  get showEndText(): boolean {
+    return !this.stopLoadMore && this.demandList.length > 0;
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  openDemand(row: DemandRow): Promise<void> {
+    return this.deps.nav.open('tab.interaction-demandDetail', { demandID: row.id });
+  }
+
+  publish(): Promise<void> {
+    return this.deps.nav.open('tab.interaction-publishDemand');
+  }
+
+  backToInteraction(): Promise<void> {
+    return this.deps.nav.open('tab.interaction');
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+}

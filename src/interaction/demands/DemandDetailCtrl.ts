@@ -1,0 +1,28 @@
+import { reactive } from 'vue';
+import type { Params } from '../../core/nav/address.ts';
+import type { Screen } from '../../core/nav/navigator.ts';
+import { firstRowOf } from '../answers.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+import type { DemandRecord } from '../types.ts';
+
+export interface DemandDetailDeps {
+  interactionServices: Pick<InteractionServices, 'seeDemand'>;
+  params: Params;
+}
+
+/** One suggestion and, once answered, its answer. */
+export class DemandDetailCtrl implements Screen {
+  readonly vm: { demand: DemandRecord | undefined; isShowReply: boolean } = reactive({ demand: undefined, isShowReply: false });
+
+  constructor(private readonly deps: DemandDetailDeps) {
+    void this.load(deps.params.demandID ?? '');
+  }
+
+  private async load(demandID: string): Promise<void> {
+    const demand = firstRowOf(await this.deps.interactionServices.seeDemand(demandID));
+    if (!demand) return;
+    this.vm.demand = demand;
+    // An empty answer is still an answer; only a missing one hides the block.
+    this.vm.isShowReply = demand.reply !== undefined && demand.reply !== null;
+  }
+}

@@ -1,0 +1,49 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import { messageOf, SEND_FAILED } from '../answers.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+
+export interface PublishDemandDeps {
+  interactionServices: Pick<InteractionServices, 'saveDemand'>;
+  nav: Navigation;
+  ui: UiPort;
+}
+
+export const DEMAND_MAX_LENGTH = 500;
+
+/** Writing a new suggestion; built anew, so the field is empty on every entry. */
+export class PublishDemandCtrl implements Screen {
+  readonly vm: { msg: string | undefined; sending: boolean; discarded: boolean } = reactive({
+    msg: undefined,
+    sending: false,
+    discarded: false,
+  });
+
+  constructor(private readonly deps: PublishDemandDeps) {}
+
+  onDiscard(): void {
+    this.vm.discarded = true;
+  }
+
+  async publish(): Promise<void> {
+    const text = this.vm.msg;
+    if (!text) {
+      this.deps.ui.toast('需求内容不能为空');
+      return;
+    }
+    // A second press while the first is on its way would publish the suggestion twice.
+    if (this.vm.sending) return;
+    this.vm.sending = true;
+    const answer = await this.deps.interactionServices.saveDemand(text);
+    this.vm.sending = false;
+    if (isSuccess(answer)) {
+      const msg = messageOf(answer);
+      if (msg) this.deps.ui.toast(msg);
+      if (!this.vm.discarded) await this.deps.nav.back();
+    } else if (this.deps.nav.currentState.name !== 'login') {
+      this.deps.ui.toast(messageOf(answer) ?? SEND_FAILED);
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../../core/http/envelope.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { page } from '../../../test/support/interactionRows.ts';
+import { SEND_FAILED } from '../answers.ts';
+import { createInteractionServices } from '../interactionServices.ts';
+import type { DemandRecord, DemandRow } from '../types.ts';
+import { DemandCtrl } from './DemandCtrl.ts';
+import { DemandDetailCtrl } from './DemandDetailCtrl.ts';
+import { PublishDemandCtrl } from './PublishDemandCtrl.ts';
+
+const demand = (id: number): DemandRow => ({ id, content: `建议${id}`, realName: '赵磊', createDate: 1587519907000 });
+
+describe('suggestions', () => {
+  it.each<[number, boolean]>([
+    [0, false],
+    [3, true],
+  ])('a list of %i shows the end text: %s', async (count, endText) => {
+    const http = fakeHttp();
+    http.answer('interaction/demandList', page(Array.from({ length: count }, (_, i) => demand(i))));
+    const ctrl = new DemandCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav() });
+    await ctrl.loadMore();
+    await ctrl.loadMore();
+    expect(http.calls).toEqual([{ path: 'interaction/demandList', params: 'start=0&count=10' }]);
+    expect(ctrl.showEndText).toBe(endText);
+  });
+
+  it('opens a row, the publish screen and the tab by its header', async () => {
+    const nav = fakeNav('tab.interaction-demand');
+    const ctrl = new DemandCtrl({ interactionServices: createInteractionServices(fakeHttp()), nav });
+    await ctrl.openDemand(demand(7));
+    await ctrl.publish();
+    await ctrl.backToInteraction();
+    expect(nav.moves).toEqual([
+      ['open', 'tab.interaction-demandDetail', { demandID: 7 }],
+      ['open', 'tab.interaction-publishDemand', {}],
+      ['open', 'tab.interaction', {}],
+    ]);
+  });
+});
+
+const record = (reply: string | null | undefined): DemandRecord =>
+  ({ content: '希望增加离线下载', userName: '周强', createDate: 1587519907000, reply, replyName: '杨丽', replyDate: 1587600000000 }) as DemandRecord;
+
+describe('suggestion', () => {
+  it.each<[string, string | null | undefined, boolean]>([
+    ['null', null, false],
+    ['absent', undefined, false],
+    ['an empty text', '', true],
+    ['a text', '已在新版本中提供', true],
+  ])('a reply that is %s shows the answer block: %s', async (_case, reply, shown) => {
+    const http = fakeHttp();
+    http.answer('interaction/seeDemand', { success: true, msg: '', obj: [record(reply)] });
+    const ctrl = new DemandDetailCtrl({ interactionServices: createInteractionServices(http), params: { demandID: '9' } });
+    await settle();
+    expect(http.calls).toEqual([{ path: 'interaction/seeDemand', params: 'demandID=9' }]);
+    expect(ctrl.vm.demand?.content).toBe('希望增加离线下载');
+    expect(ctrl.vm.isShowReply).toBe(shown);
+  });
+
+  it('shows no record after a failed answer', async () => {
+    const ctrl = new DemandDetailCtrl({ interactionServices: createInteractionServices(fakeHttp()), params: { demandID: '9' } });
+    await settle();
+    expect(ctrl.vm.demand).toBeUndefined();
+  });
+});
+
+function publishSetup(answer?: Envelope) {
+  const http = fakeHttp();
+  const nav = fakeNav('tab.interaction-publishDemand');
+  const ui = fakeUi();
+  if (answer) http.answer('interaction/saveDemand', answer);
+  const ctrl = new PublishDemandCtrl({ interactionServices: createInteractionServices(http), nav, ui });
+  return { http, nav, ui, ctrl };
+}
+
+describe('publish suggestion', () => {
+  it.each([
+    ['never typed in', undefined],
+    ['emptied again', ''],
+  ])('with a field %s says the text is missing and sends nothing', async (_case, msg) => {
+    const { http, ui, ctrl } = publishSetup();
+    ctrl.vm.msg = msg;
+    await ctrl.publish();
+    expect(http.calls).toEqual([]);
+    expect(ui.toasts.map((t) => t.text)).toEqual(['需求内容不能为空']);
+  });
+
+  it('shows "msg" and goes back once published, sending once for two presses', async () => {
+    const { http, nav, ui, ctrl } = publishSetup({ success: true, msg: '发布成功', obj: null });
+    ctrl.vm.msg = '建议 & 意见 100%';
+    await Promise.all([ctrl.publish(), ctrl.publish()]);
+    expect(http.calls).toEqual([{ path: 'interaction/saveDemand', params: 'content=%E5%BB%BA%E8%AE%AE+%26+%E6%84%8F%E8%A7%81+100%25' }]);
+    expect(ui.toasts.map((t) => t.text)).toEqual(['发布成功']);
+    expect(nav.moves).toEqual([['back']]);
+  });
+
+  it('stays with its text when not published', async () => {
+    const { nav, ui, ctrl } = publishSetup();
+    ctrl.vm.msg = '建议';
+    await ctrl.publish();
+    expect(nav.moves).toEqual([]);
+    expect(ctrl.vm.msg).toBe('建议');
+    expect(ui.toasts.map((t) => t.text)).toEqual([SEND_FAILED]);
+  });
+});

@@ -1,0 +1,13 @@
+import { FriendListCtrl, type FriendListDeps } from './FriendListCtrl.ts';
+
+/** All friends of the user. */
+export class MyFriendCtrl extends FriendListCtrl {
+  constructor(deps: FriendListDeps) {
+    super(deps, (start, count) => deps.interactionServices.getMyFriend(start, count), false);
+  }
+
+  /** True while a further page may be asked, also while one is on its way. */
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+}

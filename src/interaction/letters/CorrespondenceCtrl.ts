@@ -1,0 +1,48 @@
+import { reactive } from 'vue';
+import { PAGE_SIZE } from '../../core/list/pagedList.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Screen } from '../../core/nav/navigator.ts';
+import { rowsOf, sameId } from '../answers.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+import type { LetterRow } from '../types.ts';
+
+export interface CorrespondenceDeps {
+  interactionServices: Pick<InteractionServices, 'correspondenceMail'>;
+  params: Params;
+}
+
+interface CorrespondenceVm {
+  /** `id` is the friend's user ID. */
+  person: { id: string; name: string };
+  mailList: LetterRow[];
+  loading: boolean;
+}
+
+/** The latest letters exchanged with one friend; only the first page is ever asked. */
+export class CorrespondenceCtrl implements Screen {
+  readonly vm: CorrespondenceVm;
+
+  constructor(private readonly deps: CorrespondenceDeps) {
+    this.vm = reactive({ person: { id: deps.params.ID ?? '', name: deps.params.name ?? '' }, mailList: [], loading: true });
+    void this.load();
+  }
+
+  get title(): string {
+    return `与${this.vm.person.name}的来往信件`;
+  }
+
+  get emptyText(): string {
+    return `暂无跟-${this.vm.person.name}-的信息`;
+  }
+
+  /** A letter to the friend, rather than from them. */
+  isOutgoing(row: LetterRow): boolean {
+    return sameId(row.acceptUserID, this.vm.person.id);
+  }
+
+  private async load(): Promise<void> {
+    const rows = rowsOf(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE));
+    if (rows) this.vm.mailList = rows.slice(0, PAGE_SIZE);
+    this.vm.loading = false;
+  }
+}

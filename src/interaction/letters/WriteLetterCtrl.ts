@@ -1,0 +1,61 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import { messageOf, SEND_FAILED } from '../answers.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+
+export interface WriteLetterDeps {
+  interactionServices: Pick<InteractionServices, 'writeLetter'>;
+  nav: Navigation;
+  ui: UiPort;
+  params: Params;
+}
+
+interface WriteLetterVm {
+  /** `ID` is the recipient's user ID. */
+  person: { ID: string; name: string };
+  msg: string | undefined;
+  discarded: boolean;
+}
+
+/** A letter to a friend. */
+export class WriteLetterCtrl implements Screen {
+  readonly vm: WriteLetterVm;
+
+  constructor(private readonly deps: WriteLetterDeps) {
+    this.vm = reactive({ person: { ID: deps.params.ID ?? '', name: deps.params.name ?? '' }, msg: undefined, discarded: false });
+  }
+
+  get title(): string {
+    return `给 ${this.vm.person.name} 发信息`;
+  }
+
+  get placeholder(): string {
+    return `请填写您要给-${this.vm.person.name}-发送的信息...`;
+  }
+
+  onDiscard(): void {
+    this.vm.discarded = true;
+  }
+
+  /** The field is emptied at once, so a second press before the answer sends nothing. */
+  async send(): Promise<void> {
+    const text = this.vm.msg;
+    if (!text) return;
+    this.vm.msg = '';
+    const answer = await this.deps.interactionServices.writeLetter(this.vm.person.ID, text);
+    // A refusal has opened the sign-in screen, whose toast says why.
+    if (this.deps.nav.currentState.name === 'login') return;
+    if (!isSuccess(answer)) {
+      // Not delivered: the letter comes back into the field rather than being lost.
+      if (!this.vm.msg) this.vm.msg = text;
+      this.deps.ui.toast(messageOf(answer) ?? SEND_FAILED);
+      return;
+    }
+    if (!this.vm.discarded) await this.deps.nav.back();
+    const msg = messageOf(answer);
+    if (msg) this.deps.ui.toast(msg);
+  }
+}

@@ -1,0 +1,9 @@
+import type { ScreenModule } from '../../core/startup/screenModule.ts';
+import { createInteractionServices } from '../interactionServices.ts';
+import { PersonMsgCtrl } from './PersonMsgCtrl.ts';
+import PersonMsgView from './PersonMsgView.vue';
+
+export const personMsgScreen: ScreenModule = {
+  view: PersonMsgView,
+  create: (app, params) => new PersonMsgCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
+};

@@ -1,0 +1,102 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import { pageOfObj } from '../../core/list/envelopePage.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import { messageOf, sameId } from '../answers.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+import type { MailRow } from '../types.ts';
+
+export interface SMNDeps {
+  interactionServices: Pick<InteractionServices, 'getMailBox' | 'sendMailBox' | 'deleteMail'>;
+  nav: Navigation;
+  ui: UiPort;
+}
+
+export type MailBox = 'inbox' | 'sent';
+
+interface SMNVm {
+  config: {
+    /** [inbox chosen, sent box chosen]. */
+    selectedType: [boolean, boolean];
+    selectOptionShow: boolean;
+  };
+}
+
+/** The site messages: inbox or sent box, paged; rows open a message or are deleted. */
+export class SMNCtrl implements Screen {
+  readonly vm: SMNVm = reactive({ config: { selectedType: [true, false], selectOptionShow: false } });
+  readonly list: PagedList<MailRow>;
+
+  constructor(private readonly deps: SMNDeps) {
+    this.list = new PagedList<MailRow>({
+      variant: 'start/count',
+      // The box is read when the page is asked, so a page always belongs to the box then chosen.
+      fetchPage: async ({ start, count }) => {
+        const { getMailBox, sendMailBox } = this.deps.interactionServices;
+        return pageOfObj(await (this.box === 'inbox' ? getMailBox(start, count) : sendMailBox(start, count)));
+      },
+    });
+    void this.list.loadMore();
+  }
+
+  get box(): MailBox {
+    return this.vm.config.selectedType[0] ? 'inbox' : 'sent';
+  }
+
+  get mailList(): readonly MailRow[] {
+    return this.list.state.rows;
+  }
+
+  /** "暂无…" stands under a list whose paging ended without a row; not while a page fails or is on its way. */
+  get showEmptyText(): boolean {
+    return this.mailList.length === 0 && this.list.state.status === 'done';
+  }
+
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  showChooser(): void {
+    this.vm.config.selectOptionShow = true;
+  }
+
+  /** Also the box already shown: it is emptied and asked again from its start. */
+  chooseBox(box: MailBox): Promise<void> {
+    this.list.reset();
+    this.vm.config.selectedType = box === 'inbox' ? [true, false] : [false, true];
+    this.vm.config.selectOptionShow = false;
+    return this.list.loadMore();
+  }
+
+  openMail(row: MailRow): Promise<void> {
+    return this.deps.nav.open('tab.interaction-smnDetail', {
+      name: row.realName,
+      id: row.id,
+      isReply: String(this.box === 'inbox'),
+      userID: row.userID,
+    });
+  }
+
+  backToInteraction(): Promise<void> {
+    return this.deps.nav.open('tab.interaction');
+  }
+
+  /** The row goes whatever the answer; the server keeps the message if it refused. */
+  async deleteMail(row: MailRow): Promise<void> {
+    const answer = await this.deps.interactionServices.deleteMail(row.id);
+    const msg = messageOf(answer);
+    if (msg) this.deps.ui.toast(msg);
+    if (isSuccess(answer)) this.deps.ui.toast('删除邮件成功');
+    this.list.state.rows = this.list.state.rows.filter((held) => !sameId(held.id, row.id));
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+}

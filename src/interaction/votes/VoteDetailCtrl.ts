@@ -1,0 +1,63 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import { messageOf, rowsOf } from '../answers.ts';
+import type { InteractionServices } from '../interactionServices.ts';
+import { applyBallots, voteKind, votePress, type VoteItemState } from './voteRules.ts';
+
+export interface VoteDetailDeps {
+  interactionServices: Pick<InteractionServices, 'voteDetail' | 'isVote' | 'vote'>;
+  nav: Navigation;
+  ui: UiPort;
+  params: Params;
+}
+
+export const ALREADY_VOTED = '您已参与投票,不可再次投票';
+
+/** One vote: its items, which ones the user chose, and casting a ballot. */
+export class VoteDetailCtrl implements Screen {
+  readonly vm: { votes: VoteItemState[] | undefined } = reactive({ votes: undefined });
+
+  constructor(private readonly deps: VoteDetailDeps) {
+    void this.load(deps.params.ID ?? '');
+  }
+
+  get question(): string {
+    return this.vm.votes?.[0]?.content ?? '';
+  }
+
+  get kind(): string {
+    return voteKind(this.vm.votes ?? []);
+  }
+
+  get hasVoted(): boolean {
+    return this.vm.votes?.[0]?.isVote === true;
+  }
+
+  async vote(item: VoteItemState): Promise<void> {
+    const items = this.vm.votes ?? [];
+    const press = votePress(items, item);
+    if (press.kind === 'alreadyVoted') {
+      await this.deps.nav.back();
+      this.deps.ui.toast(ALREADY_VOTED);
+      return;
+    }
+    // Buttons close before the ballot is sent, and stay closed whatever the answer.
+    if (press.hide === 'all') for (const held of items) held.show = false;
+    item.show = false;
+    const answer = await this.deps.interactionServices.vote(item.id);
+    const msg = messageOf(answer);
+    if (isSuccess(answer) && msg) this.deps.ui.toast(msg);
+  }
+
+  // The ballots are asked only once the items are there to mark.
+  private async load(voteID: string): Promise<void> {
+    const { voteDetail, isVote } = this.deps.interactionServices;
+    const items = rowsOf(await voteDetail(voteID));
+    if (items) this.vm.votes = items;
+    const ballots = rowsOf(await isVote(voteID));
+    if (ballots && this.vm.votes) applyBallots(this.vm.votes, ballots);
+  }
+}

@@ -1,0 +1,34 @@
+import { sameId } from '../answers.ts';
+import type { BallotRow, VoteItem } from '../types.ts';
+
+/** A vote item as the vote screen holds it. */
+export interface VoteItemState extends VoteItem {
+  /** True: the item offers "投票"; absent or false: it shows "已投票". */
+  show?: boolean;
+  /** On the first item only: the user has already taken part in this vote. */
+  isVote?: boolean;
+}
+
+/** Items the user voted for lose their button; any ballot marks the vote as taken part in. */
+export function applyBallots(items: VoteItemState[], ballots: readonly BallotRow[]): void {
+  for (const item of items) item.show = !ballots.some((ballot) => sameId(ballot.voteItemID, item.id));
+  const first = items[0];
+  if (first && ballots.length > 0) first.isVote = true;
+}
+
+export type VotePress = { kind: 'alreadyVoted' } | { kind: 'send'; hide: 'all' | 'pressed' };
+
+/**
+ * What pressing "投票" on an item does: refused once the user had taken part when the
+ * screen opened; otherwise a single-choice vote ("N") closes every item, any other kind
+ * only the pressed one.
+ */
+export function votePress(items: readonly VoteItemState[], pressed: VoteItemState): VotePress {
+  if (items[0]?.isVote === true) return { kind: 'alreadyVoted' };
+  return { kind: 'send', hide: pressed.multi === 'N' ? 'all' : 'pressed' };
+}
+
+/** "多选" for a multiple-choice vote, "单选" for any other. */
+export function voteKind(items: readonly VoteItemState[]): string {
+  return items[0]?.multi === 'Y' ? '多选' : '单选';
+}
