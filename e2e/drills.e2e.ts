@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, inject, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_DRILLS } from '../server/db/seed/practice/demoDrills.ts';
+import { RESULT_PICTURES } from '../src/practice/drill/drillResult.ts';
 import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
@@ -162,5 +163,11 @@ describe('practice drills', () => {
     await expectText(page, '点击领取补贴');
     await drill.getByText('点击领取补贴', { exact: true }).tap();
     expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
+  });
+
+  it.each(Object.values(RESULT_PICTURES))('ships the result picture %s under its own name, for a deployment to replace', async (path) => {
+    const response = await fetch(new URL(path, `${inject('baseURL')}/`));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
   });
 });
