@@ -1,3 +1,4 @@
+import type { ConsultMethods } from './consult.ts';
 import type { ExamMethods } from './exam.ts';
 import type { InteractionMethods } from './interaction.ts';
 import type { MethodShape, Param, Success } from './method.ts';
@@ -5,6 +6,7 @@ import type { NoticeMethods } from './notice.ts';
 import type { PracticeMethods } from './practice.ts';
 import type { UserMethods } from './user.ts';
 
+export type * from './consult.ts';
 export type * from './exam.ts';
 export type * from './interaction.ts';
 export type * from './method.ts';
@@ -14,7 +16,7 @@ export type * from './push.ts';
 export type * from './user.ts';
 
 /** Every method under "/m/", by path. An area adds its interface here. */
-export type Methods = UserMethods & NoticeMethods & ExamMethods & PracticeMethods & InteractionMethods;
+export type Methods = UserMethods & NoticeMethods & ExamMethods & PracticeMethods & InteractionMethods & ConsultMethods;
 
 export type MethodPath = keyof Methods;
 

@@ -20,6 +20,7 @@ import { createPushHub } from './push/pushHub.ts';
 import { createDrillsRepo } from './repos/drillsRepo.ts';
 import { createExamsRepo } from './repos/examsRepo.ts';
 import { createInteractionRepos } from './repos/interactionRepos.ts';
+import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createPracticesRepo } from './repos/practicesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
@@ -71,6 +72,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     exams: createExamsRepo(db),
     practices: createPracticesRepo(db),
     interaction: createInteractionRepos(db),
+    consult: createConsultRepo(db),
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),

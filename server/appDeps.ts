@@ -4,6 +4,7 @@ import type { PushHub } from './push/pushHub.ts';
 import type { DrillsRepo } from './repos/drillsRepo.ts';
 import type { ExamsRepo } from './repos/examsRepo.ts';
 import type { InteractionRepos } from './repos/interactionRepos.ts';
+import type { ConsultRepo } from './repos/consultRepo.ts';
 import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
@@ -19,6 +20,7 @@ export interface AppDeps {
   exams: ExamsRepo;
   practices: PracticesRepo;
   interaction: InteractionRepos;
+  consult: ConsultRepo;
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;

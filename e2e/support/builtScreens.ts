@@ -156,6 +156,12 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.interaction-demand', ['互动', '系统建议'], '建议'),
   inTabs('tab.interaction-demandDetail', ['互动', '系统建议', '建议增加课程离线下载功能,巡线途中没有网络时也能学习。'], '建议详情'),
   inTabsVia('tab.interaction-publishDemand', ['互动', '系统建议', { button: '发表建议' }], '发表建议'),
+  inTabs('tab.home-consult', ['查阅'], '二代核心'),
+  inTabs('tab.home-consult-institution', ['查阅', '省联社制度'], '制度年份：'),
+  inTabs('tab.home-consult-manu', ['查阅', '二代核心'], '业扩报装'),
+  inTabs('tab.home-consult-manuList', ['查阅', '二代核心', '业扩报装'], '低压居民新装'),
+  inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业扩报装', '低压居民新装'], '操作步骤'),
+  inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业务操作视频', '营业厅业务演示', '居民新装受理']),
   {
     name: 'exit toast over tab.home',
     async open(page) {

@@ -1,3 +1,4 @@
+import { consultManifest } from '../consult/manifest.ts';
 import type { SubsystemManifest } from '../core/startup/subsystem.ts';
 import { homeManifest } from '../home/manifest.ts';
 import { interactionManifest } from '../interaction/manifest.ts';
@@ -5,4 +6,4 @@ import { meManifest } from '../me/manifest.ts';
 import { practiceManifest } from '../practice/manifest.ts';
 
 /** The subsystems built so far; a controller none of them lists shows a placeholder. */
-export const MANIFESTS: readonly SubsystemManifest[] = [meManifest, homeManifest, practiceManifest, interactionManifest];
+export const MANIFESTS: readonly SubsystemManifest[] = [meManifest, homeManifest, practiceManifest, interactionManifest, consultManifest];

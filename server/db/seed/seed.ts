@@ -1,14 +1,16 @@
 import { createHash } from 'node:crypto';
 import { hashSecret } from '../../auth/secrets.ts';
+import { createConsultRepo } from '../../repos/consultRepo.ts';
 import { createDrillsRepo } from '../../repos/drillsRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
 import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
+import { DEMO_COLLEAGUES } from './demoColleagues.ts';
+import { seedConsult } from './demoConsult.ts';
 import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedDrills } from './practice/seedDrills.ts';
-import { DEMO_COLLEAGUES } from './demoColleagues.ts';
 import { seedInteraction } from './seedInteraction.ts';
 
 const DAY_MS = 86_400_000;
@@ -42,6 +44,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
     seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
     seedDrills(createDrillsRepo(db));
     seedInteraction(db, now);
+    seedConsult(createConsultRepo(db));
   })();
   return true;
 }

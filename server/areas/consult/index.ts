@@ -1,0 +1,77 @@
+import { Type } from '@sinclair/typebox';
+import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
+import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import type { Regulation } from '../../repos/consultRepo.ts';
+import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
+import { mayRead } from './regulationAccess.ts';
+
+const MAX_PAGE = 50;
+const SEARCH_TEXT = text(200);
+const ALL_CATEGORIES = { typeId: '', type: '全部分类' };
+const LIST_KEYS = ['institution01', 'institution02', 'institution03'] as const;
+const YEAR = Type.String({ pattern: '^[0-9]{4}$', examples: ['2010'] });
+
+const pageSize = (count: string): number => Math.min(Number(count), MAX_PAGE);
+
+const toRegulationRow = (regulation: Regulation): RegulationRow => ({
+  id: String(regulation.id),
+  name: regulation.name,
+  orgName: regulation.orgName,
+  realName: regulation.realName,
+  publishDate: regulation.publishedAt,
+  content: regulation.content,
+});
+
+const sysCategory = protocolMethod('consult/sysCategory', { params: {} }, ({ deps: { consult } }) => ({
+  obj: [ALL_CATEGORIES, ...consult.regulationCategories().map(({ typeId, label }) => ({ typeId, type: label }))],
+}));
+
+// A level the user's organisation may not read is an empty list: a refusal would end the session.
+const institutionList = protocolMethod(
+  'consult/institutionList',
+  {
+    params: {
+      name: SEARCH_TEXT,
+      referenceNumber: SEARCH_TEXT,
+      typeId: text(16),
+      year: YEAR,
+      content: SEARCH_TEXT,
+      listKey: oneOf(LIST_KEYS),
+      start: DECIMAL,
+      count: DECIMAL,
+    },
+  },
+  ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
+    const level = listKey.slice('institution'.length) as RegulationLevel;
+    if (!mayRead(user.region, level)) return { obj: [] };
+    const rows = consult.regulations({ ...texts, level, year: Number(year), start: Number(start), count: pageSize(count) });
+    return { obj: rows.map(toRegulationRow) };
+  },
+);
+
+const manuType = protocolMethod(
+  'consult/manuType',
+  { params: { keyword: SEARCH_TEXT, bltype: oneOf(['1', '2', '3'] as const) } },
+  ({ params: { keyword, bltype }, deps: { consult } }) => ({
+    obj: consult.manualCategories(bltype, keyword).map((type) => ({ type })),
+  }),
+);
+
+const manuList = protocolMethod(
+  'consult/manuList',
+  { params: { start: DECIMAL, count: DECIMAL, name: SEARCH_TEXT, code: SEARCH_TEXT, type: SEARCH_TEXT } },
+  ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
+    obj: consult
+      .manuals({ category: type, name, code, start: Number(start), count: pageSize(count) })
+      .map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
+  }),
+);
+
+// An unknown id is the empty text, not a refusal.
+const manuContent = protocolMethod('consult/manuContent', { params: { id: DECIMAL } }, ({ params: { id }, deps: { consult, settings }, request }) => {
+  const content = consult.manualContent(Number(id));
+  return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
+});
+
+export const consultMethods: MethodRoute[] = [sysCategory, institutionList, manuType, manuList, manuContent];

@@ -1,0 +1,91 @@
+import { reactive } from 'vue';
+import { isNotRefused } from '../../core/http/envelope.ts';
+import { pageOfObj } from '../../core/list/envelopePage.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Screen } from '../../core/nav/navigator.ts';
+import type { ConsultServices } from '../consultServices.ts';
+import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
+import type { RegulationCategory, RegulationRow } from '../types.ts';
+
+export interface InstitutionDeps {
+  consultServices: ConsultServices;
+  /** The regulation level chosen on the lookup screen. */
+  params: { current?: string };
+}
+
+interface InstitutionVm {
+  current: string;
+  years: readonly YearChoice[];
+  year_: string;
+  /** Absent until the categories arrive. */
+  categories: RegulationCategory[] | undefined;
+  /** A "typeId"; unset until a non-empty category list arrives. */
+  category_: string | undefined;
+  name_: string;
+  referencenumber: string;
+  content_: string;
+}
+
+/** The regulation search of one level. The trigger asks the first page, with the form as it stands. */
+export class InstitutionCtrl implements Screen {
+  readonly vm: InstitutionVm;
+  readonly list: PagedList<RegulationRow>;
+
+  constructor(private readonly deps: InstitutionDeps) {
+    this.vm = reactive<InstitutionVm>({
+      current: deps.params.current ?? '',
+      years: REGULATION_YEARS,
+      year_: DEFAULT_YEAR,
+      categories: undefined,
+      category_: undefined,
+      name_: '',
+      referencenumber: '',
+      content_: '',
+    });
+    this.list = new PagedList<RegulationRow>({
+      variant: 'start/count',
+      fetchPage: async ({ start, count }) => pageOfObj(await this.askPage(start, count)),
+    });
+    void this.loadCategories();
+  }
+
+  /** True while a further page may be asked for. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** A new list from start 0; answers of earlier searches and their pages are dropped. */
+  search(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+
+  private askPage(start: number, count: number) {
+    const { vm } = this;
+    return this.deps.consultServices.getInstitutionList(
+      vm.name_,
+      vm.referencenumber,
+      vm.category_ ?? '',
+      vm.year_,
+      vm.content_,
+      listKey(levelOf(vm.current)),
+      start,
+      count,
+    );
+  }
+
+  private async loadCategories(): Promise<void> {
+    const answer = await this.deps.consultServices.getSysCategory();
+    if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return;
+    this.vm.categories = answer.obj;
+    const first = answer.obj[0];
+    if (first) this.vm.category_ = first.typeId;
+  }
+}

@@ -1,0 +1,6 @@
+import { lazyChunk, type SubsystemManifest } from '../core/startup/subsystem.ts';
+
+export const consultManifest: SubsystemManifest = {
+  name: 'consult',
+  screens: lazyChunk(['ConsultCtrl', 'InstitutionCtrl', 'ManuCtrl', 'ManuListCtrl', 'ManuDetailCtrl'], () => import('./screens.ts')),
+};

@@ -1,0 +1,9 @@
+import type { ScreenModule } from '../../core/startup/screenModule.ts';
+import { createConsultServices } from '../consultServices.ts';
+import { ManuCtrl } from './ManuCtrl.ts';
+import ManuView from './ManuView.vue';
+
+export const manuScreen: ScreenModule = {
+  view: ManuView,
+  create: (app) => new ManuCtrl({ consultServices: createConsultServices(app.http), nav: app.nav }),
+};

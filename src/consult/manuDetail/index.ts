@@ -1,0 +1,11 @@
+import type { ScreenModule } from '../../core/startup/screenModule.ts';
+import { createConsultServices } from '../consultServices.ts';
+import { ManuDetailCtrl } from './ManuDetailCtrl.ts';
+import ManuDetailView from './ManuDetailView.vue';
+import { createVideoSlot } from './manualVideo.ts';
+
+export const manuDetailScreen: ScreenModule = {
+  view: ManuDetailView,
+  create: (app, params) =>
+    new ManuDetailCtrl({ consultServices: createConsultServices(app.http), player: createVideoSlot(), params }),
+};

@@ -1,0 +1,50 @@
+import { reactive } from 'vue';
+import { pageOfObj } from '../../core/list/envelopePage.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { ConsultServices } from '../consultServices.ts';
+import type { ManuRow } from '../types.ts';
+
+export interface ManuListDeps {
+  consultServices: ConsultServices;
+  nav: Navigation;
+  params: { typeName?: string; bltype?: string };
+}
+
+/** The manuals of one category; the first page is asked on opening. */
+export class ManuListCtrl implements Screen {
+  readonly vm: { type: string; bltype: string; name_: string; code_: string };
+  readonly list: PagedList<ManuRow>;
+
+  constructor(private readonly deps: ManuListDeps) {
+    this.vm = reactive({ type: deps.params.typeName ?? '', bltype: deps.params.bltype ?? '', name_: '', code_: '' });
+    this.list = new PagedList<ManuRow>({
+      variant: 'start/count',
+      fetchPage: async ({ start, count }) =>
+        pageOfObj(await deps.consultServices.getManuList(start, count, this.vm.name_, this.vm.code_, this.vm.type)),
+    });
+    void this.list.loadMore();
+  }
+
+  /** True while a further page may be asked for. */
+  get hasMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** A new list from start 0; answers of earlier searches and their pages are dropped. */
+  search(): Promise<void> {
+    return this.list.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  itemClick(row: ManuRow): Promise<void> {
+    return this.deps.nav.open('tab.home-consult-manuDetail', { id: row.id, bltype: this.vm.bltype, title: row.name });
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+}

@@ -1,0 +1,9 @@
+import type { ScreenModule } from '../../core/startup/screenModule.ts';
+import { createConsultServices } from '../consultServices.ts';
+import { ManuListCtrl } from './ManuListCtrl.ts';
+import ManuListView from './ManuListView.vue';
+
+export const manuListScreen: ScreenModule = {
+  view: ManuListView,
+  create: (app, params) => new ManuListCtrl({ consultServices: createConsultServices(app.http), nav: app.nav, params }),
+};
