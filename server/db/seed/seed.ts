@@ -41,10 +41,10 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   db.transaction(() => {
     const userIds = accounts.map((account) => users.insert(account));
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
-    seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
-    seedDrills(createDrillsRepo(db));
     seedInteraction(db, now);
     seedConsult(createConsultRepo(db));
+    seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
+    seedDrills(createDrillsRepo(db));
   })();
   return true;
 }
