@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { firstScreen } from './scripts/vite/firstScreen.ts';
 
 // Ionic's core package does not declare its component modules free of side effects,
 // so without this every component would land in the first chunk.
@@ -12,7 +13,15 @@ export const vueOptions = {
 };
 
 export default defineConfig({
-  plugins: [vue(vueOptions)],
+  plugins: [
+    vue(vueOptions),
+    // What a cold start shows and runs (the sign-in screen, the version check on Android, what
+    // the app frame loads as it starts): preloaded by the page.
+    firstScreen({
+      modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
+      startedBy: ['@ionic/core/components/ion-app.js'],
+    }),
+  ],
   base: './',
   build: {
     outDir: 'dist',

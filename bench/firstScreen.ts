@@ -1,17 +1,24 @@
 import type { Browser } from 'playwright-core';
 import { newPhoneContext } from '../e2e/support/browser.ts';
 import { recordScriptBytes } from '../e2e/support/scriptBytes.ts';
+import { throttleCpu, throttleNetwork } from './throttle.ts';
 
 export interface FirstScreenRun {
   gzipBytes: number;
   rawBytes: number;
+  /** Every request of the page, the document included, until the network is idle. */
+  requests: number;
+  /** Requests the browser held the first paint for. */
+  renderBlocking: number;
+  /** When the last script of the sign-in screen was asked for: late means found one after another. */
+  lastScriptStartMs: number;
+  lcpMs: number;
   /** From navigation start until the user name field takes focus. */
   readyMs: number;
   heapBytes: number;
 }
 
 const USER_NAME_PLACEHOLDER = '请输入用户名';
-const CPU_SLOWDOWN = 4;
 
 /**
  * Runs in the page: the time since navigation start once the user name field
@@ -28,22 +35,55 @@ const fieldReadyAt = (placeholder: string): number | false => {
   return focused ? performance.now() : false;
 };
 
-/** One cold load of the sign-in screen on a throttled phone. */
+// Plain text, so the transpiler adds no helpers to what runs in the page.
+const READ_TIMINGS = `new Promise((resolve) => {
+  new PerformanceObserver((list, observer) => {
+    const entries = list.getEntries();
+    observer.disconnect();
+    const resources = performance.getEntriesByType('resource');
+    const scripts = resources.filter((entry) => entry.initiatorType === 'script' || entry.initiatorType === 'link' && entry.name.endsWith('.js') || entry.initiatorType === 'other' && entry.name.endsWith('.js'));
+    resolve({
+      lcp: entries[entries.length - 1].startTime,
+      requests: resources.length + 1,
+      renderBlocking: resources.filter((entry) => entry.renderBlockingStatus === 'blocking').length,
+      lastScriptStart: Math.max(0, ...resources.filter((entry) => entry.name.endsWith('.js')).map((entry) => entry.startTime)),
+    });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})`;
+
+interface PageTimings {
+  lcp: number;
+  requests: number;
+  renderBlocking: number;
+  lastScriptStart: number;
+}
+
+/** One cold load of the sign-in screen on a throttled phone over a slow 4G connection. */
 export async function measureFirstScreen(browser: Browser, baseURL: string): Promise<FirstScreenRun> {
   const context = await newPhoneContext(browser, { baseURL });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await throttleCpu(cdp);
+  await throttleNetwork(cdp);
   const scriptBytes = recordScriptBytes(page);
 
   await page.goto('/', { waitUntil: 'commit' });
   const ready = await page.waitForFunction(fieldReadyAt, USER_NAME_PLACEHOLDER, { polling: 'raf', timeout: 60_000 });
   const readyMs = Number(await ready.jsonValue());
   await page.waitForLoadState('networkidle');
-  await page.getByPlaceholder(USER_NAME_PLACEHOLDER, { exact: true }).first().pressSequentially('zhangwei');
+  const timings = (await page.evaluate(READ_TIMINGS)) as PageTimings;
   const heap = await cdp.send('Runtime.getHeapUsage');
   const loaded = await scriptBytes();
   await context.close();
 
-  return { gzipBytes: loaded.gzip, rawBytes: loaded.raw, readyMs, heapBytes: heap.usedSize };
+  return {
+    gzipBytes: loaded.gzip,
+    rawBytes: loaded.raw,
+    requests: timings.requests,
+    renderBlocking: timings.renderBlocking,
+    lastScriptStartMs: timings.lastScriptStart,
+    lcpMs: timings.lcp,
+    readyMs,
+    heapBytes: heap.usedSize,
+  };
 }

@@ -2,66 +2,124 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildClient } from '../e2e/support/buildClient.ts';
-import { repoRoot, startServer } from '../e2e/support/serverProcess.ts';
+import { repoRoot, startServer, type RunningServer } from '../e2e/support/serverProcess.ts';
+import { measureAfterSignIn, type AfterSignInRun } from './afterSignIn.ts';
 import { measureExamPaper } from './examPaper.ts';
+import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
+import { fillNoticeList, measureLongList, type ListCost } from './longList.ts';
+import { signInForBench, measureThroughput, timeSequential } from './serverLoad.ts';
 import { median, percentile } from './stats.ts';
-import { measureUserInfo } from './userInfo.ts';
 
 const RUNS = 5;
-const USER_INFO_REQUESTS = 200;
+const SEQUENTIAL_REQUESTS = 1000;
+const LOAD_CONNECTIONS = 50;
+const LOAD_SECONDS = 5;
 const PAPER_MOVES = 20;
 const DEMO_ACCOUNT = { name: 'zhangwei', password: '123456' };
+const LONG_LIST = 500;
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
 const ms = (value: number): string => `${value < 10 ? value.toFixed(2) : value.toFixed(0)} ms`;
 
-async function main(): Promise<number> {
-  console.log('building the client…');
-  buildClient();
-  const server = await startServer();
+type Rows = string[];
+
+async function clientRows(server: RunningServer): Promise<Rows> {
   const browser = await launchBrowser();
   try {
-    const runs: FirstScreenRun[] = [];
+    const first: FirstScreenRun[] = [];
+    const after: AfterSignInRun[] = [];
     for (let run = 1; run <= RUNS; run++) {
-      console.log(`first screen, run ${run} of ${RUNS}…`);
-      runs.push(await measureFirstScreen(browser, server.baseURL));
+      console.log(`client, run ${run} of ${RUNS}…`);
+      first.push(await measureFirstScreen(browser, server.baseURL));
+      after.push(await measureAfterSignIn(browser, server.baseURL, DEMO_ACCOUNT));
     }
-    console.log(`"user/info", ${USER_INFO_REQUESTS} sequential requests…`);
-    const userInfo = await measureUserInfo(server.baseURL, DEMO_ACCOUNT, USER_INFO_REQUESTS);
-    if (!userInfo.ok) {
-      console.error(`benchmark stopped: ${userInfo.reason}`);
-      return 1;
-    }
-
     console.log(`exam paper, ${PAPER_MOVES} moves from one question to the next…`);
     const paperMoves = await measureExamPaper(browser, server.baseURL, DEMO_ACCOUNT, PAPER_MOVES);
+    console.log(`notice list, ${LONG_LIST} rows…`);
+    const list = await measureLongList(browser, server.baseURL, DEMO_ACCOUNT, LONG_LIST);
+    const listRow = (scrolled: number, { rowsInPage, domNodes, heapBytes }: ListCost): string =>
+      `| Notice list scrolled through ${scrolled} rows: rows in the page / DOM nodes / JS heap after GC | ${rowsInPage} / ${domNodes} / ${mib(heapBytes)} |`;
+    const firstOf = (pick: (run: FirstScreenRun) => number): number => median(first.map(pick));
+    const afterOf = (pick: (run: AfterSignInRun) => number): number => median(after.map(pick));
+    return [
+      `| Sign-in screen on slow 4G: requests until the network is idle | ${firstOf((run) => run.requests)} |`,
+      `| Sign-in screen on slow 4G: render-blocking requests | ${firstOf((run) => run.renderBlocking)} |`,
+      `| Sign-in screen on slow 4G: last script asked for at | ${ms(firstOf((run) => run.lastScriptStartMs))} |`,
+      `| Sign-in screen on slow 4G: largest contentful paint | ${ms(firstOf((run) => run.lcpMs))} |`,
+      `| Sign-in screen on slow 4G: user name field accepts input | ${ms(firstOf((run) => run.readyMs))} |`,
+      `| JS loaded by the sign-in screen, gzip | ${kib(firstOf((run) => run.gzipBytes))} |`,
+      `| JS loaded by the sign-in screen, raw | ${kib(firstOf((run) => run.rawBytes))} |`,
+      `| JS heap after load | ${mib(firstOf((run) => run.heapBytes))} |`,
+      `| Sign-in tap until the home grid is painted | ${ms(afterOf((run) => run.signInToHomeMs))} |`,
+      `| Tap on Home, all five tabs visited, until its grid is painted | ${ms(afterOf((run) => run.tabBackMs))} |`,
+      listRow(50, list.at50),
+      listRow(LONG_LIST, list.atTotal),
+      `| 50-question exam paper: tap on an answer until the next question is painted, median / slowest of ${paperMoves.length} | ${ms(median(paperMoves))} / ${ms(Math.max(...paperMoves))} |`,
+    ];
+  } finally {
+    await browser.close();
+  }
+}
 
-    const medianOf = (pick: (run: FirstScreenRun) => number): number => median(runs.map(pick));
+async function serverRows(server: RunningServer): Promise<Rows | string> {
+  const signedIn = await signInForBench(server.baseURL, DEMO_ACCOUNT);
+  if (!signedIn.ok) return signedIn.reason;
+  const token = `token=${encodeURIComponent(signedIn.token)}`;
+  console.log(`"user/info" and "notice", ${SEQUENTIAL_REQUESTS} sequential requests each…`);
+  const info = await timeSequential(server.baseURL, 'user/info', () => token, SEQUENTIAL_REQUESTS);
+  if (!info.ok) return info.reason;
+  // Every page of the long notice list in turn, as a reader scrolls to its end.
+  const pages = LONG_LIST / 10;
+  const notices = await timeSequential(server.baseURL, 'notice', (i) => `${token}&type=02&start=${(i % pages) * 10}&count=10`, SEQUENTIAL_REQUESTS);
+  if (!notices.ok) return notices.reason;
+  console.log(`"user/info", ${LOAD_CONNECTIONS} connections for ${LOAD_SECONDS} s…`);
+  const load = await measureThroughput(server.baseURL, 'user/info', token, LOAD_CONNECTIONS, LOAD_SECONDS);
+  if (!load.ok) return load.reason;
+  return [
+    `| "user/info" p50 / p99, one client, ${SEQUENTIAL_REQUESTS} requests | ${ms(percentile(info.timingsMs, 50))} / ${ms(percentile(info.timingsMs, 99))} |`,
+    `| "notice" page of 10 of ${LONG_LIST}, p50 / p99, one client, ${SEQUENTIAL_REQUESTS} requests | ${ms(percentile(notices.timingsMs, 50))} / ${ms(percentile(notices.timingsMs, 99))} |`,
+    `| "user/info" at ${LOAD_CONNECTIONS} connections: answers a second | ${Math.round(load.perSecond)} |`,
+    `| "user/info" at ${LOAD_CONNECTIONS} connections: p50 / p99 | ${ms(percentile(load.timingsMs, 50))} / ${ms(percentile(load.timingsMs, 99))} |`,
+  ];
+}
+
+/** `npm run bench` measures both; `npm run bench -- client` or `-- server` one of them. */
+async function main(only: string | undefined): Promise<number> {
+  const client = only !== 'server';
+  if (client) {
+    console.log('building the client…');
+    buildClient();
+  }
+  const server = await startServer();
+  try {
+    await fillNoticeList(server.baseURL, server.dataDir, LONG_LIST, DEMO_NOTICES.length);
+    const rows: Rows = [];
+    if (client) rows.push(...(await clientRows(server)));
+    if (only !== 'client') {
+      const measured = await serverRows(server);
+      if (typeof measured === 'string') {
+        console.error(`benchmark stopped: ${measured}`);
+        return 1;
+      }
+      rows.push(...measured);
+    }
     const table = [
-      `Measured ${new Date().toISOString().slice(0, 10)}, Chromium ${browser.version()}, phone profile 390×844, 4× CPU slowdown, medians of ${RUNS} runs.`,
+      `Measured ${new Date().toISOString().slice(0, 10)}, Chromium on a phone profile 390×844, 4× CPU slowdown, medians of ${RUNS} runs.`,
       '',
       '| Measure | Value |',
       '|---|---|',
-      `| JS loaded by the sign-in screen, gzip | ${kib(medianOf((run) => run.gzipBytes))} |`,
-      `| JS loaded by the sign-in screen, raw | ${kib(medianOf((run) => run.rawBytes))} |`,
-      `| Navigation start until the user name field accepts input | ${ms(medianOf((run) => run.readyMs))} |`,
-      `| JS heap after load | ${mib(medianOf((run) => run.heapBytes))} |`,
-      `| "user/info" p50, ${USER_INFO_REQUESTS} sequential requests | ${ms(percentile(userInfo.timingsMs, 50))} |`,
-      `| "user/info" p99, ${USER_INFO_REQUESTS} sequential requests | ${ms(percentile(userInfo.timingsMs, 99))} |`,
-      `| 50-question paper, tap to the next question painted, median of ${paperMoves.length} | ${ms(median(paperMoves))} |`,
-      `| 50-question paper, tap to the next question painted, slowest | ${ms(Math.max(...paperMoves))} |`,
+      ...rows,
     ].join('\n');
     console.log(`\n${table}\n`);
     const outDir = join(repoRoot, 'bench', 'out');
     await mkdir(outDir, { recursive: true });
-    await writeFile(join(outDir, 'latest.md'), `${table}\n`);
+    await writeFile(join(outDir, only ? `latest-${only}.md` : 'latest.md'), `${table}\n`);
     return 0;
   } finally {
-    await browser.close();
     await server.stop();
   }
 }
 
-process.exitCode = await main();
+process.exitCode = await main(process.argv[2]);

@@ -3,7 +3,8 @@ import { usePhone } from './support/phone.ts';
 import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
 import { expectField, openApp } from './support/steps.ts';
 
-const BUDGET_GZIP_BYTES = 130 * 1024;
+// Measured at 96 KiB; new screens load with their subsystems and must not grow the first one.
+const BUDGET_GZIP_BYTES = 100 * 1024;
 
 const listing = (files: ScriptFile[]): string =>
   [...files]
@@ -14,7 +15,7 @@ const listing = (files: ScriptFile[]): string =>
 describe('first screen budget', () => {
   const phone = usePhone();
 
-  it('loads at most 130 KiB of gzipped JS for the sign-in screen', async () => {
+  it('loads at most 100 KiB of gzipped JS for the sign-in screen', async () => {
     const { page } = phone();
     const scriptBytes = recordScriptBytes(page);
 
@@ -25,5 +26,21 @@ describe('first screen budget', () => {
     const loaded = await scriptBytes();
     expect(loaded.files.length).toBeGreaterThan(0);
     expect(loaded.gzip, `JS of the sign-in screen:\n${listing(loaded.files)}\n`).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
+  });
+
+  it('names every script of the sign-in screen in the page, so none waits for another to be found', async () => {
+    const { page } = phone();
+    const scriptBytes = recordScriptBytes(page);
+
+    await openApp(page);
+    await expectField(page, '请输入用户名');
+    await page.waitForLoadState('networkidle');
+
+    // The page as served: the app itself adds links as it runs.
+    const html = await (await page.request.get('/')).text();
+    const named = new Set([...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="\.?(\/assets\/[^"]+\.js)"/g)].map((found) => found[1]));
+    const loaded = (await scriptBytes()).files.map((file) => file.path);
+    expect(loaded.filter((path) => !named.has(path))).toEqual([]);
+    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
   });
 });

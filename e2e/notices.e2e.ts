@@ -42,14 +42,21 @@ const openNoticeList = (page: Page) => openFromHome(page, '公告', '最新公�
 
 const rowsOf = (page: Page, state: string) => page.locator(`[data-state="${state}"] .notice-row`);
 
+/** How many rows the list holds: only those near the visible part are in the page, each with its number. */
+const rowsHeld = (page: Page, state: string) =>
+  page.locator(`[data-state="${state}"]`).evaluate((screen) =>
+    Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
+  );
+
 /** Scrolls the last row into view until the list says it has no more. */
 async function scrollToEnd(page: Page, state: string): Promise<void> {
   const rows = rowsOf(page, state);
   const end = visibleText(page, END);
   while (!(await end.isVisible())) {
-    const held = await rows.count();
-    if (held > 0) await rows.nth(held - 1).scrollIntoViewIfNeeded();
-    await expect.poll(async () => (await rows.count()) > held || (await end.isVisible())).toBe(true);
+    const held = await rowsHeld(page, state);
+    const inPage = await rows.count();
+    if (inPage > 0) await rows.nth(inPage - 1).scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await rowsHeld(page, state)) > held || (await end.isVisible())).toBe(true);
   }
 }
 
@@ -97,7 +104,7 @@ describe('notices', () => {
     const pages = Math.floor(items.length / 10) + 1;
     expect(pageRequests).toEqual(Array.from({ length: pages }, (_, i) => ({ type, start: String(i * 10), count: '10' })));
     expect(mostOutstanding).toBe(1);
-    await expect.poll(() => rowsOf(page, state).count()).toBe(items.length);
+    await expect.poll(() => rowsHeld(page, state)).toBe(items.length);
     await tap(page, items.at(-1)!.title);
     await expectScreen(page, 'tab.home-detail');
     await expectText(page, '内容详情');

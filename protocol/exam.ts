@@ -1,4 +1,5 @@
 import type { TimeStamp } from './notice.ts';
+import type { ExamNoteRow, ExamResultRow } from './records.ts';
 
 /** "Y" or "N". */
 export type YesNo = 'Y' | 'N';
@@ -56,24 +57,6 @@ export interface PracticeQuestionRow {
   isAnswer?: string;
   /** Choice questions: option IDs joined by ",". */
   questionItemID?: string;
-}
-
-/** A row of "exam/my": a paper the user handed in. */
-export interface ExamResultRow {
-  title: string;
-  /** Empty while not marked. */
-  score: number | '';
-  /** "Y" once marked. */
-  isMark: YesNo;
-  examDateStart: TimeStamp;
-}
-
-/** A row of "exam/note": an exam the user is to take. */
-export interface ExamNoteRow {
-  title: string;
-  examDateStart: TimeStamp;
-  examDateEnd: TimeStamp;
-  isSeeNotice: YesNo;
 }
 
 type Page = [['start', number], ['count', number]];

@@ -107,7 +107,8 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
 
   app.register(fastifyStatic, { root: ASSETS_DIR, prefix: '/files/', decorateReply: false, index: false });
   if (distDir !== undefined && existsSync(distDir)) {
-    app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false });
+    // The build writes a gzip copy beside each file; a browser that takes gzip gets it.
+    app.register(fastifyStatic, { root: distDir, prefix: '/', decorateReply: false, preCompressed: true });
   }
 
   app.addHook('preClose', async () => deps.push.close());

@@ -6,6 +6,8 @@ export interface ExtraServer {
   baseURL(): string;
   /** Sends a push message to the open devices of a user, as the operator's command does. */
   pushTo(user: string, text: string): Promise<number>;
+  /** Publishes a notice ("02") or news item ("01") as the operator does, without pushing it. */
+  publish(notice: { type: '01' | '02'; title: string; content: string; author?: string }): Promise<void>;
 }
 
 /**
@@ -38,6 +40,16 @@ export function useExtraServer(env: Readonly<Record<string, string>>): ExtraServ
       const answer = (await response.json()) as { success?: boolean; obj?: { delivered?: number } };
       if (answer.success !== true) throw new Error(`push refused with status ${response.status}`);
       return answer.obj?.delivered ?? 0;
+    },
+    async publish(notice) {
+      const { baseURL, dataDir } = running();
+      const response = await fetch(`${baseURL}/admin/notice`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${readAdminKey(dataDir) ?? ''}` },
+        body: JSON.stringify(notice),
+      });
+      const answer = (await response.json()) as { success?: boolean };
+      if (answer.success !== true) throw new Error(`notice refused with status ${response.status}`);
     },
   };
 }

@@ -16,17 +16,22 @@ export interface Notice {
 
 export type NewNotice = Omit<Notice, 'id'>;
 
+/** A notice as a list shows it, without its body. */
+export type NoticeSummary = Omit<Notice, 'content'>;
+
 interface NoticeRow extends Omit<Notice, 'pushed'> {
   pushed: 0 | 1;
 }
 
-const COLUMNS = 'id, kind, title, author, category, content, published_at AS publishedAt, pushed';
+const SUMMARY_COLUMNS = 'id, kind, title, author, category, published_at AS publishedAt, pushed';
+const COLUMNS = `${SUMMARY_COLUMNS}, content`;
 
-const toNotice = (row: NoticeRow): Notice => ({ ...row, pushed: row.pushed === 1 });
+const toNotice = <R extends { pushed: 0 | 1 }>(row: R): Omit<R, 'pushed'> & { pushed: boolean } => ({ ...row, pushed: row.pushed === 1 });
 
 export function createNoticesRepo(db: Database) {
-  const page = db.prepare<[NoticeKind, number, number], NoticeRow>(
-    `SELECT ${COLUMNS} FROM notices WHERE kind = ? ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?`,
+  // Bodies can be long rich text; a page of the list reads none of them.
+  const page = db.prepare<[NoticeKind, number, number], Omit<NoticeRow, 'content'>>(
+    `SELECT ${SUMMARY_COLUMNS} FROM notices WHERE kind = ? ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?`,
   );
   const byId = db.prepare<[number], NoticeRow>(`SELECT ${COLUMNS} FROM notices WHERE id = ?`);
   const latestPushed = db.prepare<[], NoticeRow>(
@@ -38,7 +43,7 @@ export function createNoticesRepo(db: Database) {
   );
 
   return {
-    page: (kind: NoticeKind, start: number, count: number): Notice[] => page.all(kind, count, start).map(toNotice),
+    page: (kind: NoticeKind, start: number, count: number): NoticeSummary[] => page.all(kind, count, start).map(toNotice),
     findById: (id: number): Notice | null => {
       const row = byId.get(id);
       return row ? toNotice(row) : null;

@@ -1,4 +1,4 @@
-import type { ExamNoteRow, ExamResultRow } from '../../../protocol/index.ts';
+import type { ExamNoteRow, ExamResultRow } from '../../../protocol/records.ts';
 import { DECIMAL } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 

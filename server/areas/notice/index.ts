@@ -1,12 +1,12 @@
 import type { NoticeRow } from '../../../protocol/index.ts';
 import { DECIMAL, oneOf } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
-import type { Notice } from '../../repos/noticesRepo.ts';
+import type { NoticeSummary } from '../../repos/noticesRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
 
 const MAX_PAGE = 50;
 
-const toRow = (notice: Notice): NoticeRow => ({
+const toRow = (notice: NoticeSummary): NoticeRow => ({
   id: String(notice.id),
   title: notice.title,
   author: notice.author,
