@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterAll, beforeAll } from 'vitest';
 import { readAdminKey } from '../../server/adminKey.ts';
 import { startServer, type RunningServer } from './serverProcess.ts';
@@ -8,6 +9,8 @@ export interface ExtraServer {
   pushTo(user: string, text: string): Promise<number>;
   /** Publishes a notice ("02") or news item ("01") as the operator does, without pushing it. */
   publish(notice: { type: '01' | '02'; title: string; content: string; author?: string }): Promise<void>;
+  /** Everything the server printed so far. */
+  logText(): Promise<string>;
 }
 
 /**
@@ -30,6 +33,7 @@ export function useExtraServer(env: Readonly<Record<string, string>>): ExtraServ
 
   return {
     baseURL: () => running().baseURL,
+    logText: () => readFile(running().logFile, 'utf8'),
     async pushTo(user, text) {
       const { baseURL, dataDir } = running();
       const response = await fetch(`${baseURL}/admin/push`, {

@@ -14,6 +14,8 @@ export interface RunningServer {
   /** File that receives everything the server prints. */
   logFile: string;
   stop(): Promise<void>;
+  /** Ends the server at once with SIGKILL, as a crash or power cut would; the data folder stays. */
+  crash(): Promise<void>;
 }
 
 export interface StartServerOptions {
@@ -50,13 +52,22 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
     if (ownsDataDir) await rm(dataDir, { recursive: true, force: true });
   };
 
+  const crash = async (): Promise<void> => {
+    if (child.pid !== undefined && child.exitCode === null && child.signalCode === null) {
+      const exited = new Promise<void>((done) => child.once('exit', () => done()));
+      signalGroup(child.pid, 'SIGKILL');
+      await exited;
+    }
+    log.end();
+  };
+
   const ready = await waitUntilAnswering(baseURL, child, options.readyTimeoutMs ?? 60_000);
   if (!ready) {
     const printed = await readFile(logFile, 'utf8').catch(() => '');
     await stop();
     throw new Error(`reference server did not answer at ${baseURL}\n${printed.slice(-4000)}`);
   }
-  return { baseURL, dataDir, logFile, stop };
+  return { baseURL, dataDir, logFile, stop, crash };
 }
 
 function freePort(): Promise<number> {

@@ -21,6 +21,8 @@ export function openDatabase(file: string): Database {
   if (onDisk) closeSync(openSync(file, 'a', OWNER_ONLY));
   const db = new BetterSqlite3(file);
   db.pragma('journal_mode = WAL');
+  // Every commit reaches the disk before it is acknowledged: no answered write is lost to a crash or power cut.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   if (onDisk) for (const path of [file, `${file}-wal`, `${file}-shm`]) if (existsSync(path)) chmodSync(path, OWNER_ONLY);
   return db;

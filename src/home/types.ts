@@ -1,10 +1,12 @@
 /** "obj" of "exam/isNewNote", "banner/getPushNotice", "notice" and "notice/info". */
-import type { LatestNotice as LatestPushed, NoticeInfoRow, NoticeRow, ObjOf } from '../../protocol/index.ts';
+import type { LatestNotice as LatestPushed, NoticeInfoRow, NoticeRow as NoticeListRow, ObjOf } from '../../protocol/index.ts';
+import type { TimeStamp } from '../core/time/formatTime.ts';
 
-export type { NoticeRow };
+/** A list row as the screens keep it: a time they cannot read shows as none. */
+export type NoticeRow = Omit<NoticeListRow, 'time'> & { time: TimeStamp };
 
 /** The latest pushed notice as the screens keep it; they need no id. */
-export type LatestNotice = Omit<LatestPushed, 'id'>;
+export type LatestNotice = Omit<LatestPushed, 'id' | 'publishDate'> & { publishDate: TimeStamp };
 
 /** The home screen shows nothing of it. */
 export type IsNewNoteAnswer = ObjOf<'exam/isNewNote'>;

@@ -13,4 +13,9 @@ describe('a page from an answer', () => {
   ])('%s gives %j', (_, envelope, page) => {
     expect(pageOfObj(envelope)).toEqual(page);
   });
+
+  it('reads each row with the given reader and leaves out entries that are no rows', () => {
+    const envelope: Envelope<string[]> = { success: true, obj: [{ name: 'a' }, null, 3, 'x', [1], { name: 7 }] as unknown as string[] };
+    expect(pageOfObj(envelope, (row) => String(row.name))).toEqual({ ok: true, rows: ['a', '7'] });
+  });
 });

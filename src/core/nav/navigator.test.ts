@@ -188,6 +188,28 @@ describe('navigator', () => {
     expect(buildsOf('login')[0]!.events).toEqual(['enter', 'leave', 'enter']);
   });
 
+  it('stops the shown tab screen as soon as the sign-in screen is asked for, before it is built', async () => {
+    const built: Probe[] = [];
+    let loginBuilt!: () => void;
+    const nav = new Navigator<string>(async (state: RouteState) => {
+      const probe: Probe = { name: state.name, params: {}, events: [], onLeave: () => probe.events.push('leave'), onDiscard: () => probe.events.push('discard') };
+      built.push(probe);
+      if (state.name === 'login') await new Promise<void>((resolve) => (loginBuilt = resolve));
+      return { screen: probe, view: state.name };
+    }, new NavigationContext());
+    await nav.open('tab.home');
+
+    const leaving = nav.open('login');
+    await Promise.resolve();
+    expect(built[0]!.events).toEqual(['leave', 'discard']);
+    expect(nav.view.screens).toEqual([]);
+
+    loginBuilt();
+    await leaving;
+    expect(nav.view.shown?.state.name).toBe('login');
+    expect(built[0]!.events).toEqual(['leave', 'discard']);
+  });
+
   it('goes one screen back to the opener, or N screens back within the tab', async () => {
     const { nav, shown } = setup();
     await nav.open('tab.home');

@@ -222,6 +222,13 @@ export class Navigator<V> implements Navigation {
 
   private leaveTabFrame(): void {
     this.view.frame = 'login';
+    // Stopped at once, not when the sign-in screen is up: while that loads, nothing the shown
+    // screen still awaits (a prompt, an answer) may open a screen of the ended session.
+    const shown = this.view.shown;
+    if (shown?.built && shown.state.tab !== null) {
+      shown.built.screen.onLeave?.();
+      this.discard(shown);
+    }
     this.dropTabHistories();
   }
 

@@ -43,6 +43,8 @@ describe('home screen', () => {
     ['no "obj"', { success: true, msg: '' }],
     ['a transport failure', {}],
     ['a failed reply whose body carries a notice', { success: false, msg: '服务器繁忙', obj: latest }],
+    ['an "obj" that is text', { success: true, msg: '', obj: 'N' }],
+    ['an "obj" that is a list', { success: true, msg: '', obj: [latest] }],
   ])('with %s shows no popup and leaves "latestNotics" as it was', async (_case, answer) => {
     const { context, ui, build } = setup(answer);
     context.set('latestNotics', earlier);
@@ -64,6 +66,26 @@ describe('home screen', () => {
     expect(context.get('latestNotics')).toEqual(latest);
     expect(ctrl.vm.hasLatestNotice).toBe(true);
     expect(ui.confirms).toEqual([{ title: '通知', text: '您有最新公告,是否立即查看?', cancelText: '取消', okText: '确定' }]);
+  });
+
+  it('keeps the latest notice with fields of the types its screens show', async () => {
+    const { context, build } = setup({ success: true, msg: '', obj: { name: 2020, publishDate: { at: 1 }, content: null } });
+    build().onEnter();
+    await settle();
+    expect(context.get('latestNotics')).toEqual({ name: '2020', publishDate: undefined, content: '' });
+  });
+
+  it('opens no notice list when the session ended while the prompt was up', async () => {
+    const { ui, nav, build } = setup({ success: true, msg: '', obj: latest });
+    const ctrl = build();
+    ui.onConfirm(() => {
+      ctrl.onDiscard();
+      return true;
+    });
+    ctrl.onEnter();
+    await settle();
+    expect(ui.confirms).toHaveLength(1);
+    expect(nav.opened()).toEqual([]);
   });
 
   it('asks nothing once the home screen was discarded before the latest notice came', async () => {

@@ -1,9 +1,11 @@
 import { reactive } from 'vue';
+import { isRecord } from '../../core/http/answerFields.ts';
 import { isSuccess } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { HomeServices } from '../homeServices.ts';
+import { readLatestNotice } from '../readNotice.ts';
 import { HOME_ENTRIES, type HomeEntryState } from './homeEntries.ts';
 
 export interface HomeDeps {
@@ -44,13 +46,14 @@ export class HomeCtrl implements Screen {
     const { homeServices, context, ui } = this.deps;
     const answer = await homeServices.getLatestNotice();
     // A failed reply may still carry a body; only a notice the server granted is announced.
-    if (isSuccess(answer) && answer.obj !== undefined && answer.obj !== null) {
+    if (isSuccess(answer) && isRecord(answer.obj)) {
       this.vm.hasLatestNotice = true;
-      context.set('latestNotics', answer.obj);
+      context.set('latestNotics', readLatestNotice(answer.obj));
     }
     // After sign-out the home screen is gone; its prompt would open a notice list without a session.
     if (!this.vm.hasLatestNotice || this.vm.discarded) return;
     const read = await ui.confirm({ title: '通知', text: '您有最新公告,是否立即查看?', cancelText: '取消', okText: '确定' });
-    if (read) await this.goToPage('tab.home-bbs');
+    // Signed out while the prompt was up: the answer must not open a list of the ended session.
+    if (read && !this.vm.discarded) await this.goToPage('tab.home-bbs');
   }
 }

@@ -4,6 +4,7 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { HomeServices } from '../homeServices.ts';
+import { readNoticeRow } from '../readNotice.ts';
 import type { NoticeRow } from '../types.ts';
 
 export interface NoticeListDeps {
@@ -22,7 +23,7 @@ export abstract class NoticeListCtrl implements Screen {
   ) {
     this.list = new PagedList<NoticeRow>({
       variant: 'start/count',
-      fetchPage: async ({ start }) => pageOfObj(await getPage(start)),
+      fetchPage: async ({ start }) => pageOfObj(await getPage(start), readNoticeRow),
     });
   }
 

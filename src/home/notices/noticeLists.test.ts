@@ -77,6 +77,14 @@ describe.each([
     expect(ctrl.list.state.rows).toEqual(rows(13));
   });
 
+  it('shows rows whose fields come of other types as text, and leaves out entries that are no rows', async () => {
+    const { http, deps } = setup();
+    http.answer('notice', { success: true, msg: '', obj: [{ id: 5, title: { t: 1 }, time: '2020-04-22 08:00:00' }, null, 'row'] });
+    const ctrl = build(deps);
+    await ctrl.loadMore();
+    expect(ctrl.list.state.rows).toEqual([{ id: '5', title: '', author: '', time: '2020-04-22 08:00:00', type: '' }]);
+  });
+
   it('hands the tapped row to the detail and clears the latest notice', async () => {
     const { nav, context, deps } = setup();
     context.set('oneNote', latest);

@@ -122,6 +122,31 @@ describe('sign-in form', () => {
     expect(store.entries()).toEqual({ isLogin: 'false', username: 'zhangwei', password: '123456', savePwd: 'true' });
   });
 
+  it.each([
+    ['no "obj"', { success: true, msg: '' }],
+    ['a token of the wrong type', { success: true, msg: '', obj: { token: 42, region: '01', userID: '1' } }],
+    ['an empty token', { success: true, msg: '', obj: { token: '', region: '01', userID: '1' } }],
+    ['an "obj" that is a list', { success: true, msg: '', obj: [] }],
+  ])('treats a granted sign-in with %s as no answer: nothing stored, nothing opened', async (_what, answer) => {
+    const { ctrl, http, store, ui, nav } = setup();
+    http.answer('user/login', answer);
+    Object.assign(ctrl.user, { username: 'zhangwei', password: '123456' });
+    await ctrl.submit();
+    expect(ui.lastToast()).toBe(NO_ANSWER);
+    expect(ui.loadingText()).toBeUndefined();
+    expect(store.read('token')).toBeUndefined();
+    expect(nav.opened()).toEqual([]);
+  });
+
+  it('stores the region and registers the alias as text whatever their type in the answer', async () => {
+    const { ctrl, http, store, aliases } = setup();
+    http.answer('user/login', { success: true, msg: '', obj: { token: 'tok-1', region: null, userID: 17 } });
+    Object.assign(ctrl.user, { username: 'zhangwei', password: '123456' });
+    await ctrl.submit();
+    expect(store.writes.filter(([key]) => key === 'region')).toEqual([['region', '']]);
+    expect(aliases).toEqual(['17']);
+  });
+
   it('shows an empty toast for a refusal without a text, as the server sent it', async () => {
     const { ctrl, http, ui } = setup();
     http.answer('user/login', { success: false });

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { isRecord, textOf } from '../../core/http/answerFields.ts';
 import { isRefusal, isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { JPushService } from '../../core/push/jpushService.ts';
@@ -72,15 +73,21 @@ export class LoginCtrl implements Screen {
     const { loginServices, store, ui, nav, push } = this.deps;
     const loading = ui.showLoading('正在登录...');
     const answer = await loginServices.login(username, password);
-    if (!isSuccess(answer) || !answer.obj) {
+    if (!isSuccess(answer)) {
       // A refusal speaks for itself; a request that got no answer has no words of its own.
-      ui.toast(answer.msg ?? (isRefusal(answer) ? '' : NO_ANSWER));
+      ui.toast(typeof answer.msg === 'string' ? answer.msg : isRefusal(answer) ? '' : NO_ANSWER);
+      return;
+    }
+    const granted = isRecord(answer.obj) ? answer.obj : undefined;
+    // Granted without a token, the session would be refused at its first request: no usable answer came.
+    if (!granted || typeof granted.token !== 'string' || granted.token === '') {
+      ui.toast(NO_ANSWER);
       return;
     }
     loading.hide();
-    store.write('token', answer.obj.token);
-    store.write('region', answer.obj.region);
-    push.setTagsWithAlias([], String(answer.obj.userID));
+    store.write('token', granted.token);
+    store.write('region', textOf(granted.region));
+    push.setTagsWithAlias([], textOf(granted.userID));
     await nav.open('tab.home');
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
@@ -31,6 +32,17 @@ describe('personal information', () => {
     expect(ctrl.vm).toMatchObject({ host: 'http://host/files/', message: rows });
     expect(ctrl.user).toEqual(rows[0]);
     expect(ctrl.picture).toBe(picture);
+  });
+
+  it('holds every field as text and a host that is no text as none', async () => {
+    const { ctrl, http } = setup();
+    // What a faulty server may send, beyond what the types allow.
+    http.answer('user/info', { success: true, msg: ['x'], obj: [{ realName: '王芳', phone: 13905710321, email: null }, 7] } as unknown as Envelope);
+    ctrl.onEnter();
+    await settle();
+    expect(ctrl.vm.host).toBe('');
+    const empty = userRow({ picUrl: '', realName: '', sex: '', birth: '', phone: '', postName: '', deptName: '', unitName: '', email: '' });
+    expect(ctrl.vm.message).toEqual([{ ...empty, realName: '王芳', phone: '13905710321' }, empty]);
   });
 
   it('keeps its rows empty after a failed reply whose body carries a row', async () => {

@@ -3,7 +3,7 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { SessionStore } from '../../core/store/sessionStore.ts';
 import type { LoginServices } from '../loginServices.ts';
-import { pictureAddress, userRows, type MeServices } from '../meServices.ts';
+import { pictureAddress, pictureHost, userRows, type MeServices } from '../meServices.ts';
 import type { UserInfoRow } from '../types.ts';
 
 /** The text rows below the picture row "头像", top to bottom. */
@@ -65,7 +65,7 @@ export class MyMsgCtrl implements Screen {
     const answer = await this.deps.meServices.getMyInfo();
     const rows = userRows(answer);
     if (!rows) return;
-    this.vm.host = answer.msg ?? '';
+    this.vm.host = pictureHost(answer);
     this.vm.message = rows;
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { createMeServices } from '../meServices.ts';
@@ -39,6 +40,17 @@ describe('Me root', () => {
     const { http, enter } = setup();
     http.answer('user/info', answer);
     expect((await enter()).vm).toEqual({ headPic: '', realName });
+  });
+
+  it.each([
+    ['a host and name of other types, as text', { msg: 404, obj: [{ ...userRow({ picUrl: 'a.svg' }), realName: 2020 }] }, { headPic: '404a.svg', realName: '2020' }],
+    ['a host that is no text, as none', { msg: { host: 'x' }, obj: [userRow({ picUrl: 'a.svg' })] }, { headPic: 'a.svg', realName: '张伟' }],
+    // The first entry is the signed-in user even when it is no row: nobody else's name shows.
+    ['a first entry that is no row, as nobody', { msg: 'http://host/', obj: [null, userRow()] }, { headPic: '', realName: '' }],
+  ])('reads %s', async (_case, answer, vm) => {
+    const { http, enter } = setup();
+    http.answer('user/info', { success: true, ...answer } as unknown as Envelope);
+    expect((await enter()).vm).toEqual(vm);
   });
 
   it('leads to personal information, study record, exam results and settings', async () => {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { firstUser, pictureAddress, type MeServices } from '../meServices.ts';
+import { firstUser, pictureAddress, pictureHost, type MeServices } from '../meServices.ts';
 
 export interface MeDeps {
   meServices: MeServices;
@@ -37,7 +37,7 @@ export class MeCtrl implements Screen {
     const answer = await this.deps.meServices.getMyInfo();
     const user = firstUser(answer);
     if (!user) return;
-    this.vm.headPic = pictureAddress(answer.msg, user);
-    this.vm.realName = user.realName ?? '';
+    this.vm.headPic = pictureAddress(pictureHost(answer), user);
+    this.vm.realName = user.realName;
   }
 }

@@ -63,6 +63,14 @@ describe('settings', () => {
     expect(installs).toEqual([]);
   });
 
+  it('offers an update whose notes or address come of other types with no notes and no address', async () => {
+    const { ctrl, ui, installs, answer } = setup(true);
+    await answer({ ...NEWER, msg: { p: 1 }, url: null } as unknown as Envelope);
+    await ctrl.checkVersion();
+    expect(ui.alerts).toEqual([{ title: '版本更新', text: '新版本特性:', richText: '', okText: '升级' }]);
+    expect(installs).toEqual(['']);
+  });
+
   it('asks nothing on iOS and hides the version entry', () => {
     const { ctrl, http } = setup(false);
     expect(ctrl.vm.version).toBeUndefined();

@@ -3,7 +3,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { VersionAnswer } from '../types.ts';
 import type { AppUpdateApkServices } from '../update/appUpdateApkServices.ts';
-import { hasUpdate, isVersionAnswer, releaseNotes, type AppUpdateServices } from '../update/appUpdateServices.ts';
+import { hasUpdate, isVersionAnswer, packageAddress, releaseNotes, type AppUpdateServices } from '../update/appUpdateServices.ts';
 
 export interface SettingDeps {
   isAndroid: boolean;
@@ -58,6 +58,6 @@ export class SettingCtrl implements Screen {
       return;
     }
     await this.deps.ui.alert({ title: TITLE, ...releaseNotes(version), okText: '升级' });
-    this.deps.apk.UpdateForAndroid(version.url ?? '');
+    this.deps.apk.UpdateForAndroid(packageAddress(version));
   }
 }

@@ -1,3 +1,4 @@
+import { textOf } from '../../core/http/answerFields.ts';
 import { isNotRefused } from '../../core/http/envelope.ts';
 import { paramText } from '../../core/http/formEncoding.ts';
 import type { HttpServices } from '../../core/http/httpServices.types.ts';
@@ -27,7 +28,13 @@ export const isVersionAnswer = (answer: VersionAnswer): boolean => isNotRefused(
 export const hasUpdate = (answer: VersionAnswer | undefined): boolean => !!answer && isVersionAnswer(answer) && answer.update === 'true';
 
 /** "新版本特性:", then on the next line the release notes as sanitised rich text. */
-export const releaseNotes = (answer: VersionAnswer) => ({ text: '新版本特性:', richText: answer.msg ?? '' });
+export const releaseNotes = (answer: VersionAnswer) => ({
+  text: '新版本特性:',
+  richText: typeof answer.msg === 'string' ? answer.msg : '',
+});
+
+/** The package address of an answer, as text. */
+export const packageAddress = (answer: VersionAnswer): string => textOf(answer.url);
 
 type Choice = 'upgrade' | 'help';
 
@@ -42,7 +49,7 @@ export function createAppUpdateServices(deps: AppUpdateDeps): AppUpdateServices 
         { text: '未成功升级', value: 'help' },
       ],
     });
-    if (choice === 'upgrade') deps.apk.UpdateForAndroid(answer.url ?? '');
+    if (choice === 'upgrade') deps.apk.UpdateForAndroid(packageAddress(answer));
     if (choice === 'help') await deps.nav.open('tab.home-failInstall');
   }
 
