@@ -85,7 +85,11 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
 ];
 
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
-const NAMES_NO_USER_OBJECT = new Set(['user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote']);
+const NAMES_NO_USER_OBJECT = new Set([
+  'user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote',
+  // Drill categories and their questions belong to the organisation; a drill is scored on the device.
+  'practice/classify', 'practice/praDetail',
+]);
 
 // Methods that joined the server before their entry here was written; each leaves this list when its entry lands.
 const AWAITING_ENTRY = new Set([
@@ -95,6 +99,8 @@ const AWAITING_ENTRY = new Set([
   'interaction/seeMail', 'interaction/voteList', 'interaction/voteDetail', 'interaction/isVote', 'interaction/vote',
   'interaction/demandList', 'interaction/saveDemand', 'interaction/seeDemand',
   'consult/sysCategory', 'consult/institutionList', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
+  'exam/getMyExam', 'exam/examination', 'exam/submitAnswer', 'exam/my', 'exam/note', 'courses/getQuestionsByPractice',
+  'courses/getExamRecordID',
 ]);
 const hasEntry = (method: string) => NAMES_NO_USER_OBJECT.has(method) || CROSS_USER_CASES.some((entry) => entry.method === method);
 

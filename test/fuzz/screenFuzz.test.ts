@@ -15,6 +15,7 @@ const AWAITING_ENTRY = new Set([
   'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
   'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
   'ConsultCtrl', 'InstitutionCtrl', 'ManuCtrl', 'ManuListCtrl', 'ManuDetailCtrl',
+  'ExamListCtrl', 'ExamDetailCtrl', 'PracticeDetailCtrl',
 ]);
 const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);
 

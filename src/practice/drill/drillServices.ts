@@ -1,8 +1,9 @@
+import { rowsOf, textOf } from '../../core/http/answerFields.ts';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { paramText } from '../../core/http/formEncoding.ts';
 import type { HttpServices } from '../../core/http/httpServices.types.ts';
 import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
-import type { DrillQuestionRow } from '../types.ts';
+import type { DrillOptionRow, DrillQuestionRow } from '../types.ts';
 import type { CategoryKind } from './categoryMoves.ts';
 import type { DrillCategory } from './types.ts';
 
@@ -14,19 +15,39 @@ export interface DrillServices {
   getTermList(type: string, typeName: string): Promise<Envelope<DrillQuestion[]>>;
 }
 
+// Answers are read field by field, so a row of the wrong shape never reaches a screen.
+const categoryOf = (row: Record<string, unknown>): DrillCategory => ({ name: textOf(row.name) });
+
+const optionOf = (row: Record<string, unknown>): DrillOptionRow => ({ itemText: textOf(row.itemText), isAnswer: textOf(row.isAnswer) });
+
+function questionRowOf(row: Record<string, unknown>): DrillQuestionRow {
+  const options = rowsOf(row.itemContent, optionOf);
+  return {
+    typeID: textOf(row.typeID),
+    context: textOf(row.context),
+    prompt: textOf(row.prompt),
+    ...(typeof row.answer === 'string' ? { answer: row.answer } : {}),
+    ...(options ? { itemContent: options } : {}),
+  };
+}
+
 export function createDrillServices(http: HttpServices): DrillServices {
   return {
-    getClass: (type) => http.postData<DrillCategory[]>('practice/classify', paramText([['type', type]])),
+    getClass: async (type) => {
+      const { obj, ...rest } = await http.postData<unknown>('practice/classify', paramText([['type', type]]));
+      const categories = rowsOf(obj, categoryOf);
+      return categories ? { ...rest, obj: categories } : rest;
+    },
     getTermList: async (type, typeName) => {
-      const answer = await http.postData<unknown>(
+      const { obj, ...rest } = await http.postData<unknown>(
         'practice/praDetail',
         paramText([
           ['type', type],
           ['typeName', typeName],
         ]),
       );
-      const { obj, ...rest } = answer;
-      return Array.isArray(obj) ? { ...rest, obj: drillQuestionsOf(obj as DrillQuestionRow[]) } : rest;
+      const rows = rowsOf(obj, questionRowOf);
+      return rows ? { ...rest, obj: drillQuestionsOf(rows) } : rest;
     },
   };
 }
