@@ -5,6 +5,7 @@ import { buildClient } from '../e2e/support/buildClient.ts';
 import { repoRoot, startServer, type RunningServer } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn, type AfterSignInRun } from './afterSignIn.ts';
 import { measureExamPaper } from './examPaper.ts';
+import { measureCourseScreen, type CourseScreenRun } from './courseScreen.ts';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
 import { fillNoticeList, measureLongList, type ListCost } from './longList.ts';
@@ -30,10 +31,12 @@ async function clientRows(server: RunningServer): Promise<Rows> {
   try {
     const first: FirstScreenRun[] = [];
     const after: AfterSignInRun[] = [];
+    const course: CourseScreenRun[] = [];
     for (let run = 1; run <= RUNS; run++) {
       console.log(`client, run ${run} of ${RUNS}…`);
       first.push(await measureFirstScreen(browser, server.baseURL));
       after.push(await measureAfterSignIn(browser, server.baseURL, DEMO_ACCOUNT));
+      course.push(await measureCourseScreen(browser, server.baseURL, DEMO_ACCOUNT));
     }
     console.log(`exam paper, ${PAPER_MOVES} moves from one question to the next…`);
     const paperMoves = await measureExamPaper(browser, server.baseURL, DEMO_ACCOUNT, PAPER_MOVES);
@@ -43,6 +46,7 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       `| Notice list scrolled through ${scrolled} rows: rows in the page / DOM nodes / JS heap after GC | ${rowsInPage} / ${domNodes} / ${mib(heapBytes)} |`;
     const firstOf = (pick: (run: FirstScreenRun) => number): number => median(first.map(pick));
     const afterOf = (pick: (run: AfterSignInRun) => number): number => median(after.map(pick));
+    const courseOf = (pick: (run: CourseScreenRun) => number): number => median(course.map(pick));
     return [
       `| Sign-in screen on slow 4G: requests until the network is idle | ${firstOf((run) => run.requests)} |`,
       `| Sign-in screen on slow 4G: render-blocking requests | ${firstOf((run) => run.renderBlocking)} |`,
@@ -54,6 +58,9 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       `| JS heap after load | ${mib(firstOf((run) => run.heapBytes))} |`,
       `| Sign-in tap until the home grid is painted | ${ms(afterOf((run) => run.signInToHomeMs))} |`,
       `| Tap on Home, all five tabs visited, until its grid is painted | ${ms(afterOf((run) => run.tabBackMs))} |`,
+      `| Tap on a course row until the video can play | ${ms(courseOf((run) => run.playableMs))} |`,
+      `| Tap on a course row until the first played frame (tap on play included) | ${ms(courseOf((run) => run.firstFrameMs))} |`,
+      `| JS loaded by opening the course screen, gzip / raw | ${kib(courseOf((run) => run.gzipBytes))} / ${kib(courseOf((run) => run.rawBytes))} |`,
       listRow(50, list.at50),
       listRow(LONG_LIST, list.atTotal),
       `| 50-question exam paper: tap on an answer until the next question is painted, median / slowest of ${paperMoves.length} | ${ms(median(paperMoves))} / ${ms(Math.max(...paperMoves))} |`,

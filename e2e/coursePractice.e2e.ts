@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { DEFAULT_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
+import { DEMO_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
 import { expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'huangmin';
 /** The first course's practice, seeded from the start of the question bank. */
-const { examId, courseId } = DEFAULT_PRACTICE_LINKS[0]!;
+const { examId, courseId } = DEMO_PRACTICE_LINKS[0]!;
 const PASSWORD = 'demo2020';
 
 const practice = (page: Page) => page.locator('[data-state="tab.study-practice"]');

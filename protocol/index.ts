@@ -1,3 +1,4 @@
+import type { CoursesMethods } from './courses.ts';
 import type { ConsultMethods } from './consult.ts';
 import type { ExamMethods } from './exam.ts';
 import type { InteractionMethods } from './interaction.ts';
@@ -6,6 +7,7 @@ import type { NoticeMethods } from './notice.ts';
 import type { PracticeMethods } from './practice.ts';
 import type { UserMethods } from './user.ts';
 
+export type * from './courses.ts';
 export type * from './consult.ts';
 export type * from './exam.ts';
 export type * from './interaction.ts';
@@ -13,10 +15,11 @@ export type * from './method.ts';
 export type * from './notice.ts';
 export type * from './practice.ts';
 export type * from './push.ts';
+export type * from './records.ts';
 export type * from './user.ts';
 
 /** Every method under "/m/", by path. An area adds its interface here. */
-export type Methods = UserMethods & NoticeMethods & ExamMethods & PracticeMethods & InteractionMethods & ConsultMethods;
+export type Methods = UserMethods & NoticeMethods & ExamMethods & PracticeMethods & InteractionMethods & ConsultMethods & CoursesMethods;
 
 export type MethodPath = keyof Methods;
 

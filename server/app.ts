@@ -19,11 +19,15 @@ import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
 import { createDrillsRepo } from './repos/drillsRepo.ts';
 import { createExamsRepo } from './repos/examsRepo.ts';
+import { createCoursesRepo } from './repos/coursesRepo.ts';
+import { createEvaluationsRepo } from './repos/evaluationsRepo.ts';
+import { createLearningRepo } from './repos/learningRepo.ts';
 import { createInteractionRepos } from './repos/interactionRepos.ts';
 import { createConsultRepo } from './repos/consultRepo.ts';
 import { createNoticesRepo } from './repos/noticesRepo.ts';
 import { createPracticesRepo } from './repos/practicesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
+import { createSpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
 import type { ServerSettings } from './settings.ts';
 
@@ -71,6 +75,10 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     drills: createDrillsRepo(db),
     exams: createExamsRepo(db),
     practices: createPracticesRepo(db),
+    courses: createCoursesRepo(db),
+    learning: createLearningRepo(db),
+    evaluations: createEvaluationsRepo(db),
+    specialMaterials: createSpecialMaterialsRepo(db),
     interaction: createInteractionRepos(db),
     consult: createConsultRepo(db),
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),

@@ -42,11 +42,13 @@ async function settledAnimations(page: Page): Promise<void> {
         .getAnimations()
         .filter((running) => running.playState !== 'finished')
         .filter((running) => Number.isFinite(Number(running.effect?.getComputedTiming().endTime)));
-    // An overlay's animation may start a frame after it was asked for, so look again after each wait.
-    for (let round = 0; round < 20; round += 1) {
+    // An overlay's animation may start a few frames after it was asked for, so the page counts as
+    // settled only after three still looks in a row.
+    let stillLooks = 0;
+    for (let round = 0; round < 40 && stillLooks < 3; round += 1) {
       await frame();
       const running = fading();
-      if (running.length === 0) return;
+      stillLooks = running.length === 0 ? stillLooks + 1 : 0;
       await Promise.all(running.map((animation) => animation.finished.catch(() => undefined)));
     }
   });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
-import { DEFAULT_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
+import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
@@ -10,7 +10,7 @@ const PROMPT = '您有最新公告,是否立即查看?';
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
-  const { examId, courseId } = DEFAULT_PRACTICE_LINKS.at(at)!;
+  const { examId, courseId } = DEMO_PRACTICE_LINKS.at(at)!;
   return `#/tab/sty/practice/${examId}/${courseId}`;
 }
 
@@ -65,6 +65,20 @@ function inTabs(state: StateName, taps: readonly string[], shows?: string): Scre
   };
 }
 
+/** A screen the Me tab opens; its entries share their texts with the home grid, so the Me root is awaited first. */
+function fromMe(state: StateName, entry: string, shows?: string): ScreenVisit {
+  return {
+    name: `${state} (我 › ${entry})`,
+    async open(page) {
+      await signInToHome(page);
+      await tap(page, '我');
+      await expectScreenWith(page, 'tab.me', entry);
+      await tap(page, entry);
+      await expectScreenWith(page, state, shows);
+    },
+  };
+}
+
 /** A step on the way to a screen: a visible text to tap, or the name of an icon button. */
 type Step = string | { button: string };
 
@@ -104,8 +118,22 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.me-myMsg', ['我', '我的信息'], '退出账号'),
   inTabs('tab.me-setting', ['我', '设置'], '修改密码'),
   inTabs('tab.me-psd', ['我', '设置', '修改密码'], '确认修改'),
-  inTabs('tab.study', ['学习']),
-  inTabs('tab.home-course', ['课程搜索']),
+  inTabs('tab.study', ['学习'], '最新推送课程'),
+  inTabs('tab.study-courseaa', ['学习', '学习中'], '学习中'),
+  inTabs('tab.study-course', ['学习', '搜索'], '课程类别'),
+  inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '评论'], '讲得很细致,操作票的审核环节以前没注意到。'),
+  inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '教材'], '第一章 倒闸操作基本要求'),
+  inTabs('tab.home-course', ['课程搜索', '课程类别'], '党建廉政'),
+  inTabs('tab.home-studRe', ['学习记录'], '变电站倒闸操作安全要点'),
+  inTabs('tab.home-exam', ['考试通知']),
+  inTabs('tab.home-result', ['考试成绩']),
+  inTabs('tab.home-subject', ['十九大精神'], '理论学习'),
+  inTabs('tab.home-subject', ['十九大精神', '资料'], '加载更多'),
+  inTabs('tab.home-study-video', ['十九大精神', '理论学习'], '十九大报告学习辅导(一)'),
+  inTabs('tab.home-study-video-detail', ['十九大精神', '理论学习', '十九大报告学习辅导(一)'], '十九大报告学习辅导(一),专题学习视频。'),
+  inTabs('tab.subject-detail', ['十九大精神', '资料', '十九大新修订党章全文'], '十九大新修订党章全文'),
+  fromMe('tab.me-studRe', '学习记录', '变电站倒闸操作安全要点'),
+  fromMe('tab.me-result', '考试成绩'),
   inTabs('tab.home-exam-list', ['参加考试'], '点击加载更多'),
   { name: 'tab.home-exam-detail', open: openExamPaper },
   {

@@ -1,4 +1,5 @@
 import type { MethodRoute } from '../methods/protocolMethod.ts';
+import { coursesMethods } from './courses/index.ts';
 import { consultMethods } from './consult/index.ts';
 import { examMethods } from './exam/index.ts';
 import { interactionMethods } from './interaction/index.ts';
@@ -14,4 +15,5 @@ export const METHODS: readonly MethodRoute[] = [
   ...practiceMethods,
   ...interactionMethods,
   ...consultMethods,
+  ...coursesMethods,
 ];

@@ -2,6 +2,7 @@ import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
+import type { LatestCourseRow } from '../../protocol/courses.ts';
 import type { ExamPageAnswer, ExamPaperAnswer } from '../practice/public.ts';
 import type { IsNewNoteAnswer, LatestNotice, NoticeInfo, NoticeRow } from './types.ts';
 
@@ -15,6 +16,8 @@ export interface HomeServices {
   getNotices(start: number): Promise<Envelope<NoticeRow[]>>;
   getNews(start: number): Promise<Envelope<NoticeRow[]>>;
   getNoteInfo(noteID: string | number): Promise<Envelope<NoticeInfo[]>>;
+  /** "msg" is the picture host. */
+  getLatestCourses(): Promise<Envelope<LatestCourseRow[]>>;
   /** Page from 1; "result" holds the exams assigned to the user. */
   getExams(page: number): Promise<ExamPageAnswer>;
   /** "exam" holds the paper. */
@@ -37,6 +40,7 @@ export function createHomeServices(http: HttpServices): HomeServices {
     getNotices: (start) => noticePage(NOTICES, start),
     getNews: (start) => noticePage(NEWS, start),
     getNoteInfo: (noteID) => http.postData<NoticeInfo[]>('notice/info', paramText([['noteID', noteID]])),
+    getLatestCourses: () => http.postData<LatestCourseRow[]>('courses/latestCourses', ''),
     getExams: (page) =>
       http.postData(
         'exam/getMyExam',

@@ -1,2 +1,2 @@
-/** What the home subsystem offers the others. */
+/** What the home subsystem offers the others: its service, whose latest courses the study tab lists. */
 export { createHomeServices, type HomeServices } from './homeServices.ts';

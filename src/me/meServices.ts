@@ -1,16 +1,47 @@
 import { isRecord, textOf } from '../core/http/answerFields.ts';
 import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import type { UserInfoRow } from './types.ts';
+import { paramText } from '../core/http/formEncoding.ts';
+import { PAGE_SIZE } from '../core/list/pagedList.ts';
+import type { ExamNote, ExamNoteWire, ExamResult, ExamResultWire, StudyRecordRow, UserInfoRow } from './types.ts';
 
 export interface MeServices {
   /** "msg" is the picture host; "obj" lists the signed-in user first. */
   getMyInfo(): Promise<Envelope<UserInfoRow[]>>;
+  /** "msg" is the picture host. */
+  getStudyRecord(start: number): Promise<Envelope<StudyRecordRow[]>>;
+  /** "isSeeNotice" arrives as a boolean. */
+  getExamNote(start: number): Promise<Envelope<ExamNote[]>>;
+  /** "isMark" arrives as a boolean. */
+  getExamResult(start: number): Promise<Envelope<ExamResult[]>>;
 }
+
+/** "Y" is yes; "N", a missing value or anything else is no. */
+export const isYes = (flag: unknown): boolean => flag === 'Y';
+
+/** Turns the rows of a list answer, when it holds a list; anything else passes as it came. */
+function mapRows<W, R>(answer: Envelope<W[]>, convert: (row: W) => R): Envelope<R[]> {
+  const obj = Array.isArray(answer.obj) ? answer.obj.map(convert) : answer.obj;
+  return { ...answer, obj } as Envelope<R[]>;
+}
+
+const page = (start: number): string =>
+  paramText([
+    ['start', start],
+    ['count', PAGE_SIZE],
+  ]);
 
 export function createMeServices(http: HttpServices): MeServices {
   return {
     getMyInfo: () => http.postData<UserInfoRow[]>('user/info', ''),
+    getStudyRecord: (start) => http.postData<StudyRecordRow[]>('courses/record', page(start)),
+    getExamNote: async (start) =>
+      mapRows(await http.postData<ExamNoteWire[]>('exam/note', page(start)), (row) => ({
+        ...row,
+        isSeeNotice: isYes(row?.isSeeNotice),
+      })),
+    getExamResult: async (start) =>
+      mapRows(await http.postData<ExamResultWire[]>('exam/my', page(start)), (row) => ({ ...row, isMark: isYes(row?.isMark) })),
   };
 }
 

@@ -107,7 +107,9 @@ function checkedUi(problems: string[], plan: Plan, later: (answer: () => void) =
   const checkOptions = (what: string, options: object) => {
     for (const field of STRING_FIELDS) {
       const value = (options as Record<string, unknown>)[field];
-      if (value !== undefined && typeof value !== 'string') problems.push(`${what} ${field} is ${typeof value}`);
+      // A sheet may ask for no cancel button.
+      const noCancel = what === 'action sheet' && field === 'cancelText' && value === null;
+      if (value !== undefined && !noCancel && typeof value !== 'string') problems.push(`${what} ${field} is ${typeof value}`);
     }
   };
   return {

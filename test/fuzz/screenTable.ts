@@ -12,6 +12,9 @@ import type { MyMsgCtrl } from '../../src/me/myMsg/MyMsgCtrl.ts';
 import type { PsdCtrl } from '../../src/me/psd/PsdCtrl.ts';
 import type { MeCtrl } from '../../src/me/root/MeCtrl.ts';
 import type { SettingCtrl } from '../../src/me/setting/SettingCtrl.ts';
+import type { ExamDetailCtrl } from '../../src/practice/examDetail/ExamDetailCtrl.ts';
+import type { ExamListCtrl } from '../../src/practice/examList/ExamListCtrl.ts';
+import type { PracticeDetailCtrl } from '../../src/practice/practiceDetail/PracticeDetailCtrl.ts';
 import { userRow } from '../support/userRow.ts';
 import { DRILL_FUZZ_ENTRIES } from './drillScreens.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
@@ -35,6 +38,24 @@ const noticeRows: NoticeRow[] = Array.from({ length: 10 }, (_, i) => ({
 }));
 const latest = { id: '7', name: '关于开展年度培训的通知', publishDate: 1_587_519_907_000, content: '<p>正文</p>' };
 const rowPick = fc.nat();
+
+const examListEntry = T.Object({ id: text, examName: text, examDateStart: stamp, examDateEnd: stamp });
+const examQuestion = T.Object({ id: text, typeID: text, context: text, itemContent: T.Array(T.Object({ itemText: text, isSelect: T.Boolean() })) });
+const practiceQuestion = T.Object({
+  questionID: text,
+  typeID: text,
+  context: text,
+  answer: text,
+  prompt: text,
+  itemText: T.Array(text),
+  sel: T.Array(T.Boolean()),
+});
+const practiceRows = [
+  { questionID: '11', typeID: '01', context: '<p>单选</p>', prompt: '解析', itemText: ['甲', '乙'], isAnswer: ['N', 'Y'], questionItemID: ['111', '112'] },
+  { questionID: '12', typeID: '02', context: '<p>多选</p>', prompt: '', itemText: ['甲', '乙', '丙'], isAnswer: ['Y', 'N', 'Y'], questionItemID: ['121', '122', '123'] },
+  { questionID: '13', typeID: '03', context: '<p>判断</p>', answer: 'Y', prompt: '' },
+];
+const questionAt = (count: number, pick: unknown) => (pick as number) % Math.max(count, 1);
 
 /** The events and view of a screen that is a paged notice list. */
 function noticeListEvents<S extends { list: PagedList<NoticeRow>; loadMore(): Promise<void>; itemClick(row: NoticeRow): Promise<void> }>() {
@@ -201,4 +222,80 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     shape: T.Object({}),
   }),
   ...DRILL_FUZZ_ENTRIES,
+  fuzzEntry<ExamListCtrl>({
+    ctrl: 'ExamListCtrl',
+    state: 'tab.home-exam-list',
+    samples: { 'exam/getMyExam': null },
+    events: [
+      { name: 'loadMore', run: (ctrl) => ctrl.loadMore() },
+      {
+        name: 'itemClick',
+        input: rowPick,
+        run: (ctrl, pick) => {
+          const exams = ctrl.exams;
+          if (exams.length > 0) return ctrl.itemClick(exams[questionAt(exams.length, pick)]!);
+        },
+      },
+    ],
+    view: (ctrl) => ({ exams: [...ctrl.exams], isMax: ctrl.isMax }),
+    shape: T.Object({ exams: T.Array(examListEntry), isMax: T.Boolean() }),
+  }),
+  fuzzEntry<ExamDetailCtrl>({
+    ctrl: 'ExamDetailCtrl',
+    state: 'tab.home-exam-detail',
+    params: { examId: '7' },
+    samples: { 'exam/examination': null, 'exam/submitAnswer': null },
+    events: [
+      { name: 'submit', run: (ctrl) => ctrl.submit() },
+      { name: 'back', run: (ctrl) => ctrl.back() },
+      { name: 'slideChanged', input: fc.integer({ min: -2, max: 60 }), run: (ctrl, position) => ctrl.slideChanged(position as number) },
+      {
+        name: 'chooseOption',
+        input: fc.record({ question: rowPick, option: fc.nat(8) }),
+        run: (ctrl, input) => {
+          const { question, option } = input as { question: number; option: number };
+          const shown = ctrl.vm.questions[questionAt(ctrl.count, question)];
+          if (shown) ctrl.chooseOption(shown, option);
+        },
+      },
+      {
+        name: 'confirmMultiple',
+        input: rowPick,
+        run: (ctrl, pick) => {
+          const shown = ctrl.vm.questions[questionAt(ctrl.count, pick)];
+          if (shown) ctrl.confirmMultiple(shown);
+        },
+      },
+    ],
+    view: (ctrl) => ({ questions: ctrl.vm.questions, index: ctrl.vm.index, count: ctrl.count }),
+    shape: T.Object({ questions: T.Array(examQuestion), index: T.Integer({ minimum: 1 }), count: T.Integer({ minimum: 0 }) }),
+  }),
+  fuzzEntry<PracticeDetailCtrl>({
+    ctrl: 'PracticeDetailCtrl',
+    state: 'tab.study-practice',
+    params: { id: '1001', coursesID: '1' },
+    samples: { 'courses/getQuestionsByPractice': practiceRows, 'courses/getExamRecordID': '88', 'exam/submitAnswer': null },
+    events: [
+      { name: 'submit', run: (ctrl) => ctrl.submit() },
+      {
+        name: 'optionClick',
+        input: fc.record({ question: rowPick, option: fc.nat(8) }),
+        run: (ctrl, input) => {
+          const { question, option } = input as { question: number; option: number };
+          const all = [...ctrl.vm.oneQuestions, ...ctrl.vm.twoQuestions, ...ctrl.vm.threeQuestions];
+          const shown = all[questionAt(all.length, question)];
+          if (shown) ctrl.optionClick(shown, option);
+        },
+      },
+    ],
+    view: (ctrl) => ({ ...ctrl.vm }),
+    shape: T.Object({
+      oneQuestions: T.Array(practiceQuestion),
+      twoQuestions: T.Array(practiceQuestion),
+      threeQuestions: T.Array(practiceQuestion),
+      totalCount: T.Integer({ minimum: 0 }),
+      rightCount: T.Integer({ minimum: 0 }),
+      state: T.Boolean(),
+    }),
+  }),
 ];

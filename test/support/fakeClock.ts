@@ -3,6 +3,8 @@ import type { Clock, TimerHandle } from '../../src/core/clock/clock.ts';
 export interface FakeClock extends Clock {
   /** Moves time forward, running every timer that falls due, in due order. */
   advance(ms: number): void;
+  /** Moves time forward with timers held back, as a throttled background page; each overdue timer then fires once. */
+  stall(ms: number): void;
   /** Timers still scheduled, intervals included. */
   activeTimers(): number;
 }
@@ -34,6 +36,7 @@ export function fakeClock(startMs = 0): FakeClock {
 
   return {
     now: () => now,
+    monotonic: () => now,
     setTimeout: (callback, ms) => schedule({ due: now + ms, callback }),
     setInterval: (callback, ms) => schedule({ due: now + ms, callback, everyMs: Math.max(ms, 1) }),
     clear: (handle) => {
@@ -49,6 +52,15 @@ export function fakeClock(startMs = 0): FakeClock {
         timer.callback();
       }
       now = until;
+    },
+    stall(ms) {
+      now += ms;
+      const overdue = [...timers].filter(([, timer]) => timer.due <= now);
+      for (const [id, timer] of overdue) {
+        if (timer.everyMs === undefined) timers.delete(id);
+        else timer.due = now + timer.everyMs;
+        timer.callback();
+      }
     },
     activeTimers: () => timers.size,
   };

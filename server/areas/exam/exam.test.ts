@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow, PracticeQuestionRow } from '../../../protocol/index.ts';
-import { DEFAULT_PRACTICE_LINKS } from '../../db/seed/demoExams.ts';
+import { DEMO_PRACTICE_LINKS } from '../../db/seed/demoExams.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE } from '../../db/seed/demoQuestions.ts';
 import { startTestServer, type TestServer } from '../../testing/testServer.ts';
 
@@ -10,6 +10,7 @@ interface Answer<T = unknown> {
   obj: T;
   result?: ExamListEntry[];
   exam?: ExamPaper;
+  isLearned?: unknown;
 }
 
 let server: TestServer;
@@ -166,7 +167,14 @@ describe('refused sheets', () => {
 });
 
 describe('course practice', () => {
-  const [first, second, third] = DEFAULT_PRACTICE_LINKS as [(typeof DEFAULT_PRACTICE_LINKS)[number], (typeof DEFAULT_PRACTICE_LINKS)[number], (typeof DEFAULT_PRACTICE_LINKS)[number]];
+  const [first, second, third] = DEMO_PRACTICE_LINKS as [(typeof DEMO_PRACTICE_LINKS)[number], (typeof DEMO_PRACTICE_LINKS)[number], (typeof DEMO_PRACTICE_LINKS)[number]];
+  it('keeps each practice on the course that names it', async () => {
+    for (const { examId, courseId } of DEMO_PRACTICE_LINKS) {
+      const { body } = await server.call<{ practice: Array<{ examID: string }> }>('courses/info', { id: String(courseId) }, tokens.liuyang);
+      expect(body.practice.map((entry) => entry.examID)).toEqual([String(examId)]);
+    }
+  });
+
   it('sends the questions with their options joined by ","', async () => {
     const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: String(first.examId) });
 
@@ -197,7 +205,11 @@ describe('course practice', () => {
 
     expect(recordId).toMatch(/^[0-9]+$/);
     expect(await call('liuyang', 'exam/submitAnswer', { ...sheet, courseID: String(third.courseId) })).toMatchObject({ success: false });
+    const practiceState = async () =>
+      (await call<null>('liuyang', 'courses/info', { id: String(second.courseId) })).isLearned as Array<{ isPractice: string }>;
+    expect((await practiceState()).map((record) => record.isPractice)).not.toContain('Y');
     expect(await call('liuyang', 'exam/submitAnswer', sheet)).toMatchObject({ success: true });
+    expect((await practiceState()).map((record) => record.isPractice)).toEqual(['Y']);
     expect(await call('liuyang', 'exam/submitAnswer', sheet)).toEqual({ success: false, msg: '本次练习已提交,请重新进入练习' });
     expect(await call('wangfang', 'exam/submitAnswer', sheet)).toEqual({ success: false, msg: '未找到本次练习记录' });
     expect(await call('liuyang', 'courses/getExamRecordID', { examID: '999999' })).toMatchObject({ success: true, obj: '' });

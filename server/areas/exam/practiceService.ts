@@ -1,4 +1,5 @@
 import type { PracticeQuestionRow } from '../../../protocol/index.ts';
+import type { LearningRepo } from '../../repos/learningRepo.ts';
 import type { PracticeQuestion, PracticesRepo } from '../../repos/practicesRepo.ts';
 import { EXAM_MESSAGES, readSheet, type Outcome, type SheetFields } from './examService.ts';
 import { checkSheet } from './marking.ts';
@@ -38,8 +39,14 @@ export interface PracticeSheetInput extends SheetFields {
   courseID: string;
 }
 
+export interface PracticeStores {
+  practices: PracticesRepo;
+  /** Where the course's learning state records the practice handed in. */
+  learning: Pick<LearningRepo, 'markPracticeDone'>;
+}
+
 /** Files a course practice's sheet once; the course's practice then counts as done. */
-export function submitPracticeSheet(practices: PracticesRepo, userId: number, input: PracticeSheetInput, now: number): Outcome {
+export function submitPracticeSheet({ practices, learning }: PracticeStores, userId: number, input: PracticeSheetInput, now: number): Outcome {
   const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? practices.findRecord(Number(input.examRecordId)) : null;
   if (!record || record.userId !== userId) return { ok: false, msg: EXAM_MESSAGES.unknownPractice };
   if (record.closed) return { ok: false, msg: EXAM_MESSAGES.practiceSubmitted };
@@ -51,5 +58,7 @@ export function submitPracticeSheet(practices: PracticesRepo, userId: number, in
   const checked = checkSheet(questions, sheet);
   if (!checked) return { ok: false, msg: EXAM_MESSAGES.sheetMismatch };
   const right = [...checked.right.values()].filter(Boolean).length;
-  return practices.close(record.id, right, questions.length, now) ? { ok: true } : { ok: false, msg: EXAM_MESSAGES.practiceSubmitted };
+  if (!practices.close(record.id, right, questions.length, now)) return { ok: false, msg: EXAM_MESSAGES.practiceSubmitted };
+  learning.markPracticeDone(userId, practice.courseId, now);
+  return { ok: true };
 }

@@ -51,11 +51,11 @@ export const submitAnswer = refusableMethod(
       readResult: SHEET_TEXT,
     },
   },
-  ({ params, user, deps: { exams, practices, clock } }) => {
+  ({ params, user, deps: { exams, practices, learning, clock } }) => {
     const { state, courseID = '', ...sheet } = params;
     const outcome =
       state === 'submitPractice'
-        ? submitPracticeSheet(practices, user.userId, { ...sheet, courseID }, clock())
+        ? submitPracticeSheet({ practices, learning }, user.userId, { ...sheet, courseID }, clock())
         : submitExamSheet(exams, user.userId, { ...sheet, state }, clock());
     return outcome.ok ? { obj: null } : refusal(outcome.msg);
   },

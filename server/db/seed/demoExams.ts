@@ -1,6 +1,7 @@
 import type { Database } from '../database.ts';
 import { createExamsRepo, type NewExam } from '../../repos/examsRepo.ts';
 import { createPracticesRepo, type NewPractice } from '../../repos/practicesRepo.ts';
+import { ALL_DEMO_COURSES } from './demoCourses.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE, type DemoChoice, type DemoJudge } from './demoQuestions.ts';
 
 const DAY_MS = 86_400_000;
@@ -94,12 +95,13 @@ export interface PracticeLink {
   title: string;
 }
 
-/** Until the catalogue says which of its courses carry which practice: courses 1 to 40, practices 1001 to 1040. */
-export const DEFAULT_PRACTICE_LINKS: readonly PracticeLink[] = Array.from({ length: 40 }, (_, i) => ({
-  examId: 1001 + i,
-  courseId: i + 1,
-  title: '课后练习',
-}));
+/**
+ * The practices the catalogue's courses name, with the ids the catalogue's seed gives those
+ * courses: it inserts them oldest first, so the newest course has the last id.
+ */
+export const DEMO_PRACTICE_LINKS: readonly PracticeLink[] = ALL_DEMO_COURSES.flatMap((course, index) =>
+  course.practice ? [{ examId: Number(course.practice), courseId: ALL_DEMO_COURSES.length - index, title: `${course.title}课后练习` }] : [],
+);
 
 // Option texts of a practice travel joined by ",".
 const practiceOptions = (question: DemoChoice) =>
@@ -131,7 +133,7 @@ export function seedExams(
   db: Database,
   now: number,
   users: { ids: readonly number[]; mainId: number },
-  practiceLinks: readonly PracticeLink[] = DEFAULT_PRACTICE_LINKS,
+  practiceLinks: readonly PracticeLink[] = DEMO_PRACTICE_LINKS,
 ): void {
   const { ids: userIds, mainId: mainUserId } = users;
   const exams = createExamsRepo(db);

@@ -11,6 +11,7 @@ import { seedConsult } from './demoConsult.ts';
 import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
 import { seedDrills } from './practice/seedDrills.ts';
+import { seedCourses } from './seedCourses.ts';
 import { seedInteraction } from './seedInteraction.ts';
 
 const DAY_MS = 86_400_000;
@@ -41,6 +42,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   db.transaction(() => {
     const userIds = accounts.map((account) => users.insert(account));
     for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
+    seedCourses(db, now, (name) => users.findByName(name)!.id);
     seedInteraction(db, now);
     seedConsult(createConsultRepo(db));
     seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });

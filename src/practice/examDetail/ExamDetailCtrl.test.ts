@@ -259,6 +259,21 @@ describe('handing in and saving', () => {
     expect(nav.moves).toEqual([]);
   });
 
+  it('a hand-in answered after the paper was left goes back no further', async () => {
+    const { ctrl, ui, nav, http } = await opened();
+    const answers = http.hold('exam/submitAnswer');
+    ui.nextActionSheet('确认交卷');
+
+    const sent = ctrl.submit();
+    await settle();
+    ctrl.onDiscard();
+    answers[0]!({ success: true, msg: '' });
+    await sent;
+
+    expect(ui.lastToast()).toBe('保存成功');
+    expect(nav.moves).toEqual([]);
+  });
+
   it('dismissing the sheet sends nothing and keeps the clock running', async () => {
     const { ctrl, clock, http } = await opened();
 

@@ -142,6 +142,7 @@ export class ExamDetailCtrl implements Screen {
       return;
     }
     ui.toast('保存成功');
-    if (state === HAND_IN) await nav.backInTab(2);
+    // Left meanwhile (the device's back button): going back now would leave another screen.
+    if (state === HAND_IN && !this.vm.discarded) await nav.backInTab(2);
   }
 }

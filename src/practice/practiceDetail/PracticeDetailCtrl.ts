@@ -79,7 +79,7 @@ export class PracticeDetailCtrl implements Screen {
     if (!isSuccess(answer) || !Array.isArray(answer.obj)) return;
     const { vm } = this;
     vm.totalCount = answer.obj.length;
-    for (const row of answer.obj) {
+    for (const row of answer.obj.filter(isRow)) {
       const question = practiceQuestionOf(row);
       question.answer = displayLetters(question);
       if (question.typeID === SINGLE) vm.oneQuestions.push(question);
@@ -88,6 +88,8 @@ export class PracticeDetailCtrl implements Screen {
     }
   }
 }
+
+const isRow = (row: unknown): row is SplitPracticeRow => typeof row === 'object' && row !== null;
 
 function recordIdOf(obj: unknown): string {
   if (typeof obj === 'number') return String(obj);

@@ -13,7 +13,7 @@ function practiceQuestions(http: HttpServices): PracticeDetailDeps['coursesInfoS
   return {
     getPracticeQuestions: async (id) => {
       const answer = await http.postData<PracticeQuestionRow[]>('courses/getQuestionsByPractice', paramText([['id', id]]));
-      return { ...answer, obj: isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj.map(splitPracticeRow) : undefined };
+      return { ...answer, obj: isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj.filter((row) => typeof row === 'object' && row !== null).map(splitPracticeRow) : undefined };
     },
   };
 }

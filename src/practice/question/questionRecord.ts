@@ -61,10 +61,22 @@ export interface DrillQuestion extends Omit<DrillQuestionRow, 'itemContent'> {
   isTrue: boolean;
 }
 
+// Answers are read defensively: a list that is no list, or a text that is no text, reads as empty.
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? value.filter((item) => typeof item === 'object' && item !== null) : []);
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
+
 function examQuestion(row: ExamQuestionRow): ExamQuestion {
   return {
     ...row,
-    itemContent: (row.itemContent ?? []).map((option) => ({ ...option, isSelect: option.isSelected === 'Y' })),
+    id: textOf(row.id),
+    typeID: textOf(row.typeID),
+    context: textOf(row.context),
+    itemContent: listOf<ExamOptionRow>(row.itemContent).map((option) => ({
+      ...option,
+      id: textOf(option.id),
+      itemText: textOf(option.itemText),
+      isSelect: option.isSelected === 'Y',
+    })),
   };
 }
 
@@ -72,6 +84,9 @@ function examQuestion(row: ExamQuestionRow): ExamQuestion {
 function judgeQuestion(row: ExamQuestionRow): ExamQuestion {
   return {
     ...row,
+    id: textOf(row.id),
+    typeID: textOf(row.typeID),
+    context: textOf(row.context),
     itemContent: [
       { itemText: TRUE_TEXT, isSelect: false },
       { itemText: FALSE_TEXT, isSelect: false },
@@ -82,9 +97,9 @@ function judgeQuestion(row: ExamQuestionRow): ExamQuestion {
 /** The paper's questions in screen order, earlier selections shown again except true/false. */
 export function examQuestionsOf(exam: Partial<ExamPaper>): ExamQuestion[] {
   return [
-    ...(exam.singleList ?? []).map(examQuestion),
-    ...(exam.multiList ?? []).map(examQuestion),
-    ...(exam.judgeList ?? []).map(judgeQuestion),
+    ...listOf<ExamQuestionRow>(exam.singleList).map(examQuestion),
+    ...listOf<ExamQuestionRow>(exam.multiList).map(examQuestion),
+    ...listOf<ExamQuestionRow>(exam.judgeList).map(judgeQuestion),
   ];
 }
 
@@ -97,12 +112,13 @@ export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' |
 
 const CHOICE_TYPES = new Set([SINGLE, MULTIPLE]);
 
-const splitJoined = (text: string | undefined): string[] | undefined => text?.split(',');
+const splitJoined = (text: unknown): string[] | undefined => (typeof text === 'string' ? text.split(',') : undefined);
+const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
 
 /** Splits the comma-joined option fields of a choice question; so an empty text is one empty option. */
 export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
   const { itemText, isAnswer, questionItemID, ...rest } = row;
-  if (!CHOICE_TYPES.has(row.typeID)) return rest;
+  if (!CHOICE_TYPES.has(textOf(row.typeID))) return rest;
   return {
     ...rest,
     itemText: splitJoined(itemText),
@@ -113,17 +129,18 @@ export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
 
 /** The screen's record of a split question: nothing selected, no display letters yet. */
 export function practiceQuestionOf(row: SplitPracticeRow): PracticeQuestion {
-  const choice = CHOICE_TYPES.has(row.typeID);
-  const itemText = choice ? (row.itemText ?? []) : [];
+  const typeID = textOf(row.typeID);
+  const choice = CHOICE_TYPES.has(typeID);
+  const itemText = choice ? textsOf(row.itemText) : [];
   return {
-    questionID: row.questionID,
-    typeID: row.typeID,
-    context: row.context,
-    answer: row.answer ?? '',
-    prompt: row.prompt ?? '',
+    questionID: textOf(row.questionID),
+    typeID,
+    context: textOf(row.context),
+    answer: textOf(row.answer),
+    prompt: textOf(row.prompt),
     itemText,
-    isAnswer: choice ? (row.isAnswer ?? []) : [],
-    questionItemID: choice ? (row.questionItemID ?? []) : [],
+    isAnswer: choice ? textsOf(row.isAnswer) : [],
+    questionItemID: choice ? textsOf(row.questionItemID) : [],
     // True/false shows two fixed options, so it holds two flags.
     sel: choice ? itemText.map(() => false) : [false, false],
   };

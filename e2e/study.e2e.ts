@@ -1,0 +1,132 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
+import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
+import type { StateName } from '../src/core/nav/routes.ts';
+import { signInToHome } from './support/builtScreens.ts';
+import { usePhone } from './support/phone.ts';
+import { expectNoText, expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
+
+const course = DEMO_COURSES[0]!;
+const PLAY_TIMEOUT_MS = 40_000;
+
+/** Asks the server as the client does, in a session of its own. */
+async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+  const response = await fetch(`${inject('baseURL')}/m/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: new URLSearchParams({ ...params, token }).toString(),
+  });
+  return response.json();
+}
+
+async function courseRecord(courseId: string) {
+  const password = createHash('md5').update(MAIN_DEMO_ACCOUNT.password).digest('hex');
+  const login = await serverCall('user/login', { name: MAIN_DEMO_ACCOUNT.name, password, uuid: 'e2e-check' });
+  return (await serverCall('courses/info', { id: courseId }, login.obj.token)).isLearned;
+}
+
+/** The screen of `state` is shown, and, when given, a text on it. */
+async function expectScreen(page: Page, state: StateName, text?: string): Promise<void> {
+  await expectShown(page, state);
+  if (text !== undefined) await expectText(page, text);
+}
+
+/** A horizontal swipe by touch across the middle of the pages, as a finger makes it. */
+async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
+  // A swipe begun while the pager still slides is the pager's to finish, not a new one.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, {
+    timeout: 10_000,
+  });
+  const cdp = await page.context().newCDPSession(page);
+  const [from, to] = direction === 'left' ? [340, 90] : [120, 370];
+  const y = 600;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  // Paced like a finger, a frame a step: the pager reads a swipe from the moves' speed.
+  for (let step = 1; step <= 8; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const markedTab = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true, selected: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+
+const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
+
+describe('studying a course', () => {
+  const phone = usePhone();
+
+  it('plays a course of the study tab to the end, opens its practice page, and reopens at the stored position', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tapTab(page, '学习');
+    await expectScreen(page, 'tab.study', course.title);
+    await tap(page, course.title);
+    await expectScreen(page, 'tab.study-detail', course.description);
+    const courseId = decodeURIComponent(new URL(page.url()).hash.split('/')[3]!);
+
+    await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().tap();
+    await visibleText(page, '您已学完该课程').waitFor({ state: 'visible', timeout: PLAY_TIMEOUT_MS });
+    await tap(page, '确定');
+    await expectText(page, `${course.title}课后练习`);
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+    await expectScreen(page, 'tab.study');
+    await tap(page, course.title);
+    await expectScreen(page, 'tab.study-detail', course.description);
+    await expect.poll(() => currentTime(page).textContent(), { timeout: 10_000 }).toBe(`00:0${VIDEOS[course.video]}`);
+    await tap(page, '练习');
+    await expectText(page, `${course.title}课后练习`);
+
+    expect(await courseRecord(courseId)).toEqual([expect.objectContaining({ isLearned: 'Y', seeVideoTime: VIDEOS[course.video] })]);
+  });
+
+  it('swipes between pages, refuses the practice of a course not learned by swipe too, and goes back only from the description', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tapTab(page, '学习');
+    await expectScreen(page, 'tab.study', '变电站倒闸操作安全要点');
+    await tap(page, '变电站倒闸操作安全要点');
+    await expectScreen(page, 'tab.study-detail', '课程描述');
+    await tap(page, '评论');
+    await markedTab(page, '评论');
+
+    await swipe(page, 'right');
+    await expectText(page, '请观看完视频再做练习');
+    await markedTab(page, '教材');
+    await expectNoText(page, '请观看完视频再做练习');
+
+    await swipe(page, 'right');
+    await markedTab(page, '课程描述');
+    await swipe(page, 'right');
+    await expectScreen(page, 'tab.study', '最新推送课程');
+  });
+
+  it('searches from the home tab with a filter and opens a result in the home tab', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tap(page, '课程搜索');
+    await expectScreen(page, 'tab.home-course', '课程类别');
+    await tap(page, '课程类别');
+    await tap(page, '党建廉政');
+    await fillField(page, '请输入搜索课程名称', '廉洁');
+    await tap(page, '搜索');
+    await tap(page, '廉洁从业教育');
+    await expectScreen(page, 'tab.home-study', '课程描述');
+  });
+
+  it('opens a course of the study record from the Me tab in the Me tab', async () => {
+    const { page } = phone();
+    await signInToHome(page);
+    await tapTab(page, '我');
+    await expectScreen(page, 'tab.me', '学习记录');
+    await tap(page, '学习记录');
+    await expectScreen(page, 'tab.me-studRe', '变电站倒闸操作安全要点');
+    await tap(page, '变电站倒闸操作安全要点');
+    await expectScreen(page, 'tab.me-course', '课程描述');
+  });
+});

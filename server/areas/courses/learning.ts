@@ -1,0 +1,49 @@
+import { DECIMAL } from '../../methods/params.ts';
+import { protocolMethod } from '../../methods/protocolMethod.ts';
+import { fileHost } from '../fileHost.ts';
+import { startWindow } from './paging.ts';
+
+// Reports about a course that does not exist change nothing and are answered all the same:
+// only the arrival of their answer matters to the client.
+export const saveLearnedTime = protocolMethod(
+  'courses/saveLearnedTime',
+  { params: { coursesID: DECIMAL, time: DECIMAL, seeVideoTime: DECIMAL } },
+  ({ params, user, deps: { courses, learning, clock } }) => {
+    const course = courses.findById(Number(params.coursesID));
+    if (course) learning.report(user.userId, course.id, Number(params.seeVideoTime), course.videoSeconds, clock());
+    return { obj: null };
+  },
+);
+
+export const coursesLearned = protocolMethod(
+  'courses/coursesLearned',
+  { params: { coursesID: DECIMAL } },
+  ({ params, user, deps: { courses, learning, clock } }) => {
+    const course = courses.findById(Number(params.coursesID));
+    if (course) learning.markLearned(user.userId, course.id, clock());
+    return { obj: null };
+  },
+);
+
+export const coursesLearnedNum = protocolMethod('courses/coursesLearnedNum', { params: { coursesID: DECIMAL } }, ({ params, deps: { courses } }) => {
+  courses.countPlay(Number(params.coursesID));
+  return { obj: null };
+});
+
+export const record = protocolMethod(
+  'courses/record',
+  { params: { start: DECIMAL, count: DECIMAL } },
+  ({ params, user, deps: { learning, settings }, request }) => {
+    const { offset, limit } = startWindow(params);
+    return {
+      msg: fileHost(request, settings),
+      obj: learning.studied(user.userId, offset, limit).map((course) => ({
+        id: String(course.courseId),
+        title: course.title,
+        pic: course.picFile,
+        type: course.typeName,
+        learningTime: course.lastStudiedAt,
+      })),
+    };
+  },
+);

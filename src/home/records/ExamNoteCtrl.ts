@@ -1,0 +1,29 @@
+import type { PagedList } from '../../core/list/pagedList.ts';
+import type { Screen } from '../../core/nav/navigator.ts';
+import type { ExamNote, MeServices } from '../../me/public.ts';
+import { recordList } from './recordList.ts';
+
+export interface ExamNoteDeps {
+  meServices: Pick<MeServices, 'getExamNote'>;
+}
+
+/** The exam notices addressed to the user; an unseen one carries a red dot. */
+export class ExamNoteCtrl implements Screen {
+  readonly list: PagedList<ExamNote>;
+
+  constructor(deps: ExamNoteDeps) {
+    this.list = recordList((start) => deps.meServices.getExamNote(start));
+  }
+
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+}

@@ -1,0 +1,36 @@
+import type { PagedList } from '../../core/list/pagedList.ts';
+import type { Screen } from '../../core/nav/navigator.ts';
+import type { ExamResult, MeServices } from '../../me/public.ts';
+import { recordList } from './recordList.ts';
+import { resultBadge } from './recordTexts.ts';
+
+export interface ResultReferDeps {
+  meServices: Pick<MeServices, 'getExamResult'>;
+}
+
+/** The user's exam results, each with its score or "评卷中". */
+export class ResultReferCtrl implements Screen {
+  readonly list: PagedList<ExamResult>;
+  readonly badge = resultBadge;
+
+  constructor(deps: ResultReferDeps) {
+    this.list = recordList((start) => deps.meServices.getExamResult(start));
+  }
+
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  /** The first page came and held nothing. */
+  get isEmpty(): boolean {
+    return this.list.state.status === 'done' && this.list.state.rows.length === 0;
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+}

@@ -1,0 +1,47 @@
+import { reactive } from 'vue';
+import type { PagedList } from '../../core/list/pagedList.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { StudyRecordRow, MeServices } from '../../me/public.ts';
+import { coursePlayerState } from '../../study/public.ts';
+import { recordList } from './recordList.ts';
+
+export interface StudyRecordDeps {
+  meServices: Pick<MeServices, 'getStudyRecord'>;
+  nav: Navigation;
+  params: Params;
+}
+
+/** The courses the user studied; a row opens the course player of the path word. */
+export class StudyRecordCtrl implements Screen {
+  readonly path: string;
+  readonly vm = reactive({ host: '' });
+  readonly list: PagedList<StudyRecordRow>;
+
+  constructor(private readonly deps: StudyRecordDeps) {
+    this.path = deps.params.path ?? '';
+    this.list = recordList(
+      (start) => deps.meServices.getStudyRecord(start),
+      (answer) => {
+        if (this.list.state.rows.length === 0 && typeof answer.msg === 'string') this.vm.host = answer.msg;
+      },
+    );
+  }
+
+  /** True while a further page may be asked for. */
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+
+  itemClick(row: StudyRecordRow): Promise<void> {
+    return this.deps.nav.open(coursePlayerState(this.path), { Id: row.id, title: row.title });
+  }
+}

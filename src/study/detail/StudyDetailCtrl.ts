@@ -1,0 +1,187 @@
+import { reactive } from 'vue';
+import type { Clock } from '../../core/clock/clock.ts';
+import { isSuccess } from '../../core/http/envelope.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { CoursesInfoServices } from '../coursesInfoServices.ts';
+import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
+import type { EvaluationRow, PracticeEntry, TextBookEntry } from '../types.ts';
+import { CoursePlayback, courseMediaOf } from './coursePlayback.ts';
+import { evaluationProblem } from './evaluation.ts';
+import { DESCRIPTION_PAGE, marked, PRACTICE_PAGE, TEXTBOOK_PAGE } from './pages.ts';
+
+export interface StudyDetailDeps {
+  coursesInfoServices: CoursesInfoServices;
+  nav: Navigation;
+  ui: UiPort;
+  clock: Clock;
+  params: Params;
+}
+
+const REFUSED_PRACTICE = '请观看完视频再做练习';
+
+/** The course player: video with learning-time reports, description, textbook, practice and evaluations. */
+export class StudyDetailCtrl implements Screen, PlayerListener {
+  readonly coursesID: string;
+  readonly title: string;
+  readonly playback: CoursePlayback;
+  readonly evaluates: PagedList<EvaluationRow>;
+  readonly vm = reactive({
+    loading: true,
+    isShowBarfoot: false,
+    host: undefined as string | undefined,
+    textBooks: undefined as TextBookEntry[] | undefined,
+    practice: undefined as PracticeEntry | undefined,
+    /** The source and the description, once the course information came. */
+    video: undefined as (VideoSource & { desMes: string }) | undefined,
+    /** Where playback begins: the record's "seeVideoTime". */
+    startTime: 0,
+    selected: marked(DESCRIPTION_PAGE),
+    /** The page the pager shows. */
+    page: DESCRIPTION_PAGE,
+    send: { msg: '', source: '' },
+    isBarFootBig: false,
+    infoAsked: false,
+  });
+  private readonly player: { handle?: PlayerHandle } = {};
+
+  constructor(private readonly deps: StudyDetailDeps) {
+    this.coursesID = deps.params.Id ?? '';
+    this.title = deps.params.title ?? '';
+    this.playback = new CoursePlayback({ ...deps, coursesID: this.coursesID });
+    this.evaluates = new PagedList<EvaluationRow>({
+      variant: 'start/count',
+      fetchPage: async ({ start }) => {
+        const answer = await deps.coursesInfoServices.getEvaluate(this.coursesID, start);
+        if (!isSuccess(answer) || !Array.isArray(answer.obj)) return { ok: false };
+        if (typeof answer.msg === 'string') this.vm.host = answer.msg;
+        return { ok: true, rows: answer.obj };
+      },
+    });
+  }
+
+  get isLearned(): string | undefined {
+    return this.playback.vm.isLearned;
+  }
+
+  /** True while more evaluations may be asked for. */
+  get stopLoadMore(): boolean {
+    return this.evaluates.hasMore;
+  }
+
+  onLeave(): void {
+    this.playback.leave();
+  }
+
+  onDiscard(): void {
+    this.playback.discard({ report: true });
+    this.evaluates.reset();
+  }
+
+  /** The course information is asked for only once the player is ready. */
+  onPlayerReady(handle: PlayerHandle): void {
+    this.player.handle = handle;
+    if (this.vm.infoAsked || this.playback.vm.left) return;
+    this.vm.infoAsked = true;
+    void this.loadInfo();
+  }
+
+  onTimeUpdate(current: number, duration: number): void {
+    this.playback.timeUpdate(current, duration);
+  }
+
+  state(state: PlayerState): void {
+    this.playback.state(state);
+  }
+
+  videoCanPlay(): void {
+    this.playback.canPlay();
+  }
+
+  async videoComplete(): Promise<void> {
+    if (!(await this.playback.complete()) || this.playback.vm.left) return;
+    this.showPage(PRACTICE_PAGE);
+  }
+
+  fullScreen(): boolean {
+    return true;
+  }
+
+  /** A tap on page tab `index`. */
+  selectTab(index: number): void {
+    if (this.refusesPractice(index)) return;
+    this.showPage(index);
+  }
+
+  /** The pager reached page `index`, by a swipe or a move. */
+  slideChange(index: number): void {
+    if (this.refusesPractice(index)) {
+      this.showPage(TEXTBOOK_PAGE);
+      return;
+    }
+    this.vm.selected = marked(index);
+    this.vm.page = index;
+  }
+
+  gotoPractices(examID: string): Promise<void> {
+    return this.deps.nav.open('tab.study-practice', { id: examID, coursesID: this.coursesID });
+  }
+
+  /** A right swipe goes back only from the description page; elsewhere it moves the pager. */
+  swipeRight(): void {
+    if (this.vm.page === DESCRIPTION_PAGE) void this.deps.nav.back();
+  }
+
+  loadMore(): Promise<void> {
+    return this.evaluates.loadMore();
+  }
+
+  barFootChangFocus(): void {
+    this.vm.isBarFootBig = true;
+  }
+
+  cancelClick(): void {
+    this.vm.isBarFootBig = false;
+  }
+
+  sendEvaluate(): void {
+    const problem = evaluationProblem(this.vm.send);
+    if (problem) {
+      this.deps.ui.toast(problem);
+      return;
+    }
+    const { msg, source } = this.vm.send;
+    this.vm.isBarFootBig = false;
+    void this.deps.coursesInfoServices.postEvaluate(this.coursesID, msg, source.trim());
+    this.vm.send = { msg: '', source: '' };
+  }
+
+  private refusesPractice(index: number): boolean {
+    if (index !== PRACTICE_PAGE || this.isLearned === 'Y') return false;
+    this.deps.ui.toast(REFUSED_PRACTICE);
+    return true;
+  }
+
+  private showPage(index: number): void {
+    this.vm.selected = marked(index);
+    this.vm.page = index;
+  }
+
+  private async loadInfo(): Promise<void> {
+    const answer = await this.deps.coursesInfoServices.getcourses(this.coursesID);
+    const media = courseMediaOf(answer);
+    this.vm.loading = false;
+    if (!media || this.playback.vm.left) return;
+    this.vm.isShowBarfoot = answer.isEvaluate === '10';
+    this.vm.host = media.host;
+    this.vm.textBooks = Array.isArray(answer.textBook) ? answer.textBook : [];
+    this.vm.practice = Array.isArray(answer.practice) ? answer.practice[0] : undefined;
+    this.playback.start(media.record);
+    const start = this.playback.vm.current;
+    if (media.record) this.player.handle?.seek(start);
+    this.vm.startTime = start;
+    this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes ?? '' };
+  }
+}

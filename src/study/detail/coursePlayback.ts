@@ -1,0 +1,128 @@
+import { reactive } from 'vue';
+import type { Clock } from '../../core/clock/clock.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { CoursesInfoServices } from '../coursesInfoServices.ts';
+import type { PlayerState } from '../player/videoPlayer.ts';
+import type { CourseInfoAnswer, CourseVideo, LearningRecord } from '../types.ts';
+import { LearningClock } from './learningClock.ts';
+
+export interface PlaybackDeps {
+  coursesInfoServices: CoursesInfoServices;
+  ui: UiPort;
+  clock: Clock;
+  coursesID: string;
+}
+
+/** The record a course without learning record counts as. */
+export const DEFAULT_RECORD: Readonly<LearningRecord> = { count: 0, isLearned: 'N', isPractice: 'N', seeVideoTime: 0 };
+
+/** The course information as the player reads it; none when the answer is not usable. */
+export interface CourseMedia {
+  host: string;
+  video: CourseVideo;
+  /** The user's record, when the user studied the course before. */
+  record?: LearningRecord;
+}
+
+/** A usable answer names a video; a refusal or a failed reply never is, whatever its body holds. */
+export function courseMediaOf(answer: CourseInfoAnswer): CourseMedia | undefined {
+  if (answer.success !== true) return undefined;
+  const video = Array.isArray(answer.video) ? answer.video[0] : undefined;
+  if (!video || typeof video.url !== 'string') return undefined;
+  const record = Array.isArray(answer.isLearned) ? answer.isLearned[0] : undefined;
+  return { host: typeof answer.host === 'string' ? answer.host : '', video, ...(record ? { record } : {}) };
+}
+
+/** The stored position of a record, whole seconds; 0 when it has none. */
+export function startPosition(record: LearningRecord | undefined): number {
+  const seconds = Number(record?.seeVideoTime);
+  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+}
+
+/** Integer parts differ, and a length not delivered yet counts as different. */
+export function leftBeforeEnd(current: number, duration: number | undefined): boolean {
+  return duration === undefined || Math.trunc(current) !== Math.trunc(duration);
+}
+
+/**
+ * What both course players do with the video: the position, the learning-time clock and
+ * its reports, the completion with its alert and the learned flag. Player callbacks are
+ * answered only once the course information has come and until the screen is left.
+ */
+export class CoursePlayback {
+  readonly vm = reactive({
+    current: 0,
+    duration_: undefined as number | undefined,
+    /** "Y" once the course counts as learned; "N" or none otherwise. */
+    isLearned: undefined as string | undefined,
+    learned: undefined as LearningRecord | undefined,
+    listening: false,
+    left: false,
+  });
+  readonly clock: LearningClock;
+
+  constructor(private readonly deps: PlaybackDeps) {
+    this.clock = new LearningClock({ clock: deps.clock, report: () => this.report() });
+  }
+
+  get playTime(): number {
+    return this.clock.playTime;
+  }
+
+  /** Takes the learning record of the course information and starts answering the player. */
+  start(record: LearningRecord | undefined): void {
+    this.vm.isLearned = record ? record.isLearned : 'N';
+    this.vm.learned = record ?? { ...DEFAULT_RECORD };
+    this.vm.current = startPosition(record);
+    this.vm.listening = !this.vm.left;
+  }
+
+  timeUpdate(current: number, duration: number): void {
+    if (!this.vm.listening) return;
+    this.vm.current = current;
+    this.vm.duration_ = duration;
+  }
+
+  state(state: PlayerState): void {
+    if (!this.vm.listening) return;
+    if (state === 'play') this.clock.play();
+    else if (state === 'pause') this.clock.pause();
+  }
+
+  canPlay(): void {
+    if (this.vm.listening) void this.deps.coursesInfoServices.isLearnedNum(this.deps.coursesID);
+  }
+
+  /** Resolves true once the server was told the course is learned. */
+  async complete(): Promise<boolean> {
+    if (!this.vm.listening) return false;
+    this.clock.stop();
+    await this.deps.ui.alert({ title: '温馨提示', text: '您已学完该课程', okText: '确定' });
+    this.clock.flush();
+    await this.deps.coursesInfoServices.saveLearned(this.deps.coursesID);
+    this.vm.isLearned = 'Y';
+    return true;
+  }
+
+  /** Before leaving: a report unless left exactly at the end; the clock stops in every case. */
+  leave(): void {
+    if (this.vm.listening && leftBeforeEnd(this.vm.current, this.vm.duration_)) void this.report();
+    this.clock.stop();
+    this.vm.listening = false;
+    this.vm.left = true;
+  }
+
+  /** When discarded: the clock stops; the course player also reports the seconds still counted. */
+  discard({ report }: { report: boolean }): void {
+    this.clock.stop();
+    this.vm.listening = false;
+    this.vm.left = true;
+    if (report) this.clock.flush();
+    else this.clock.state.playTime = 0;
+  }
+
+  private report() {
+    const at = Math.trunc(this.vm.current);
+    return this.deps.coursesInfoServices.saveLearnedTime(this.deps.coursesID, at, at);
+  }
+}

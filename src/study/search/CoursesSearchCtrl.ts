@@ -1,0 +1,116 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import { coursePlayerState } from '../paths.ts';
+import type { StudySevices } from '../studySevices.ts';
+import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
+import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } from './searchCategories.ts';
+
+export interface CoursesSearchDeps {
+  studySevices: Pick<StudySevices, 'getSearchType' | 'getSearchResult'>;
+  nav: Navigation;
+  params: Params;
+}
+
+const NO_ROW = -1;
+
+/**
+ * The course search: a keyword and four filters. Every search asks for page 1 and, whatever
+ * it brought, one further page; later pages stop the paging when fewer than 10 come.
+ */
+export class CoursesSearchCtrl implements Screen {
+  readonly path: string;
+  readonly types = CATEGORIES.map((category) => category.text);
+  readonly courses: PagedList<SearchCourseRow>;
+  readonly vm = reactive({
+    keyword: '',
+    items: noChoices() as Choice[],
+    lists: undefined as Partial<CourseTypeLists> | undefined,
+    /** The category whose side list was last opened. */
+    openRow: 0,
+    /** The row showing the arrow marker, NO_ROW for none. */
+    arrowRow: NO_ROW,
+    menuLeftShow: false,
+    data: [] as CourseTypeEntry[],
+    host: '',
+    /** The page last asked for. */
+    page: 1,
+    searched: false,
+  });
+
+  constructor(private readonly deps: CoursesSearchDeps) {
+    this.path = deps.params.path ?? '';
+    this.courses = new PagedList<SearchCourseRow>({
+      variant: 'page/rows',
+      fetchPage: async ({ page }) => {
+        this.vm.page = page;
+        const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
+        const rows = answer.data?.result;
+        if (!isSuccess(answer) || !Array.isArray(rows)) return { ok: false };
+        if (page === 1 && typeof answer.host === 'string') this.vm.host = answer.host;
+        return page === 1 ? { ok: true, rows, hasNextPage: true } : { ok: true, rows };
+      },
+    });
+    void this.loadTypes();
+  }
+
+  /** True while a further page may be asked for. */
+  get stopLoadMore(): boolean {
+    return this.vm.searched && this.courses.state.status === 'idle';
+  }
+
+  /** The end-of-results text is shown. */
+  get showTipe(): boolean {
+    return this.vm.searched && this.courses.state.status === 'done';
+  }
+
+  showRightContent(row: number): void {
+    this.vm.menuLeftShow = !this.vm.menuLeftShow;
+    this.vm.openRow = row;
+    this.vm.arrowRow = this.vm.menuLeftShow ? row : NO_ROW;
+    this.vm.data = entriesOf(this.vm.lists, row);
+  }
+
+  /** The entry at 1-based `position` of the open side list becomes its row's choice. */
+  itemClick(entry: CourseTypeEntry, position: number): void {
+    this.vm.menuLeftShow = !this.vm.menuLeftShow;
+    this.vm.arrowRow = NO_ROW;
+    this.vm.items[this.vm.openRow] = chosen(entry, position);
+  }
+
+  /** A new search drops whatever an earlier one still has on its way. */
+  search(): Promise<void> {
+    this.vm.searched = true;
+    return this.courses.refresh();
+  }
+
+  loadMore(): Promise<void> {
+    if (!this.vm.searched) return Promise.resolve();
+    return this.courses.loadMore();
+  }
+
+  /** Empties the keyword and the choices; the results stay. */
+  clean(): void {
+    this.vm.keyword = '';
+    this.vm.items = noChoices();
+  }
+
+  back(): Promise<void> {
+    return this.deps.nav.back();
+  }
+
+  onDiscard(): void {
+    this.courses.reset();
+  }
+
+  openCourse(row: SearchCourseRow): Promise<void> {
+    return this.deps.nav.open(coursePlayerState(this.path), { Id: row.id, title: row.courseName });
+  }
+
+  private async loadTypes(): Promise<void> {
+    const answer = await this.deps.studySevices.getSearchType();
+    if (isSuccess(answer) && answer.obj && typeof answer.obj === 'object') this.vm.lists = answer.obj;
+  }
+}

@@ -1,0 +1,50 @@
+import { reactive } from 'vue';
+import { pageOfObj } from '../../core/list/envelopePage.ts';
+import { PagedList } from '../../core/list/pagedList.ts';
+import type { Params } from '../../core/nav/address.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { StudySevices } from '../studySevices.ts';
+import type { SubjectVideoRow } from '../types.ts';
+
+export interface StudyVideoDeps {
+  studySevices: Pick<StudySevices, 'getSubjectVideo'>;
+  nav: Navigation;
+  params: Params;
+}
+
+/** The videos of one special-subject category, by start and count. */
+export class StudyVideoCtrl implements Screen {
+  readonly type: string;
+  readonly vm = reactive({ host: '' });
+  readonly list: PagedList<SubjectVideoRow>;
+
+  constructor(private readonly deps: StudyVideoDeps) {
+    this.type = deps.params.type ?? '';
+    this.list = new PagedList<SubjectVideoRow>({
+      variant: 'start/count',
+      fetchPage: async ({ start, count }) => {
+        const answer = await deps.studySevices.getSubjectVideo(this.type, start, count);
+        const page = pageOfObj(answer);
+        if (page.ok && typeof answer.msg === 'string') this.vm.host = answer.msg;
+        return page;
+      },
+    });
+    void this.list.loadMore();
+  }
+
+  get stopLoadMore(): boolean {
+    return this.list.hasMore;
+  }
+
+  loadMore(): Promise<void> {
+    return this.list.loadMore();
+  }
+
+  onDiscard(): void {
+    this.list.reset();
+  }
+
+  itemClick(row: SubjectVideoRow): Promise<void> {
+    return this.deps.nav.open('tab.home-study-video-detail', { id: row.id, title: row.title });
+  }
+}
