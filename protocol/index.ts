@@ -4,6 +4,7 @@ import type { ExamMethods } from './exam.ts';
 import type { InteractionMethods } from './interaction.ts';
 import type { MethodShape, Param, Success } from './method.ts';
 import type { NoticeMethods } from './notice.ts';
+import type { PracticeMethods } from './practice.ts';
 import type { UserMethods } from './user.ts';
 
 export type * from './courses.ts';
@@ -12,12 +13,13 @@ export type * from './exam.ts';
 export type * from './interaction.ts';
 export type * from './method.ts';
 export type * from './notice.ts';
+export type * from './practice.ts';
 export type * from './push.ts';
 export type * from './records.ts';
 export type * from './user.ts';
 
 /** Every method under "/m/", by path. An area adds its interface here. */
-export type Methods = UserMethods & NoticeMethods & ExamMethods & InteractionMethods & ConsultMethods & CoursesMethods;
+export type Methods = UserMethods & NoticeMethods & ExamMethods & PracticeMethods & InteractionMethods & ConsultMethods & CoursesMethods;
 
 export type MethodPath = keyof Methods;
 

@@ -17,6 +17,7 @@ import { registerPushRegisterRoute, registerPushStreamRoute } from './areas/push
 import { MESSAGES } from './methods/messages.ts';
 import { refusal } from './methods/refusals.ts';
 import { createPushHub } from './push/pushHub.ts';
+import { createDrillsRepo } from './repos/drillsRepo.ts';
 import { createExamsRepo } from './repos/examsRepo.ts';
 import { createCoursesRepo } from './repos/coursesRepo.ts';
 import { createEvaluationsRepo } from './repos/evaluationsRepo.ts';
@@ -71,6 +72,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     users: createUsersRepo(db),
     sessions,
     notices: createNoticesRepo(db),
+    drills: createDrillsRepo(db),
     exams: createExamsRepo(db),
     practices: createPracticesRepo(db),
     courses: createCoursesRepo(db),

@@ -1,6 +1,7 @@
 import type { SignInGuard } from './auth/attemptLimiter.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
+import type { DrillsRepo } from './repos/drillsRepo.ts';
 import type { ExamsRepo } from './repos/examsRepo.ts';
 import type { CoursesRepo } from './repos/coursesRepo.ts';
 import type { EvaluationsRepo } from './repos/evaluationsRepo.ts';
@@ -19,6 +20,7 @@ export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
   notices: NoticesRepo;
+  drills: DrillsRepo;
   exams: ExamsRepo;
   practices: PracticesRepo;
   courses: CoursesRepo;

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
+import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
 import { expectField, expectNoText, expectScreen, expectText, openApp, signIn, tap } from './steps.ts';
 
@@ -163,6 +164,11 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
       await expectText(page, '试题解析:');
     },
   },
+  inTabs('tab.practice', ['练习'], '变电运维'),
+  inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
+  inTabs('tab.practice-pra', ['练习', '变电运维', '开始练习'], `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`),
+  inTabsVia('tab.practice-pra-end', ['练习', '变电运维', '开始练习', { button: '交卷' }], '试题数量'),
+  inTabsVia('tab.practice-err', ['练习', '变电运维', '开始练习', { button: '交卷' }, '查看解析'], '错题本'),
   inTabs('tab.interaction', ['互动'], '新的好友'),
   inTabs('tab.interaction-myFriend', ['互动', '我的好友'], '郭涛'),
   inTabs('tab.interaction-personMsg', ['互动', '我的好友', '王芳'], '设为常用联系人'),

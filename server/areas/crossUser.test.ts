@@ -240,6 +240,8 @@ const courseCases: readonly CrossUserCase<unknown>[] = [
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
 const NAMES_NO_USER_OBJECT = new Set([
   'user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote',
+  // Drill categories and their questions belong to the organisation; a drill is scored on the device.
+  'practice/classify', 'practice/praDetail',
   // The catalogue, the special subjects and a course's evaluations are the same for everyone; an
   // evaluation and a can-play count are written under the signed-in user or the course only.
   'courses/latestCourses', 'courses/courseType', 'courses/searchCourse', 'courses/typeList', 'courses/getSpecialType',

@@ -4,6 +4,7 @@ import { consultMethods } from './consult/index.ts';
 import { examMethods } from './exam/index.ts';
 import { interactionMethods } from './interaction/index.ts';
 import { noticeMethods } from './notice/index.ts';
+import { practiceMethods } from './practice/index.ts';
 import { userMethods } from './user/index.ts';
 
 /** Every method under "/m/"; an area adds its list here. */
@@ -11,6 +12,7 @@ export const METHODS: readonly MethodRoute[] = [
   ...userMethods,
   ...noticeMethods,
   ...examMethods,
+  ...practiceMethods,
   ...interactionMethods,
   ...consultMethods,
   ...coursesMethods,

@@ -34,4 +34,5 @@ it('finds no refusal outside the token check and the methods allowed to refuse',
   }
 
   expect(answers).toEqual(methods.map((route) => ({ url: route.url, status: 200, success: MAY_REFUSE.has(route.url) ? 'either' : true })));
+  // A fresh sign-in per method, so the walk grows with every area the server gains.
 }, 60_000);

@@ -3,9 +3,10 @@ import type { Envelope } from '../core/http/envelope.ts';
 import { paramText, type ParamPair } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type { NavigationContext } from '../core/nav/navigationContext.ts';
+import { createDrillServices, type DrillServices } from './drill/drillServices.ts';
 import { examSheetFields, sToTime, termSheetFields, type ExamSheet, type TermSheet } from './sheet/answerSheet.ts';
 
-export interface PracticeServices {
+export interface PracticeServices extends DrillServices {
   /** Sends the exam paper's answer sheet. A refused sheet is only toasted and never answers. */
   postExamData(sheet: ExamSheet): Promise<Envelope>;
   /** Sends the course practice's answer sheet. A refused sheet is only toasted and never answers. */
@@ -35,5 +36,7 @@ export function createPracticeServices({ http, context, clock }: PracticeService
     postTermData: (sheet) => submit(termSheetFields(sheet)),
     sToTime,
     getExamRecordId: (examID) => http.postData<string>('courses/getExamRecordID', paramText([['examID', examID]])),
+    // Drills: categories and question sets.
+    ...createDrillServices(http),
   };
 }

@@ -17,6 +17,7 @@ import type { ExamListCtrl } from '../../src/practice/examList/ExamListCtrl.ts';
 import type { PracticeDetailCtrl } from '../../src/practice/practiceDetail/PracticeDetailCtrl.ts';
 import { userRow } from '../support/userRow.ts';
 import { CONSULT_FUZZ_ENTRIES } from './consultTable.ts';
+import { DRILL_FUZZ_ENTRIES } from './drillScreens.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
 
 // The kinds of value views show.
@@ -222,6 +223,7 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     shape: T.Object({}),
   }),
   ...CONSULT_FUZZ_ENTRIES,
+  ...DRILL_FUZZ_ENTRIES,
   fuzzEntry<ExamListCtrl>({
     ctrl: 'ExamListCtrl',
     state: 'tab.home-exam-list',

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { hashSecret } from '../../auth/secrets.ts';
 import { createConsultRepo } from '../../repos/consultRepo.ts';
+import { createDrillsRepo } from '../../repos/drillsRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
 import type { Database } from '../database.ts';
@@ -9,6 +10,7 @@ import { DEMO_COLLEAGUES } from './demoColleagues.ts';
 import { seedConsult } from './demoConsult.ts';
 import { seedExams } from './demoExams.ts';
 import { DEMO_NEWS, DEMO_NOTICES, type DemoBulletin } from './demoNotices.ts';
+import { seedDrills } from './practice/seedDrills.ts';
 import { seedCourses } from './seedCourses.ts';
 import { seedInteraction } from './seedInteraction.ts';
 
@@ -44,6 +46,7 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
     seedInteraction(db, now);
     seedConsult(createConsultRepo(db));
     seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
+    seedDrills(createDrillsRepo(db));
   })();
   return true;
 }

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { categoryRows } from '../../../test/support/drillRows.ts';
+import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { createDrillServices } from './drillServices.ts';
+import { PracticeCtrl } from './PracticeCtrl.ts';
+
+const LISTS: Record<string, ReturnType<typeof categoryRows>> = {
+  '01': categoryRows(25, '岗位'),
+  '02': categoryRows(10, '业务'),
+  '03': categoryRows(4, '职称'),
+};
+
+function setup() {
+  const http = fakeHttp();
+  http.answer('practice/classify', (params) => ({ success: true, msg: '', obj: LISTS[params.get('type')!] }));
+  const nav = fakeNav('tab.practice');
+  const ctrl = new PracticeCtrl({ practiceServices: createDrillServices(http), nav });
+  const shown = () => ctrl.vm.categories.map((category) => Number(category.name.replace(/\D/g, '')));
+  return { ctrl, http, nav, shown };
+}
+
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+describe('practice categories', () => {
+  it('asks for the posts on entry and shows 22 and 23 last', async () => {
+    const { ctrl, http, shown } = setup();
+    ctrl.onEnter();
+    await settle();
+    expect(http.calls).toEqual([{ path: 'practice/classify', params: 'type=01' }]);
+    expect(ctrl.vm).toMatchObject({ type: '01', shownType: '01', failed: false });
+    expect(shown()).toEqual([...range(1, 21), 24, 25, 22, 23]);
+  });
+
+  it('shows the posts in server order when "岗位" is tapped later, and moves the eighth of "业务" on every answer', async () => {
+    const { ctrl, shown } = setup();
+    ctrl.onEnter();
+    await settle();
+
+    await ctrl.selectColumn('02');
+    expect(shown()).toEqual([...range(1, 7), 9, 10, 8]);
+    await ctrl.selectColumn('01');
+    expect(shown()).toEqual(range(1, 25));
+    await ctrl.selectColumn('02');
+    expect(shown()).toEqual([...range(1, 7), 9, 10, 8]);
+    await ctrl.selectColumn('03');
+    expect(ctrl.vm).toMatchObject({ type: '03', shownType: '03' });
+    expect(shown()).toEqual(range(1, 4));
+  });
+
+  it('shows the answer that arrives last, in its own kind\'s order and style', async () => {
+    const { ctrl, http, shown } = setup();
+    const held = http.hold('practice/classify');
+    const business = ctrl.selectColumn('02');
+    const titles = ctrl.selectColumn('03');
+    held[1]!({ success: true, msg: '', obj: LISTS['03'] });
+    held[0]!({ success: true, msg: '', obj: LISTS['02'] });
+    await Promise.all([business, titles]);
+    expect(ctrl.vm).toMatchObject({ type: '03', shownType: '02' });
+    expect(shown()).toEqual([...range(1, 7), 9, 10, 8]);
+  });
+
+  it('opens the start screen with the chip\'s name and the selected type', async () => {
+    const { ctrl, nav } = setup();
+    await ctrl.selectColumn('02');
+    await ctrl.openCategory(ctrl.vm.categories[0]!);
+    expect(nav.moves).toEqual([['open', 'tab.practice-pra-start', { name: '业务1', type: '02' }]]);
+  });
+
+  it('offers to ask again after a list that did not arrive', async () => {
+    const { ctrl, http, shown } = setup();
+    http.answer('practice/classify', {});
+    await ctrl.selectColumn('02');
+    expect(ctrl.vm).toMatchObject({ categories: [], failed: true });
+
+    http.answer('practice/classify', { success: true, msg: '', obj: LISTS['02'] });
+    await ctrl.retry();
+    expect(http.lastParams('practice/classify')?.get('type')).toBe('02');
+    expect(ctrl.vm.failed).toBe(false);
+    expect(shown()).toEqual([...range(1, 7), 9, 10, 8]);
+  });
+});

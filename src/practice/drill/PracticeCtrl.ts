@@ -1,0 +1,56 @@
+import { reactive } from 'vue';
+import { isSuccess } from '../../core/http/envelope.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { DrillServices } from './drillServices.ts';
+import { arrangeCategories, CATEGORY_COLUMNS, FIRST_KIND, type CategoryKind } from './categoryMoves.ts';
+import type { DrillCategory } from './types.ts';
+
+export interface PracticeDeps {
+  practiceServices: Pick<DrillServices, 'getClass'>;
+  nav: Navigation;
+}
+
+interface PracticeVm {
+  /** The highlighted column's code. */
+  type: CategoryKind;
+  categories: DrillCategory[];
+  /** The kind of the list shown, which gives the chips their style. */
+  shownType: CategoryKind;
+  /** The latest list did not arrive; the screen offers to ask again. */
+  failed: boolean;
+}
+
+/** The practice tab's root: drill categories in three columns. Built anew on every entry. */
+export class PracticeCtrl implements Screen {
+  readonly columns = CATEGORY_COLUMNS;
+  readonly vm = reactive<PracticeVm>({ type: FIRST_KIND, categories: [], shownType: FIRST_KIND, failed: false });
+
+  constructor(private readonly deps: PracticeDeps) {}
+
+  onEnter(): void {
+    void this.load(FIRST_KIND, { firstShowing: true });
+  }
+
+  selectColumn(type: CategoryKind): Promise<void> {
+    this.vm.type = type;
+    return this.load(type, { firstShowing: false });
+  }
+
+  retry(): Promise<void> {
+    return this.load(this.vm.type, { firstShowing: false });
+  }
+
+  openCategory(category: DrillCategory): Promise<void> {
+    return this.deps.nav.open('tab.practice-pra-start', { name: category.name, type: this.vm.type });
+  }
+
+  // Each answer is shown as it arrives, so after quick taps on two columns the later answer wins.
+  private async load(type: CategoryKind, options: { firstShowing: boolean }): Promise<void> {
+    this.vm.failed = false;
+    const answer = await this.deps.practiceServices.getClass(type);
+    const list = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : [];
+    this.vm.categories = arrangeCategories(type, list, options);
+    this.vm.shownType = type;
+    this.vm.failed = !isSuccess(answer);
+  }
+}

@@ -1,0 +1,53 @@
+import { rowsOf, textOf } from '../../core/http/answerFields.ts';
+import type { Envelope } from '../../core/http/envelope.ts';
+import { paramText } from '../../core/http/formEncoding.ts';
+import type { HttpServices } from '../../core/http/httpServices.types.ts';
+import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
+import type { DrillOptionRow, DrillQuestionRow } from '../types.ts';
+import type { CategoryKind } from './categoryMoves.ts';
+import type { DrillCategory } from './types.ts';
+
+/** The drill operations of `practiceServices`. */
+export interface DrillServices {
+  /** "obj": the categories of one kind. */
+  getClass(type: CategoryKind): Promise<Envelope<DrillCategory[]>>;
+  /** "obj": the drill's questions, true/false options built from "answer", nothing answered yet. */
+  getTermList(type: string, typeName: string): Promise<Envelope<DrillQuestion[]>>;
+}
+
+// Answers are read field by field, so a row of the wrong shape never reaches a screen.
+const categoryOf = (row: Record<string, unknown>): DrillCategory => ({ name: textOf(row.name) });
+
+const optionOf = (row: Record<string, unknown>): DrillOptionRow => ({ itemText: textOf(row.itemText), isAnswer: textOf(row.isAnswer) });
+
+function questionRowOf(row: Record<string, unknown>): DrillQuestionRow {
+  const options = rowsOf(row.itemContent, optionOf);
+  return {
+    typeID: textOf(row.typeID),
+    context: textOf(row.context),
+    prompt: textOf(row.prompt),
+    ...(typeof row.answer === 'string' ? { answer: row.answer } : {}),
+    ...(options ? { itemContent: options } : {}),
+  };
+}
+
+export function createDrillServices(http: HttpServices): DrillServices {
+  return {
+    getClass: async (type) => {
+      const { obj, ...rest } = await http.postData<unknown>('practice/classify', paramText([['type', type]]));
+      const categories = rowsOf(obj, categoryOf);
+      return categories ? { ...rest, obj: categories } : rest;
+    },
+    getTermList: async (type, typeName) => {
+      const { obj, ...rest } = await http.postData<unknown>(
+        'practice/praDetail',
+        paramText([
+          ['type', type],
+          ['typeName', typeName],
+        ]),
+      );
+      const rows = rowsOf(obj, questionRowOf);
+      return rows ? { ...rest, obj: drillQuestionsOf(rows) } : rest;
+    },
+  };
+}
