@@ -14,6 +14,7 @@ import type { MeCtrl } from '../../src/me/root/MeCtrl.ts';
 import type { SettingCtrl } from '../../src/me/setting/SettingCtrl.ts';
 import { userRow } from '../support/userRow.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
+import { STUDY_FUZZ_ENTRIES } from './studyTable.ts';
 
 // The kinds of value views show.
 const text = T.String();
@@ -199,4 +200,5 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     view: () => ({}),
     shape: T.Object({}),
   }),
+  ...STUDY_FUZZ_ENTRIES,
 ];
