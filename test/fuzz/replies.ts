@@ -33,12 +33,20 @@ const fieldChange: fc.Arbitrary<FieldChange> = fc.oneof(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const rotated = <T>(items: readonly T[], by: number): T[] => [...items.slice(by % items.length), ...items.slice(0, by % items.length)];
+
+/** A field kept is changed further inside: the rows of a list in it ("data.result") and the fields of an object. */
+function changeInside(value: unknown, changes: readonly FieldChange[], by: number): unknown {
+  if (Array.isArray(value)) return value.map((row, index) => changeRow(row, rotated(changes, by + index + 1)));
+  return isRecord(value) ? changeRow(value, rotated(changes, by + 1)) : value;
+}
+
 function changeRow(row: unknown, changes: readonly FieldChange[]): unknown {
   if (!isRecord(row)) return row;
   const changed: Record<string, unknown> = {};
   Object.keys(row).forEach((field, index) => {
     const change = changes[index % changes.length] ?? 'keep';
-    if (change === 'keep') changed[field] = row[field];
+    if (change === 'keep') changed[field] = changeInside(row[field], changes, index);
     else if (change !== 'drop') changed[field] = change.value;
   });
   return changed;

@@ -15,8 +15,6 @@ const AWAITING_ENTRY = new Set([
   'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
   'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
   'ConsultCtrl', 'InstitutionCtrl', 'ManuCtrl', 'ManuListCtrl', 'ManuDetailCtrl',
-  'StudyRecordCtrl', 'ExamNoteCtrl', 'ResultReferCtrl', 'StudyCtrl', 'StudyCourseCtrl', 'CoursesSearchCtrl',
-  'SubjectStudyCtrl', 'StudyVideoCtrl', 'SubjectNewsCtrl',
 ]);
 const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);
 
