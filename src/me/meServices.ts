@@ -1,9 +1,9 @@
-import { isRecord, textOf } from '../core/http/answerFields.ts';
+import { isRecord, rowsOf, stampOf, textOf } from '../core/http/answerFields.ts';
 import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
-import type { ExamNote, ExamNoteWire, ExamResult, ExamResultWire, StudyRecordRow, UserInfoRow } from './types.ts';
+import type { ExamNote, ExamResult, StudyRecordRow, UserInfoRow } from './types.ts';
 
 export interface MeServices {
   /** "msg" is the picture host; "obj" lists the signed-in user first. */
@@ -19,11 +19,33 @@ export interface MeServices {
 /** "Y" is yes; "N", a missing value or anything else is no. */
 export const isYes = (flag: unknown): boolean => flag === 'Y';
 
-/** Turns the rows of a list answer, when it holds a list; anything else passes as it came. */
-function mapRows<W, R>(answer: Envelope<W[]>, convert: (row: W) => R): Envelope<R[]> {
-  const obj = Array.isArray(answer.obj) ? answer.obj.map(convert) : answer.obj;
-  return { ...answer, obj } as Envelope<R[]>;
+/** Reads the rows of a list answer field by field, when it holds a list; anything else passes as it came. */
+function mapRows<R>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => R): Envelope<R[]> {
+  return { ...answer, obj: rowsOf(answer.obj, read) ?? answer.obj } as Envelope<R[]>;
 }
+
+const readStudyRecord = (row: Record<string, unknown>): StudyRecordRow => ({
+  id: textOf(row.id),
+  title: textOf(row.title),
+  pic: textOf(row.pic),
+  type: textOf(row.type),
+  learningTime: stampOf(row.learningTime),
+});
+
+const readExamNote = (row: Record<string, unknown>): ExamNote => ({
+  title: textOf(row.title),
+  examDateStart: stampOf(row.examDateStart),
+  examDateEnd: stampOf(row.examDateEnd),
+  isSeeNotice: isYes(row.isSeeNotice),
+});
+
+/** A score is shown as sent, a number or a text. */
+const readExamResult = (row: Record<string, unknown>): ExamResult => ({
+  title: textOf(row.title),
+  score: typeof row.score === 'number' && Number.isFinite(row.score) ? row.score : textOf(row.score),
+  examDateStart: stampOf(row.examDateStart),
+  isMark: isYes(row.isMark),
+});
 
 const page = (start: number): string =>
   paramText([
@@ -34,14 +56,9 @@ const page = (start: number): string =>
 export function createMeServices(http: HttpServices): MeServices {
   return {
     getMyInfo: () => http.postData<UserInfoRow[]>('user/info', ''),
-    getStudyRecord: (start) => http.postData<StudyRecordRow[]>('courses/record', page(start)),
-    getExamNote: async (start) =>
-      mapRows(await http.postData<ExamNoteWire[]>('exam/note', page(start)), (row) => ({
-        ...row,
-        isSeeNotice: isYes(row?.isSeeNotice),
-      })),
-    getExamResult: async (start) =>
-      mapRows(await http.postData<ExamResultWire[]>('exam/my', page(start)), (row) => ({ ...row, isMark: isYes(row?.isMark) })),
+    getStudyRecord: async (start) => mapRows(await http.postData('courses/record', page(start)), readStudyRecord),
+    getExamNote: async (start) => mapRows(await http.postData('exam/note', page(start)), readExamNote),
+    getExamResult: async (start) => mapRows(await http.postData('exam/my', page(start)), readExamResult),
   };
 }
 

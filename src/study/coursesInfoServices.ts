@@ -1,3 +1,4 @@
+import { rowsOf } from '../core/http/answerFields.ts';
 import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
@@ -36,7 +37,7 @@ export interface CoursesInfoServices {
   getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
   /** Delivers the answer's "obj". */
   postEvaluate(coursesID: string, content: string, source: string): Promise<unknown>;
-  /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ",". */
+  /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
   getPracticeQuestions(examID: string): Promise<Envelope<PracticeQuestion[]>>;
 }
 
@@ -92,7 +93,8 @@ export function createCoursesInfoServices(http: HttpServices): CoursesInfoServic
     },
     getPracticeQuestions: async (examID) => {
       const answer = await http.postData<unknown>('courses/getQuestionsByPractice', paramText([['id', examID]]));
-      const questions = Array.isArray(answer.obj) ? (answer.obj as PracticeQuestionWire[]).map(splitQuestion) : answer.obj;
+      // An entry that is no question is left out; it would break the split.
+      const questions = rowsOf(answer.obj, (row) => splitQuestion(row as PracticeQuestionWire)) ?? answer.obj;
       return { ...answer, obj: questions } as Envelope<PracticeQuestion[]>;
     },
   };

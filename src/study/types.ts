@@ -1,14 +1,18 @@
 import type { Envelope } from '../core/http/envelope.ts';
+import type { TimeStamp } from '../core/time/formatTime.ts';
 import type {
   CourseInfoFields,
   CourseStateFields,
   EvaluationRow,
   LatestCourseRow,
   SearchCourseFields,
-  SpecialNewsRow,
+  SpecialNewsRow as SpecialNewsWire,
   SubjectCategory,
   SubjectVideoRow,
 } from '../../protocol/courses.ts';
+
+/** A reading material as read: a date of the wrong type reads as no date. */
+export type SpecialNewsRow = Omit<SpecialNewsWire, 'publishDate'> & { publishDate: TimeStamp };
 
 export type {
   CourseInfoFields,
@@ -21,7 +25,6 @@ export type {
   LearningRecord,
   PracticeEntry,
   SearchCourseRow,
-  SpecialNewsRow,
   SubjectCategory,
   SubjectVideoRow,
   TextBookEntry,

@@ -4,8 +4,8 @@ import type { TransportReply } from '../../src/core/http/transport.ts';
 /** How one request is answered: at once, when the run releases it, never, or by a throwing transport. */
 export type Delivery = 'now' | 'held' | 'never' | 'throws';
 
-/** A reply body built for one method from the sample of its "obj", or a plain failure. */
-export type ReplyPlan = { delivery: Delivery; reply: (sample: unknown) => TransportReply | null };
+/** A reply body built for one method from the sample of its "obj" and of its further fields, or a plain failure. */
+export type ReplyPlan = { delivery: Delivery; reply: (sample: unknown, fields?: Readonly<Record<string, unknown>>) => TransportReply | null };
 
 const HUGE_ROWS = 3000;
 const HUGE_TEXT = 'x'.repeat(200_000);
@@ -33,12 +33,20 @@ const fieldChange: fc.Arbitrary<FieldChange> = fc.oneof(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const rotated = <T>(items: readonly T[], by: number): T[] => [...items.slice(by % items.length), ...items.slice(0, by % items.length)];
+
+/** A field kept is changed further inside: the rows of a list in it ("data.result") and the fields of an object. */
+function changeInside(value: unknown, changes: readonly FieldChange[], by: number): unknown {
+  if (Array.isArray(value)) return value.map((row, index) => changeRow(row, rotated(changes, by + index + 1)));
+  return isRecord(value) ? changeRow(value, rotated(changes, by + 1)) : value;
+}
+
 function changeRow(row: unknown, changes: readonly FieldChange[]): unknown {
   if (!isRecord(row)) return row;
   const changed: Record<string, unknown> = {};
   Object.keys(row).forEach((field, index) => {
     const change = changes[index % changes.length] ?? 'keep';
-    if (change === 'keep') changed[field] = row[field];
+    if (change === 'keep') changed[field] = changeInside(row[field], changes, index);
     else if (change !== 'drop') changed[field] = change.value;
   });
   return changed;
@@ -86,6 +94,16 @@ const objPresence = fc.oneof(
   { weight: 1, arbitrary: fc.constant<ObjPlan>(() => ABSENT) },
 );
 
+/** Each further field of an answer ("host", "data", ...) is changed the way "obj" is, or left out. */
+function besidesOf(fields: Readonly<Record<string, unknown>> | undefined, plans: readonly ObjPlan[]): Record<string, unknown> {
+  const besides: Record<string, unknown> = {};
+  Object.entries(fields ?? {}).forEach(([name, sample], index) => {
+    const value = plans[index % plans.length]!(sample);
+    if (value !== ABSENT) besides[name] = value;
+  });
+  return besides;
+}
+
 function envelopeOf(fields: Record<string, unknown>, sample: unknown, obj: ObjPlan): Record<string, unknown> {
   const envelope: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(fields)) if (value !== ABSENT) envelope[name] = value;
@@ -100,14 +118,17 @@ const extraFields = fc.oneof(
   { weight: 2, arbitrary: fc.record({ update: fc.constantFrom<unknown>('true', 'false', true, 1, null), url: fc.constantFrom<unknown>('', 'http://pictures.test/app.apk', 7) }) },
 );
 
+type Fields = Readonly<Record<string, unknown>> | undefined;
 const jsonBody = fc
-  .record({ success, msg, obj: objPresence, extra: extraFields })
-  .map(({ success, msg, obj, extra }) => (sample: unknown) => envelopeOf({ ...extra, success, msg }, sample, obj));
+  .record({ success, msg, obj: objPresence, extra: extraFields, besides: fc.array(objPresence, { minLength: 1, maxLength: 6 }) })
+  .map(({ success, msg, obj, extra, besides }) => (sample: unknown, fields: Fields) =>
+    envelopeOf({ ...besidesOf(fields, besides), ...extra, success, msg }, sample, obj),
+  );
 
-const reply: fc.Arbitrary<(sample: unknown) => TransportReply | null> = fc.oneof(
-  { weight: 12, arbitrary: jsonBody.map((body) => (sample: unknown) => ({ status: 200, bodyText: JSON.stringify(body(sample)) })) },
+const reply: fc.Arbitrary<(sample: unknown, fields?: Fields) => TransportReply | null> = fc.oneof(
+  { weight: 12, arbitrary: jsonBody.map((body) => (sample: unknown, fields?: Fields) => ({ status: 200, bodyText: JSON.stringify(body(sample, fields)) })) },
   { weight: 1, arbitrary: fc.constantFrom('', 'not json', '<html>502</html>', 'null', '[1,2]', '"text"', '{"success":').map((bodyText) => () => ({ status: 200, bodyText })) },
-  { weight: 1, arbitrary: jsonBody.map((body) => (sample: unknown) => ({ status: 500, bodyText: JSON.stringify(body(sample)) })) },
+  { weight: 1, arbitrary: jsonBody.map((body) => (sample: unknown, fields?: Fields) => ({ status: 500, bodyText: JSON.stringify(body(sample, fields)) })) },
   { weight: 1, arbitrary: fc.constantFrom(500, 502, 404, 0).map((status) => () => ({ status, bodyText: 'Internal Server Error' })) },
   { weight: 1, arbitrary: fc.constant(() => null) },
 );

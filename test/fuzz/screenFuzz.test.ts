@@ -14,8 +14,6 @@ const loaders = screenLoadersOf(MANIFESTS);
 const AWAITING_ENTRY = new Set([
   'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
   'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
-  'StudyRecordCtrl', 'ExamNoteCtrl', 'ResultReferCtrl', 'StudyCtrl', 'StudyCourseCtrl', 'CoursesSearchCtrl', 'StudyDetailCtrl',
-  'SubjectStudyCtrl', 'StudyVideoCtrl', 'StudyVideoDetailCtrl', 'SubjectNewsCtrl',
 ]);
 const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);
 

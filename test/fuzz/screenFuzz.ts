@@ -45,6 +45,8 @@ export interface ScreenFuzzEntry<S = never> {
   arrange?: { input: fc.Arbitrary<unknown>; run(app: FuzzApp, input: unknown): void };
   /** A valid "obj" per method path the screen calls; answers are built from these. */
   samples: Readonly<Record<string, unknown>>;
+  /** Valid fields beside "obj" per method path, for answers that carry more ("host", "data", ...). */
+  fields?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
   events: readonly FuzzEvent<S>[];
   /** What its view reads, to be checked against `shape`. */
   view(screen: S, app: FuzzApp): unknown;
@@ -189,7 +191,7 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
     transport: (request) => {
       const path = request.url.slice(BASE.length);
       const planned = plan.replies[replyIndex++ % plan.replies.length]!;
-      const reply: TransportReply | null = planned.reply(entry.samples[path]);
+      const reply: TransportReply | null = planned.reply(entry.samples[path], entry.fields?.[path]);
       switch (planned.delivery) {
         case 'now':
           return Promise.resolve(reply);

@@ -19,6 +19,7 @@ import { userRow } from '../support/userRow.ts';
 import { CONSULT_FUZZ_ENTRIES } from './consultTable.ts';
 import { DRILL_FUZZ_ENTRIES } from './drillScreens.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
+import { STUDY_FUZZ_ENTRIES } from './studyTable.ts';
 
 // The kinds of value views show.
 const text = T.String();
@@ -300,4 +301,5 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
       state: T.Boolean(),
     }),
   }),
+  ...STUDY_FUZZ_ENTRIES,
 ];

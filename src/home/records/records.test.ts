@@ -105,3 +105,18 @@ describe('exam results', () => {
     expect(ctrl.stopLoadMore).toBe(true);
   });
 });
+
+describe('record rows with fields of the wrong type', () => {
+  const wrong = { id: 5, title: null, pic: {}, type: ['x'], learningTime: {}, examDateStart: [], examDateEnd: true, score: { n: 1 }, isSeeNotice: true, isMark: 1 };
+  it.each<[string, string, (http: ReturnType<typeof fakeHttp>) => { list: { state: { rows: unknown[] } } }, unknown]>([
+    ['study records', 'courses/record', (http) => new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } }), { id: '5', title: '', pic: '', type: '', learningTime: undefined }],
+    ['exam notices', 'exam/note', (http) => new ExamNoteCtrl({ meServices: createMeServices(http) }), { title: '', examDateStart: undefined, examDateEnd: undefined, isSeeNotice: false }],
+    ['exam results', 'exam/my', (http) => new ResultReferCtrl({ meServices: createMeServices(http) }), { title: '', score: '', examDateStart: undefined, isMark: false }],
+  ])('%s are read field by field, entries that are no rows left out', async (_what, path, build, row) => {
+    const http = fakeHttp();
+    http.answer(path, { success: true, msg: '', obj: [wrong, 'no row', null] });
+    const ctrl = build(http);
+    await settle();
+    expect(ctrl.list.state.rows).toEqual([row]);
+  });
+});

@@ -1,9 +1,11 @@
 import { reactive } from 'vue';
+import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
 import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { StudySevices } from '../studySevices.ts';
+import { readCourseState } from '../readRows.ts';
 import type { CourseStateAnswer, CourseStateRow } from '../types.ts';
 
 export interface StudyCourseDeps {
@@ -14,9 +16,10 @@ export interface StudyCourseDeps {
 
 /** A page of "courses/course_state"; the answer's "hasNextPage" decides whether more come. */
 export function courseStatePage(answer: CourseStateAnswer): PageResult<CourseStateRow> {
-  const data = answer.data;
-  if (!isSuccess(answer) || !data || !Array.isArray(data.result)) return { ok: false };
-  return { ok: true, rows: data.result, hasNextPage: data.hasNextPage === true };
+  const data: unknown = answer.data;
+  const rows = isSuccess(answer) && isRecord(data) ? rowsOf(data.result, readCourseState) : undefined;
+  if (!rows || !isRecord(data)) return { ok: false };
+  return { ok: true, rows, hasNextPage: data.hasNextPage === true };
 }
 
 /** The user's courses in one learning state, by page and rows, with pull-to-refresh. */

@@ -1,7 +1,9 @@
 import { reactive } from 'vue';
+import { rowsOf } from '../../core/http/answerFields.ts';
 import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { HomeServices } from '../../home/public.ts';
+import { readLatestCourse } from '../readRows.ts';
 import type { LatestCourseRow } from '../types.ts';
 import { COURSE_STATES, type CourseStateEntry } from './courseStates.ts';
 
@@ -33,8 +35,9 @@ export class StudyCtrl implements Screen {
 
   private async load(): Promise<void> {
     const answer = await this.deps.homeServices.getLatestCourses();
-    if (!isSuccess(answer) || !Array.isArray(answer.obj)) return;
+    const courses = isSuccess(answer) ? rowsOf(answer.obj, readLatestCourse) : undefined;
+    if (!courses) return;
     this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';
-    this.vm.courses = answer.obj;
+    this.vm.courses = courses;
   }
 }

@@ -422,3 +422,34 @@ describe('evaluations', () => {
     expect(ctrl.vm.send.msg).toBe('写了一半');
   });
 });
+
+describe('an answer with fields of the wrong type', () => {
+  it('shows the course information read field by field', async () => {
+    const { ctrl, player } = setup({
+      ...courseInfo(),
+      host: 7,
+      textBook: [{ title: 3, content: { html: '<p>x</p>' } }, 'no row'],
+      practice: [{ examID: 501, title: null, comment: ['共5题'], score: '100' }],
+      isLearned: [{ isLearned: true, seeVideoTime: 'soon', count: null, isPractice: 'Y' }],
+      video: [{ url: 'videos/safety.mp4', desMes: 12 }],
+    } as Envelope);
+    player.ready();
+    await settle();
+    expect(ctrl.vm.host).toBe('7');
+    expect(ctrl.vm.textBooks).toEqual([{ title: '3', content: '' }]);
+    expect(ctrl.vm.practice).toEqual({ examID: '501', title: '', comment: '', score: 100 });
+    expect(ctrl.playback.vm.learned).toEqual({ isLearned: 'N', seeVideoTime: 0, count: 0, isPractice: 'Y' });
+    expect(ctrl.vm.startTime).toBe(0);
+    expect(ctrl.vm.video).toEqual({ src: '7videos/safety.mp4', type: 'video/mp4', desMes: '12' });
+  });
+
+  it('has no practice without an exam ID, and evaluation rows read field by field', async () => {
+    const { ctrl, player, http } = setup(courseInfo({ practice: [{ title: '课后练习' } as never] }));
+    http.answer('courses/getEvaluate', { success: true, msg: '', obj: [{ headPic: null, realName: 5, time: {}, content: ['x'] }, 4] });
+    player.ready();
+    await settle();
+    await ctrl.loadMore();
+    expect(ctrl.vm.practice).toBeUndefined();
+    expect(ctrl.evaluates.state.rows).toEqual([{ headPic: '', realName: '5', time: undefined, content: '' }]);
+  });
+});

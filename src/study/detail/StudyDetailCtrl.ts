@@ -1,14 +1,16 @@
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { isSuccess } from '../../core/http/envelope.ts';
+import { rowsOf } from '../../core/http/answerFields.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../coursesInfoServices.ts';
 import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
-import type { EvaluationRow, PracticeEntry, TextBookEntry } from '../types.ts';
-import { CoursePlayback, courseMediaOf } from './coursePlayback.ts';
+import type { PracticeEntry, TextBookEntry } from '../types.ts';
+import { courseMediaOf, readEvaluation, type Evaluation } from './courseMedia.ts';
+import { CoursePlayback } from './coursePlayback.ts';
 import { evaluationProblem } from './evaluation.ts';
 import { DESCRIPTION_PAGE, marked, PRACTICE_PAGE, TEXTBOOK_PAGE } from './pages.ts';
 
@@ -27,7 +29,7 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   readonly coursesID: string;
   readonly title: string;
   readonly playback: CoursePlayback;
-  readonly evaluates: PagedList<EvaluationRow>;
+  readonly evaluates: PagedList<Evaluation>;
   readonly vm = reactive({
     loading: true,
     isShowBarfoot: false,
@@ -51,13 +53,14 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     this.coursesID = deps.params.Id ?? '';
     this.title = deps.params.title ?? '';
     this.playback = new CoursePlayback({ ...deps, coursesID: this.coursesID });
-    this.evaluates = new PagedList<EvaluationRow>({
+    this.evaluates = new PagedList<Evaluation>({
       variant: 'start/count',
       fetchPage: async ({ start }) => {
         const answer = await deps.coursesInfoServices.getEvaluate(this.coursesID, start);
-        if (!isSuccess(answer) || !Array.isArray(answer.obj)) return { ok: false };
+        const rows = isSuccess(answer) ? rowsOf(answer.obj, readEvaluation) : undefined;
+        if (!rows) return { ok: false };
         if (typeof answer.msg === 'string') this.vm.host = answer.msg;
-        return { ok: true, rows: answer.obj };
+        return { ok: true, rows };
       },
     });
   }
@@ -174,14 +177,14 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     const media = courseMediaOf(answer);
     this.vm.loading = false;
     if (!media || this.playback.vm.left) return;
-    this.vm.isShowBarfoot = answer.isEvaluate === '10';
+    this.vm.isShowBarfoot = media.takesEvaluations;
     this.vm.host = media.host;
-    this.vm.textBooks = Array.isArray(answer.textBook) ? answer.textBook : [];
-    this.vm.practice = Array.isArray(answer.practice) ? answer.practice[0] : undefined;
+    this.vm.textBooks = media.textBooks;
+    this.vm.practice = media.practice;
     this.playback.start(media.record);
     const start = this.playback.vm.current;
     if (media.record) this.player.handle?.seek(start);
     this.vm.startTime = start;
-    this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes ?? '' };
+    this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes };
   }
 }

@@ -3,7 +3,8 @@ import type { Clock } from '../../core/clock/clock.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../coursesInfoServices.ts';
 import type { PlayerState } from '../player/videoPlayer.ts';
-import type { CourseInfoAnswer, CourseVideo, LearningRecord } from '../types.ts';
+import type { LearningRecord } from '../types.ts';
+import { DEFAULT_RECORD, secondsOf } from './courseMedia.ts';
 import { LearningClock } from './learningClock.ts';
 
 export interface PlaybackDeps {
@@ -13,30 +14,9 @@ export interface PlaybackDeps {
   coursesID: string;
 }
 
-/** The record a course without learning record counts as. */
-export const DEFAULT_RECORD: Readonly<LearningRecord> = { count: 0, isLearned: 'N', isPractice: 'N', seeVideoTime: 0 };
-
-/** The course information as the player reads it; none when the answer is not usable. */
-export interface CourseMedia {
-  host: string;
-  video: CourseVideo;
-  /** The user's record, when the user studied the course before. */
-  record?: LearningRecord;
-}
-
-/** A usable answer names a video; a refusal or a failed reply never is, whatever its body holds. */
-export function courseMediaOf(answer: CourseInfoAnswer): CourseMedia | undefined {
-  if (answer.success !== true) return undefined;
-  const video = Array.isArray(answer.video) ? answer.video[0] : undefined;
-  if (!video || typeof video.url !== 'string') return undefined;
-  const record = Array.isArray(answer.isLearned) ? answer.isLearned[0] : undefined;
-  return { host: typeof answer.host === 'string' ? answer.host : '', video, ...(record ? { record } : {}) };
-}
-
 /** The stored position of a record, whole seconds; 0 when it has none. */
 export function startPosition(record: LearningRecord | undefined): number {
-  const seconds = Number(record?.seeVideoTime);
-  return Number.isFinite(seconds) && seconds > 0 ? seconds : 0;
+  return record ? secondsOf(record.seeVideoTime) : 0;
 }
 
 /** Integer parts differ, and a length not delivered yet counts as different. */

@@ -1,9 +1,11 @@
 import { reactive } from 'vue';
+import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
 import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { coursePlayerState } from '../paths.ts';
+import { readCodedName, readSearchCourse } from '../readRows.ts';
 import type { StudySevices } from '../studySevices.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } from './searchCategories.ts';
@@ -47,8 +49,9 @@ export class CoursesSearchCtrl implements Screen {
       fetchPage: async ({ page }) => {
         this.vm.page = page;
         const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
-        const rows = answer.data?.result;
-        if (!isSuccess(answer) || !Array.isArray(rows)) return { ok: false };
+        const data: unknown = answer.data;
+        const rows = isSuccess(answer) && isRecord(data) ? rowsOf(data.result, readSearchCourse) : undefined;
+        if (!rows) return { ok: false };
         if (page === 1 && typeof answer.host === 'string') this.vm.host = answer.host;
         return page === 1 ? { ok: true, rows, hasNextPage: true } : { ok: true, rows };
       },
@@ -111,6 +114,8 @@ export class CoursesSearchCtrl implements Screen {
 
   private async loadTypes(): Promise<void> {
     const answer = await this.deps.studySevices.getSearchType();
-    if (isSuccess(answer) && answer.obj && typeof answer.obj === 'object') this.vm.lists = answer.obj;
+    const lists: unknown = answer.obj;
+    if (!isSuccess(answer) || !isRecord(lists)) return;
+    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(lists[list], readCodedName) ?? []]));
   }
 }

@@ -3,6 +3,7 @@ import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import { readSubjectVideo } from '../readRows.ts';
 import type { StudySevices } from '../studySevices.ts';
 import type { SubjectVideoRow } from '../types.ts';
 
@@ -24,7 +25,7 @@ export class StudyVideoCtrl implements Screen {
       variant: 'start/count',
       fetchPage: async ({ start, count }) => {
         const answer = await deps.studySevices.getSubjectVideo(this.type, start, count);
-        const page = pageOfObj(answer);
+        const page = pageOfObj(answer, readSubjectVideo);
         if (page.ok && typeof answer.msg === 'string') this.vm.host = answer.msg;
         return page;
       },

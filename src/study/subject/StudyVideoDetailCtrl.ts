@@ -4,7 +4,8 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../coursesInfoServices.ts';
-import { CoursePlayback, courseMediaOf } from '../detail/coursePlayback.ts';
+import { courseMediaOf } from '../detail/courseMedia.ts';
+import { CoursePlayback } from '../detail/coursePlayback.ts';
 import type { PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
 
 export interface StudyVideoDetailDeps {
@@ -70,7 +71,7 @@ export class StudyVideoDetailCtrl implements Screen, PlayerListener {
   private async loadInfo(services: CoursesInfoServices): Promise<void> {
     const media = courseMediaOf(await services.getcourses(this.videoId));
     if (!media || this.playback.vm.left) return;
-    this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes ?? '' };
+    this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes };
     this.playback.start(media.record);
     this.vm.startTime = this.playback.vm.current;
   }

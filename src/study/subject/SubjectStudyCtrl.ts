@@ -1,8 +1,10 @@
 import { reactive } from 'vue';
+import { rowsOf } from '../../core/http/answerFields.ts';
 import { isSuccess, type Envelope } from '../../core/http/envelope.ts';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import { readCodedName, readSpecialNews } from '../readRows.ts';
 import type { StudySevices } from '../studySevices.ts';
 import type { SpecialNewsRow, SubjectCategory } from '../types.ts';
 import { cleanName } from './subjectTexts.ts';
@@ -16,8 +18,8 @@ export interface SubjectStudyDeps {
 export const VIDEOS = '01';
 export const MATERIALS = '02';
 
-const rowsOf = <T>(answer: Envelope<T[]>): T[] | undefined =>
-  isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : undefined;
+const granted = <T>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => T): T[] | undefined =>
+  isSuccess(answer) ? rowsOf(answer.obj, read) : undefined;
 
 const cleaned = (rows: SpecialNewsRow[]): SpecialNewsRow[] => rows.map((row) => ({ ...row, name: cleanName(row.name) }));
 
@@ -70,14 +72,14 @@ export class SubjectStudyCtrl implements Screen {
 
   private async loadCategories(): Promise<void> {
     const generation = this.vm.generation;
-    const rows = rowsOf(await this.deps.studySevices.getSubjectClassify());
+    const rows = granted(await this.deps.studySevices.getSubjectClassify(), readCodedName);
     if (rows && generation === this.vm.generation) this.vm.data = rows;
   }
 
   private async loadNews(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingNews = true;
-    const rows = rowsOf(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE));
+    const rows = granted(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
     if (generation !== this.vm.generation) return;
     this.vm.loadingNews = false;
     if (!rows) return;
