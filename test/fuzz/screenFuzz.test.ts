@@ -12,8 +12,6 @@ const loaders = screenLoadersOf(MANIFESTS);
 
 // Screens that joined the app before their fuzz entry was written; each leaves this list when its entry lands.
 const AWAITING_ENTRY = new Set([
-  'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
-  'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
   'ConsultCtrl', 'InstitutionCtrl', 'ManuCtrl', 'ManuListCtrl', 'ManuDetailCtrl',
 ]);
 const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);

@@ -13,6 +13,7 @@ import type { PsdCtrl } from '../../src/me/psd/PsdCtrl.ts';
 import type { MeCtrl } from '../../src/me/root/MeCtrl.ts';
 import type { SettingCtrl } from '../../src/me/setting/SettingCtrl.ts';
 import { userRow } from '../support/userRow.ts';
+import { INTERACTION_FUZZ_ENTRIES } from './interactionTable.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
 
 // The kinds of value views show.
@@ -199,4 +200,5 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     view: () => ({}),
     shape: T.Object({}),
   }),
+  ...INTERACTION_FUZZ_ENTRIES,
 ];
