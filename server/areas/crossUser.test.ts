@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../db/seed/demoAccounts.ts';
 import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase } from '../testing/crossUser.ts';
+import { INTERACTION_CROSS_USER_CASES, INTERACTION_NAMES_NO_USER_OBJECT } from '../testing/interactionCrossUser.ts';
 import { adminPost, openPushStream, ticketFor } from '../testing/pushStream.ts';
 import { digest, startTestServer, TEST_ADMIN_KEY, type TestServer } from '../testing/testServer.ts';
 
@@ -82,18 +83,23 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
     },
     expected: { kind: 'own', check: ({ body }) => expect(JSON.stringify(body.obj)).toContain('只发给王芳') },
   }),
+  ...INTERACTION_CROSS_USER_CASES,
 ];
 
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
-const NAMES_NO_USER_OBJECT = new Set(['user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote']);
+const NAMES_NO_USER_OBJECT = new Set([
+  'user/login',
+  'user/version',
+  '/user/version',
+  'notice',
+  'notice/info',
+  'banner/getPushNotice',
+  'exam/isNewNote',
+  ...INTERACTION_NAMES_NO_USER_OBJECT,
+]);
 
 // Methods that joined the server before their entry here was written; each leaves this list when its entry lands.
 const AWAITING_ENTRY = new Set([
-  'interaction/oftenFriend', 'interaction/myFriend', 'interaction/searchFriend', 'interaction/addFriend', 'interaction/deleteFriend',
-  'interaction/frequentFriend', 'interaction/testFriend', 'interaction/allocFriend', 'interaction/writeLetter',
-  'interaction/correspondenceMail', 'interaction/getMailBox', 'interaction/sendMailBox', 'interaction/deleteMail',
-  'interaction/seeMail', 'interaction/voteList', 'interaction/voteDetail', 'interaction/isVote', 'interaction/vote',
-  'interaction/demandList', 'interaction/saveDemand', 'interaction/seeDemand',
   'consult/sysCategory', 'consult/institutionList', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
 ]);
 const hasEntry = (method: string) => NAMES_NO_USER_OBJECT.has(method) || CROSS_USER_CASES.some((entry) => entry.method === method);
