@@ -4,6 +4,7 @@ import { REGULATION_CASES } from './consult/regulationCrossUser.ts';
 import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase, type Party } from '../testing/crossUser.ts';
 import type { ExamPaper as ExamPaperOf } from '../../protocol/index.ts';
 import { examSheetOf, openFirstExam } from '../testing/examSheets.ts';
+import { INTERACTION_CROSS_USER_CASES, INTERACTION_NAMES_NO_USER_OBJECT } from '../testing/interactionCrossUser.ts';
 import { adminPost, openPushStream, ticketFor } from '../testing/pushStream.ts';
 import { digest, startTestServer, TEST_ADMIN_KEY, type TestServer } from '../testing/testServer.ts';
 
@@ -235,6 +236,7 @@ const courseCases: readonly CrossUserCase<unknown>[] = [
     expected: { kind: 'empty' },
     untouched: recordOfAStays,
   }),
+  ...INTERACTION_CROSS_USER_CASES,
 ];
 
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
@@ -249,16 +251,9 @@ const NAMES_NO_USER_OBJECT = new Set([
   // The regulation categories and the manuals are the same for every user.
   'consult/sysCategory', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
   'courses/getQuestionsByPractice',
+  ...INTERACTION_NAMES_NO_USER_OBJECT,
 ]);
 
-// Methods that joined the server before their entry here was written; each leaves this list when its entry lands.
-const AWAITING_ENTRY = new Set([
-  'interaction/oftenFriend', 'interaction/myFriend', 'interaction/searchFriend', 'interaction/addFriend', 'interaction/deleteFriend',
-  'interaction/frequentFriend', 'interaction/testFriend', 'interaction/allocFriend', 'interaction/writeLetter',
-  'interaction/correspondenceMail', 'interaction/getMailBox', 'interaction/sendMailBox', 'interaction/deleteMail',
-  'interaction/seeMail', 'interaction/voteList', 'interaction/voteDetail', 'interaction/isVote', 'interaction/vote',
-  'interaction/demandList', 'interaction/saveDemand', 'interaction/seeDemand',
-]);
 const hasEntry = (method: string) =>
   NAMES_NO_USER_OBJECT.has(method) || [...CROSS_USER_CASES, ...courseCases].some((entry) => entry.method === method);
 
@@ -267,9 +262,8 @@ describe("another user's objects", () => {
     const methods = server.routes
       .filter((route) => route.method === 'POST' && route.url.startsWith('/m/'))
       .map((route) => route.url.slice('/m/'.length));
-    const missing = methods.filter((method) => !hasEntry(method) && !AWAITING_ENTRY.has(method));
+    const missing = methods.filter((method) => !hasEntry(method));
     expect(missing, 'methods without an entry in server/areas/crossUser.test.ts').toEqual([]);
-    expect([...AWAITING_ENTRY].filter(hasEntry), 'methods still listed as awaiting an entry').toEqual([]);
   });
 
   testCrossUser([...CROSS_USER_CASES, ...courseCases], () => server, { a: A, b: B });

@@ -10,18 +10,12 @@ const RUNS = Number(process.env.FUZZ_RUNS) || 2000;
 const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
 const loaders = screenLoadersOf(MANIFESTS);
 
-// Screens that joined the app before their fuzz entry was written; each leaves this list when its entry lands.
-const AWAITING_ENTRY = new Set([
-  'InteractionCtrl', 'MyFriendCtrl', 'PersonMsgCtrl', 'AddFriCtrl', 'WriteLetterCtrl', 'CorrespondenceCtrl', 'SMNCtrl',
-  'SmnDetailCtrl', 'VoteCtrl', 'VoteDetailCtrl', 'DemandCtrl', 'DemandDetailCtrl', 'PublishDemandCtrl',
-]);
 const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);
 
 describe('every screen logic survives any server answer', () => {
   it('has an entry for every screen the manifests build', () => {
-    const missing = Object.keys(loaders).filter((ctrl) => !hasEntry(ctrl) && !AWAITING_ENTRY.has(ctrl));
+    const missing = Object.keys(loaders).filter((ctrl) => !hasEntry(ctrl));
     expect(missing, 'screens without an entry in test/fuzz/screenTable.ts').toEqual([]);
-    expect([...AWAITING_ENTRY].filter(hasEntry), 'screens still listed as awaiting an entry').toEqual([]);
   });
 
   it.each(SCREEN_FUZZ_TABLE.map((entry) => [entry.ctrl, entry] as const))(

@@ -18,6 +18,7 @@ import type { PracticeDetailCtrl } from '../../src/practice/practiceDetail/Pract
 import { userRow } from '../support/userRow.ts';
 import { CONSULT_FUZZ_ENTRIES } from './consultTable.ts';
 import { DRILL_FUZZ_ENTRIES } from './drillScreens.ts';
+import { INTERACTION_FUZZ_ENTRIES } from './interactionTable.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
 import { STUDY_FUZZ_ENTRIES } from './studyTable.ts';
 
@@ -302,4 +303,5 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     }),
   }),
   ...STUDY_FUZZ_ENTRIES,
+  ...INTERACTION_FUZZ_ENTRIES,
 ];

@@ -5,6 +5,7 @@ import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { pictureAddress, rowsOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readUserRow } from '../rowReaders.ts';
 import type { FriendRequestRow, UserRow } from '../types.ts';
 
 export interface AddFriDeps {
@@ -103,14 +104,14 @@ export class AddFriCtrl implements Screen {
   }
 
   private async loadRequests(): Promise<void> {
-    const rows = rowsOf(await this.deps.interactionServices.allocFriendList());
+    const rows = rowsOf(await this.deps.interactionServices.allocFriendList(), readUserRow);
     if (rows) this.vm.allocFriends = rows;
   }
 
   private async searchPage(start: number, count: number): Promise<PageResult<UserRow>> {
     const searchNo = this.vm.searchNo;
     const answer = await this.deps.interactionServices.searchFriend(this.vm.msg, start, count);
-    const rows = rowsOf(answer);
+    const rows = rowsOf(answer, readUserRow);
     if (!rows) return { ok: false };
     if (searchNo === this.vm.searchNo) {
       this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';

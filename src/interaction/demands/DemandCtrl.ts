@@ -2,6 +2,7 @@ import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readDemandRow } from '../rowReaders.ts';
 import type { DemandRow } from '../types.ts';
 
 export interface DemandDeps {
@@ -16,7 +17,7 @@ export class DemandCtrl implements Screen {
   constructor(private readonly deps: DemandDeps) {
     this.list = new PagedList<DemandRow>({
       variant: 'start/count',
-      fetchPage: async ({ start, count }) => pageOfObj(await deps.interactionServices.getDemandList(start, count)),
+      fetchPage: async ({ start, count }) => pageOfObj(await deps.interactionServices.getDemandList(start, count), readDemandRow),
     });
   }
 

@@ -3,6 +3,7 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import { firstRowOf } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readDemandRecord } from '../rowReaders.ts';
 import type { DemandRecord } from '../types.ts';
 
 export interface DemandDetailDeps {
@@ -19,7 +20,7 @@ export class DemandDetailCtrl implements Screen {
   }
 
   private async load(demandID: string): Promise<void> {
-    const demand = firstRowOf(await this.deps.interactionServices.seeDemand(demandID));
+    const demand = firstRowOf(await this.deps.interactionServices.seeDemand(demandID), readDemandRecord);
     if (!demand) return;
     this.vm.demand = demand;
     // An empty answer is still an answer; only a missing one hides the block.

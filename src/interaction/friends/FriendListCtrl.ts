@@ -4,6 +4,7 @@ import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { pictureAddress, rowsOf } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readFriendRow } from '../rowReaders.ts';
 import type { FriendRow } from '../types.ts';
 
 export interface FriendListDeps {
@@ -64,7 +65,7 @@ export abstract class FriendListCtrl implements Screen {
   }
 
   private pageOf(answer: Envelope<FriendRow[]>): PageResult<FriendRow> {
-    const rows = rowsOf(answer);
+    const rows = rowsOf(answer, readFriendRow);
     if (!rows) return { ok: false };
     this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';
     return { ok: true, rows };

@@ -4,6 +4,7 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import { rowsOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readLetterRow } from '../rowReaders.ts';
 import type { LetterRow } from '../types.ts';
 
 export interface CorrespondenceDeps {
@@ -41,7 +42,7 @@ export class CorrespondenceCtrl implements Screen {
   }
 
   private async load(): Promise<void> {
-    const rows = rowsOf(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE));
+    const rows = rowsOf(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE), readLetterRow);
     if (rows) this.vm.mailList = rows.slice(0, PAGE_SIZE);
     this.vm.loading = false;
   }

@@ -6,6 +6,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readMailRow } from '../rowReaders.ts';
 import type { MailRow } from '../types.ts';
 
 export interface SMNDeps {
@@ -35,7 +36,7 @@ export class SMNCtrl implements Screen {
       // The box is read when the page is asked, so a page always belongs to the box then chosen.
       fetchPage: async ({ start, count }) => {
         const { getMailBox, sendMailBox } = this.deps.interactionServices;
-        return pageOfObj(await (this.box === 'inbox' ? getMailBox(start, count) : sendMailBox(start, count)));
+        return pageOfObj(await (this.box === 'inbox' ? getMailBox(start, count) : sendMailBox(start, count)), readMailRow);
       },
     });
     void this.list.loadMore();

@@ -5,6 +5,7 @@ import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { firstRowOf, messageOf, SEND_FAILED } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readMailRecord } from '../rowReaders.ts';
 import type { MailRecord } from '../types.ts';
 
 export interface SmnDetailDeps {
@@ -60,7 +61,7 @@ export class SmnDetailCtrl implements Screen {
   }
 
   private async load(id: string): Promise<void> {
-    const mail = firstRowOf(await this.deps.interactionServices.seeMail(id));
+    const mail = firstRowOf(await this.deps.interactionServices.seeMail(id), readMailRecord);
     if (mail) this.vm.mail = mail;
   }
 }

@@ -2,6 +2,7 @@ import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readVoteRow } from '../rowReaders.ts';
 import type { VoteRow } from '../types.ts';
 
 export interface VoteDeps {
@@ -16,7 +17,7 @@ export class VoteCtrl implements Screen {
   constructor(private readonly deps: VoteDeps) {
     this.list = new PagedList<VoteRow>({
       variant: 'start/count',
-      fetchPage: async ({ start, count }) => pageOfObj(await deps.interactionServices.voteList(start, count)),
+      fetchPage: async ({ start, count }) => pageOfObj(await deps.interactionServices.voteList(start, count), readVoteRow),
     });
   }
 

@@ -5,6 +5,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, rowsOf } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
+import { readBallotRow, readVoteItem } from '../rowReaders.ts';
 import { applyBallots, voteKind, votePress, type VoteItemState } from './voteRules.ts';
 
 export interface VoteDetailDeps {
@@ -55,9 +56,9 @@ export class VoteDetailCtrl implements Screen {
   // The ballots are asked only once the items are there to mark.
   private async load(voteID: string): Promise<void> {
     const { voteDetail, isVote } = this.deps.interactionServices;
-    const items = rowsOf(await voteDetail(voteID));
+    const items = rowsOf(await voteDetail(voteID), readVoteItem);
     if (items) this.vm.votes = items;
-    const ballots = rowsOf(await isVote(voteID));
+    const ballots = rowsOf(await isVote(voteID), readBallotRow);
     if (ballots && this.vm.votes) applyBallots(this.vm.votes, ballots);
   }
 }

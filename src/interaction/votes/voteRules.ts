@@ -1,4 +1,3 @@
-import { sameId } from '../answers.ts';
 import type { BallotRow, VoteItem } from '../types.ts';
 
 /** A vote item as the vote screen holds it. */
@@ -11,7 +10,9 @@ export interface VoteItemState extends VoteItem {
 
 /** Items the user voted for lose their button; any ballot marks the vote as taken part in. */
 export function applyBallots(items: VoteItemState[], ballots: readonly BallotRow[]): void {
-  for (const item of items) item.show = !ballots.some((ballot) => sameId(ballot.voteItemID, item.id));
+  // IDs compared by value, a number and its decimal text alike, in one pass over each list.
+  const chosen = new Set(ballots.map((ballot) => String(ballot.voteItemID)).filter((id) => id !== ''));
+  for (const item of items) item.show = !chosen.has(String(item.id));
   const first = items[0];
   if (first && ballots.length > 0) first.isVote = true;
 }
