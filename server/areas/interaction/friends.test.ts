@@ -1,38 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FriendRequestRow, FriendRow, UserRow } from '../../../protocol/interaction.ts';
-import { startTestServer, type TestServer } from '../../testing/testServer.ts';
+import { useInteractionServer, type Answer } from '../../testing/interactionCalls.ts';
 
-interface Answer<T> {
-  success: boolean;
-  msg: string;
-  obj: T;
-}
-
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const name of ['zhangwei', 'wangfang', 'sunhao', 'xuting', 'hexue', 'linjia', 'hujing']) {
-    tokens[name] = await server.signIn(name, name === 'zhangwei' ? '123456' : 'demo2020');
-  }
-});
-afterAll(() => server.close());
-
-async function call<T = null>(user: string, path: string, params: Record<string, string> = {}): Promise<Answer<T>> {
-  const { status, body } = await server.call<Answer<T>>(`interaction/${path}`, params, tokens[user]);
-  expect(status).toBe(200);
-  return body;
-}
-
-async function allPages<T>(user: string, path: string, extra: Record<string, string> = {}): Promise<T[]> {
-  const rows: T[] = [];
-  for (;;) {
-    const { obj } = await call<T[]>(user, path, { ...extra, start: String(rows.length), count: '10' });
-    rows.push(...obj);
-    if (obj.length < 10) return rows;
-  }
-}
+const { server, call, allPages } = useInteractionServer(['zhangwei', 'wangfang', 'sunhao', 'xuting', 'hexue', 'linjia', 'hujing']);
 
 const userId = async (asker: string, realName: string): Promise<string> => {
   const { obj } = await call<UserRow[]>(asker, 'searchFriend', { key: realName, start: '0', count: '10' });
@@ -44,7 +14,7 @@ describe('friend lists', () => {
     const first = await call<FriendRow[]>('zhangwei', 'myFriend', { start: '0', count: '10' });
     const all = await allPages<FriendRow>('zhangwei', 'myFriend');
 
-    expect(first.msg).toBe(`${server.url}/files/`);
+    expect(first.msg).toBe(`${server().url}/files/`);
     expect(all.length).toBeGreaterThan(10);
     expect(all[0]).toEqual({ id: expect.any(Number), friendID: expect.any(Number), realName: expect.any(String), postName: expect.any(String), picUrl: expect.stringMatching(/^avatars\//) });
     expect(new Set(all.map((row) => row.friendID)).size).toBe(all.length);
@@ -155,7 +125,7 @@ describe('another user\'s friendship record', () => {
 
 describe('session', () => {
   it('refuses every interaction method without a live token', async () => {
-    const { body } = await server.call<Answer<null>>('interaction/myFriend', { start: '0', count: '10' }, 'no-such-token');
+    const { body } = await server().call<Answer<null>>('interaction/myFriend', { start: '0', count: '10' }, 'no-such-token');
     expect(body.success).toBe(false);
   });
 });

@@ -1,36 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { FriendRow, LetterRow, MailRecord, MailRow } from '../../../protocol/interaction.ts';
-import { startTestServer, type TestServer } from '../../testing/testServer.ts';
+import { useInteractionServer, type Answer } from '../../testing/interactionCalls.ts';
 
-interface Answer<T> {
-  success: boolean;
-  msg: string;
-  obj: T;
-}
-
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const name of ['zhangwei', 'wangfang', 'liuyang', 'sunhao']) tokens[name] = await server.signIn(name, name === 'zhangwei' ? '123456' : 'demo2020');
-});
-afterAll(() => server.close());
-
-async function call<T = null>(user: string, path: string, params: Record<string, string> = {}): Promise<Answer<T>> {
-  const { status, body } = await server.call<Answer<T>>(`interaction/${path}`, params, tokens[user]);
-  expect(status).toBe(200);
-  return body;
-}
-
-async function allPages<T>(user: string, path: string): Promise<T[]> {
-  const rows: T[] = [];
-  for (;;) {
-    const { obj } = await call<T[]>(user, path, { start: String(rows.length), count: '10' });
-    rows.push(...obj);
-    if (obj.length < 10) return rows;
-  }
-}
+const { server, call, allPages } = useInteractionServer(['zhangwei', 'wangfang', 'liuyang', 'sunhao']);
 
 async function friendNamed(user: string, realName: string): Promise<FriendRow> {
   return (await allPages<FriendRow>(user, 'myFriend')).find((row) => row.realName === realName)!;
@@ -82,12 +54,12 @@ describe('letters', () => {
   it('a reply from the inbox reaches the sender even once they are no longer friends', async () => {
     const guotao = await friendNamed('zhangwei', '郭涛');
     await call('zhangwei', 'deleteFriend', { friendID: String(guotao.id) });
-    const tokenOfGuotao = await server.signIn('guotao', 'demo2020');
-    const zhangweiId = (await server.call<Answer<MailRow[]>>('interaction/sendMailBox', { start: '0', count: '10' }, tokenOfGuotao)).body.obj.find(
+    const tokenOfGuotao = await server().signIn('guotao', 'demo2020');
+    const zhangweiId = (await server().call<Answer<MailRow[]>>('interaction/sendMailBox', { start: '0', count: '10' }, tokenOfGuotao)).body.obj.find(
       (row) => row.realName === '张伟',
     )!.userID;
 
-    const reply = await server.call<Answer<null>>('interaction/writeLetter', { friendID: String(zhangweiId), content: '谢谢张老师' }, tokenOfGuotao);
+    const reply = await server().call<Answer<null>>('interaction/writeLetter', { friendID: String(zhangweiId), content: '谢谢张老师' }, tokenOfGuotao);
 
     expect(reply.body.msg).toBe('发送成功');
     expect((await call<MailRow[]>('zhangwei', 'getMailBox', { start: '0', count: '1' })).obj[0]).toMatchObject({ realName: '郭涛', content: '谢谢张老师' });

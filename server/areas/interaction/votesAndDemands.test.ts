@@ -1,36 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { BallotRow, DemandRecord, DemandRow, VoteItem, VoteRow } from '../../../protocol/interaction.ts';
-import { startTestServer, type TestServer } from '../../testing/testServer.ts';
+import { useInteractionServer } from '../../testing/interactionCalls.ts';
 
-interface Answer<T> {
-  success: boolean;
-  msg: string;
-  obj: T;
-}
-
-let server: TestServer;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const name of ['zhangwei', 'sunhao', 'xuting', 'majun']) tokens[name] = await server.signIn(name, name === 'zhangwei' ? '123456' : 'demo2020');
-});
-afterAll(() => server.close());
-
-async function call<T = null>(user: string, path: string, params: Record<string, string> = {}): Promise<Answer<T>> {
-  const { status, body } = await server.call<Answer<T>>(`interaction/${path}`, params, tokens[user]);
-  expect(status).toBe(200);
-  return body;
-}
-
-async function allPages<T>(user: string, path: string): Promise<T[]> {
-  const rows: T[] = [];
-  for (;;) {
-    const { obj } = await call<T[]>(user, path, { start: String(rows.length), count: '10' });
-    rows.push(...obj);
-    if (obj.length < 10) return rows;
-  }
-}
+const { call, allPages } = useInteractionServer(['zhangwei', 'sunhao', 'xuting', 'majun']);
 
 async function voteNamed(content: string): Promise<{ vote: VoteRow; items: VoteItem[] }> {
   const vote = (await allPages<VoteRow>('zhangwei', 'voteList')).find((row) => row.content === content)!;
