@@ -3,8 +3,10 @@ import { usePhone } from './support/phone.ts';
 import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
 import { expectField, openApp } from './support/steps.ts';
 
-// Measured at 96 KiB; new screens load with their subsystems and must not grow the first one.
-const BUDGET_GZIP_BYTES = 100 * 1024;
+// Measured at 90 KiB; new screens load with their subsystems and must not grow the first one.
+const BUDGET_GZIP_BYTES = 92 * 1024;
+// What a bare tabs starter asks for on its first screen.
+const BUDGET_REQUESTS = 10;
 
 const listing = (files: ScriptFile[]): string =>
   [...files]
@@ -15,9 +17,11 @@ const listing = (files: ScriptFile[]): string =>
 describe('first screen budget', () => {
   const phone = usePhone();
 
-  it('loads at most 100 KiB of gzipped JS for the sign-in screen', async () => {
+  it('loads at most 92 KiB of gzipped JS for the sign-in screen, in at most 10 requests', async () => {
     const { page } = phone();
     const scriptBytes = recordScriptBytes(page);
+    const requests: string[] = [];
+    page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
     await openApp(page);
     await expectField(page, '请输入用户名');
@@ -26,6 +30,7 @@ describe('first screen budget', () => {
     const loaded = await scriptBytes();
     expect(loaded.files.length).toBeGreaterThan(0);
     expect(loaded.gzip, `JS of the sign-in screen:\n${listing(loaded.files)}\n`).toBeLessThanOrEqual(BUDGET_GZIP_BYTES);
+    expect(requests.length, requests.join('\n')).toBeLessThanOrEqual(BUDGET_REQUESTS);
   });
 
   it('names every script of the sign-in screen in the page, so none waits for another to be found', async () => {

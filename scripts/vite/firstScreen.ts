@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import { build, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
@@ -16,6 +16,10 @@ export interface FirstScreenOptions {
 /**
  * The first screen without a request waterfall.
  *
+ * - What a cold start runs comes in three chunks: the entry, what only the first screen needs,
+ *   and what it shares with later screens, instead of the dozen small chunks the bundler would
+ *   split them into. Which modules those are is learnt from a first build without these groups,
+ *   so the entry keeps exactly what it held and the subsystems stay lazy.
  * - The page names every chunk the lazy modules of a cold start need, with the styles those
  *   chunks bring, as preload links, so the browser asks for them while the entry is still on
  *   its way instead of one round after another as each chunk runs.
@@ -27,6 +31,16 @@ export function firstScreen({ modules, startedBy }: FirstScreenOptions): Plugin 
   return {
     name: 'first-screen',
     apply: 'build',
+    // The groups must be known before the build starts: they are part of its output options.
+    async config(config) {
+      if (process.env[PROBING]) return null;
+      const { entry, first, shared } = await probeColdStart(config.root, roots, startedBy);
+      // Without their dependencies: those are in the entry, which must keep them.
+      const group = (name: string, ids: ReadonlySet<string>, priority: number) =>
+        ({ name, test: (id: string) => ids.has(id), priority, includeDependenciesRecursively: false });
+      const groups = [group('index', entry, 30), group('first-screen', first, 20), group('shared', shared, 10)];
+      return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
+    },
     buildEnd() {
       for (const id of this.getModuleIds()) {
         if (!startedBy.some((ending) => id.endsWith(ending))) continue;
@@ -63,6 +77,58 @@ export function firstScreen({ modules, startedBy }: FirstScreenOptions): Plugin 
       }
     },
   };
+}
+
+interface ColdStartModules {
+  /** What the entry's chunks hold. */
+  entry: Set<string>;
+  /** What only the first screen loads. */
+  first: Set<string>;
+  /** What the first screen loads and later screens load too. */
+  shared: Set<string>;
+}
+
+// Set while the first build runs: the config file is loaded afresh for it, with its own plugin.
+const PROBING = 'FIRST_SCREEN_PROBE';
+
+/** The modules of the entry's chunks and of the other chunks a cold start loads, as the bundler splits them by itself. */
+async function probeColdStart(
+  root: string | undefined,
+  roots: ReadonlySet<string>,
+  startedBy: readonly string[],
+): Promise<ColdStartModules> {
+  process.env[PROBING] = '1';
+  try {
+    const started = new Set(roots);
+    const findStarted: Plugin = {
+      name: 'first-screen-probe',
+      buildEnd() {
+        for (const id of this.getModuleIds()) {
+          if (!startedBy.some((ending) => id.endsWith(ending))) continue;
+          for (const dynamic of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) started.add(dynamic);
+        }
+      },
+    };
+    const result = await build({ root, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
+    const outputs = (Array.isArray(result) ? result : [result]).flatMap((one) => ('output' in one ? one.output : []));
+    const chunks = new Map<string, Rolldown.OutputChunk>();
+    for (const file of outputs) if (file.type === 'chunk') chunks.set(file.fileName, file);
+    const inEntry = new Set<string>();
+    staticClosure([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), chunks, inEntry);
+    const coldStart = new Set<string>();
+    staticClosure([...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => started.has(id))).map((chunk) => chunk.fileName), chunks, coldStart);
+    const lazy = [...coldStart].filter((file) => !inEntry.has(file));
+    const later = [...chunks.values()].filter((chunk) => !inEntry.has(chunk.fileName) && !coldStart.has(chunk.fileName));
+    const sharedWithLater = (file: string) => later.some((chunk) => chunk.imports.includes(file));
+    const modulesOf = (files: Iterable<string>) => new Set([...files].flatMap((file) => chunks.get(file)?.moduleIds ?? []));
+    return {
+      entry: modulesOf(inEntry),
+      first: modulesOf(lazy.filter((file) => !sharedWithLater(file))),
+      shared: modulesOf(lazy.filter(sharedWithLater)),
+    };
+  } finally {
+    delete process.env[PROBING];
+  }
 }
 
 /** Adds the chunks not yet in `files`, every chunk they import, and their styles. */

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { passwordDigest } from './passwordDigest.ts';
 
@@ -17,5 +18,12 @@ describe('password digest', () => {
     // "é" is U+00E9: one byte 0xE9; "ĩ" is U+0129, whose low 8 bits are 0x29 = ")".
     expect(passwordDigest('\u00e9')).toBe(passwordDigest(String.fromCharCode(0xe9)));
     expect(passwordDigest('a\u0129')).toBe(passwordDigest('a)'));
+  });
+
+  it('agrees with Node across the lengths where the padding spills into another block', () => {
+    for (let length = 0; length <= 200; length++) {
+      const text = Array.from({ length }, (_, i) => String.fromCharCode((i * 37 + length) % 256)).join('');
+      expect(passwordDigest(text), `length ${length}`).toBe(createHash('md5').update(text, 'latin1').digest('hex'));
+    }
   });
 });
