@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { firstScreen } from './scripts/vite/firstScreen.ts';
@@ -20,6 +21,7 @@ export default defineConfig({
     firstScreen({
       modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
       startedBy: ['@ionic/core/components/ion-app.js'],
+      configFile: fileURLToPath(import.meta.url),
     }),
   ],
   base: './',

@@ -11,6 +11,8 @@ export interface FirstScreenOptions {
   modules: readonly string[];
   /** Modules whose every lazy import runs at start, named by the end of their path. */
   startedBy: readonly string[];
+  /** The config file this plugin is set up in: the first build runs with it. */
+  configFile: string;
 }
 
 /**
@@ -26,7 +28,7 @@ export interface FirstScreenOptions {
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
-export function firstScreen({ modules, startedBy }: FirstScreenOptions): Plugin {
+export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
   return {
     name: 'first-screen',
@@ -34,7 +36,7 @@ export function firstScreen({ modules, startedBy }: FirstScreenOptions): Plugin 
     // The groups must be known before the build starts: they are part of its output options.
     async config(config) {
       if (process.env[PROBING]) return null;
-      const { entry, first, shared } = await probeColdStart(config.root, roots, startedBy);
+      const { entry, first, shared } = await probeColdStart({ configFile, root: config.root }, roots, startedBy);
       // Without their dependencies: those are in the entry, which must keep them.
       const group = (name: string, ids: ReadonlySet<string>, priority: number) =>
         ({ name, test: (id: string) => ids.has(id), priority, includeDependenciesRecursively: false });
@@ -93,7 +95,7 @@ const PROBING = 'FIRST_SCREEN_PROBE';
 
 /** The modules of the entry's chunks and of the other chunks a cold start loads, as the bundler splits them by itself. */
 async function probeColdStart(
-  root: string | undefined,
+  where: { configFile: string; root: string | undefined },
   roots: ReadonlySet<string>,
   startedBy: readonly string[],
 ): Promise<ColdStartModules> {
@@ -109,7 +111,7 @@ async function probeColdStart(
         }
       },
     };
-    const result = await build({ root, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
+    const result = await build({ ...where, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
     const outputs = (Array.isArray(result) ? result : [result]).flatMap((one) => ('output' in one ? one.output : []));
     const chunks = new Map<string, Rolldown.OutputChunk>();
     for (const file of outputs) if (file.type === 'chunk') chunks.set(file.fileName, file);
