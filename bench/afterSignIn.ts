@@ -30,7 +30,8 @@ const tapUntilPainted = (tapSelector: string, shownSelector: string): string => 
 
 const shownState = (state: string, inner: string): string => `.screen:not(.screen-hidden)[data-state="${state}"] > .ion-page ${inner}`;
 
-async function timed(page: Page, tapSelector: string, shownSelector: string): Promise<number> {
+/** Taps the element of `tapSelector` in the page and answers the milliseconds until `shownSelector` is painted. */
+export async function timed(page: Page, tapSelector: string, shownSelector: string): Promise<number> {
   return Number(await page.evaluate(tapUntilPainted(tapSelector, shownSelector)));
 }
 

@@ -13,7 +13,7 @@ export interface FirstScreenRun {
   /** When the last script of the sign-in screen was asked for: late means found one after another. */
   lastScriptStartMs: number;
   lcpMs: number;
-  /** From navigation start until the user name field takes focus. */
+  /** From navigation start until the screen's awaited element is usable (the app: the user name field takes focus). */
   readyMs: number;
   heapBytes: number;
 }
@@ -58,8 +58,16 @@ interface PageTimings {
   lastScriptStart: number;
 }
 
+/** Runs in the page: the time since navigation start once what it is handed (a placeholder, a selector) is usable, else false. */
+export type ReadyAt = (sought: string) => number | false;
+
 /** One cold load of the sign-in screen on a throttled phone over a slow 4G connection. */
-export async function measureFirstScreen(browser: Browser, baseURL: string): Promise<FirstScreenRun> {
+export function measureFirstScreen(browser: Browser, baseURL: string): Promise<FirstScreenRun> {
+  return measureColdLoad(browser, baseURL, fieldReadyAt, USER_NAME_PLACEHOLDER);
+}
+
+/** One cold load of the page at `baseURL` on a throttled phone over a slow 4G connection, until `readyAt` answers. */
+export async function measureColdLoad(browser: Browser, baseURL: string, readyAt: ReadyAt, sought: string): Promise<FirstScreenRun> {
   const context = await newPhoneContext(browser, { baseURL });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -68,7 +76,7 @@ export async function measureFirstScreen(browser: Browser, baseURL: string): Pro
   const scriptBytes = recordScriptBytes(page);
 
   await page.goto('/', { waitUntil: 'commit' });
-  const ready = await page.waitForFunction(fieldReadyAt, USER_NAME_PLACEHOLDER, { polling: 'raf', timeout: 60_000 });
+  const ready = await page.waitForFunction(readyAt, sought, { polling: 'raf', timeout: 60_000 });
   const readyMs = Number(await ready.jsonValue());
   await page.waitForLoadState('networkidle');
   const timings = (await page.evaluate(READ_TIMINGS)) as PageTimings;

@@ -4,6 +4,7 @@ import { launchBrowser } from '../e2e/support/browser.ts';
 import { buildClient } from '../e2e/support/buildClient.ts';
 import { repoRoot, startServer, type RunningServer } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn, type AfterSignInRun } from './afterSignIn.ts';
+import { compareWithStarter } from './compare.ts';
 import { measureExamPaper } from './examPaper.ts';
 import { measureCourseScreen, type CourseScreenRun } from './courseScreen.ts';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
@@ -92,10 +93,23 @@ async function serverRows(server: RunningServer): Promise<Rows | string> {
   ];
 }
 
-/** `npm run bench` measures both; `npm run bench -- client` or `-- server` one of them. */
+const PARTS = ['client', 'server', 'compare'];
+const TABLE_HEAD = ['| Measure | Value |', '|---|---|'];
+const COMPARED_HEAD = ['| Measure | App | Starter | App / starter |', '|---|---|---|---|'];
+
+/**
+ * `npm run bench` measures client and server; `npm run bench -- client` or `-- server` one of
+ * them; `-- compare` the app's first screen against a bare tabs starter.
+ */
 async function main(only: string | undefined): Promise<number> {
-  const client = only !== 'server';
-  if (client) {
+  if (only !== undefined && !PARTS.includes(only)) {
+    console.error(`no part "${only}": ${PARTS.join(', ')}`);
+    return 2;
+  }
+  const compare = only === 'compare';
+  const client = only === undefined || only === 'client';
+  const serverPart = only === undefined || only === 'server';
+  if (client || compare) {
     console.log('building the client…');
     buildClient();
   }
@@ -103,8 +117,9 @@ async function main(only: string | undefined): Promise<number> {
   try {
     await fillNoticeList(server.baseURL, server.dataDir, LONG_LIST, DEMO_NOTICES.length);
     const rows: Rows = [];
+    if (compare) rows.push(...(await compareWithStarter(server.baseURL, DEMO_ACCOUNT, RUNS)));
     if (client) rows.push(...(await clientRows(server)));
-    if (only !== 'client') {
+    if (serverPart) {
       const measured = await serverRows(server);
       if (typeof measured === 'string') {
         console.error(`benchmark stopped: ${measured}`);
@@ -115,8 +130,7 @@ async function main(only: string | undefined): Promise<number> {
     const table = [
       `Measured ${new Date().toISOString().slice(0, 10)}, Chromium on a phone profile 390×844, 4× CPU slowdown, medians of ${RUNS} runs.`,
       '',
-      '| Measure | Value |',
-      '|---|---|',
+      ...(compare ? COMPARED_HEAD : TABLE_HEAD),
       ...rows,
     ].join('\n');
     console.log(`\n${table}\n`);
