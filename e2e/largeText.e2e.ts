@@ -24,8 +24,11 @@ function measure(page: Page, state: string): Promise<Layout> {
         [...el.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim()) &&
         getComputedStyle(el).display !== 'inline',
     );
+    // A CJK font's glyph area stands a little above and below a tight line (Noto Sans CJK by
+    // about a twentieth of the size); a text that needs another line is a whole line taller.
+    const spare = (el: Element) => parseFloat(getComputedStyle(el).fontSize) * 0.25;
     const clipped = holders
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + spare(el))
       .map((el) => el.textContent!.trim());
     const titles = [...shown.querySelectorAll('ion-title')].map((title) => title.shadowRoot?.querySelector('.toolbar-title'));
     for (const inner of titles) if (inner && inner.scrollWidth > inner.clientWidth + 1) clipped.push(inner.textContent!.trim());
