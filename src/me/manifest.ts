@@ -1,4 +1,5 @@
 import { lazyChunk, type SubsystemManifest } from '../core/startup/subsystem.ts';
+import './login/login.css';
 
 export const meManifest: SubsystemManifest = {
   name: 'me',
