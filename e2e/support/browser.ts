@@ -28,12 +28,21 @@ export function findChromium(): string | null {
   return null;
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * False runs the pages' scripts in the interpreter only. Machine code compiled as a page runs
+   * grows its heap over the first dozen visits to a screen and then levels off; without it, the
+   * heap after a collection holds what the page keeps.
+   */
+  jit?: boolean;
+}
+
+export async function launchBrowser({ jit = true }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
   }
-  return chromium.launch({ executablePath, headless: true, args: LAUNCH_ARGS });
+  return chromium.launch({ executablePath, headless: true, args: jit ? LAUNCH_ARGS : [...LAUNCH_ARGS, '--js-flags=--jitless'] });
 }
 
 export interface PhoneOptions {
