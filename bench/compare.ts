@@ -51,9 +51,7 @@ export async function compareWithStarter(appURL: string, account: { name: string
     console.log('building the starter…');
     await buildStarter(outDir);
     const starterServer = await serveFolder(outDir);
-    // Frames as soon as they are ready, not at the display's rate, so a tap's time to paint is
-    // its work and not the wait for the next of the 60 frames a second.
-    const browser = await launchBrowser(['--disable-frame-rate-limit', '--disable-gpu-vsync']);
+    const browser = await launchBrowser({ frameRateLimit: false });
     try {
       const app: Side = { first: [], tabBackMs: [] };
       const starter: Side = { first: [], tabBackMs: [] };

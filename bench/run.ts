@@ -6,6 +6,7 @@ import { repoRoot, startServer, type RunningServer } from '../e2e/support/server
 import { measureAfterSignIn, type AfterSignInRun } from './afterSignIn.ts';
 import { compareWithStarter } from './compare.ts';
 import { measureExamPaper } from './examPaper.ts';
+import { measureHeapAfterLeaving, type LeavingCost } from './heapAfterLeaving.ts';
 import { measureCourseScreen, type CourseScreenRun } from './courseScreen.ts';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
@@ -20,9 +21,13 @@ const LOAD_SECONDS = 5;
 const PAPER_MOVES = 20;
 const DEMO_ACCOUNT = { name: 'zhangwei', password: '123456' };
 const LONG_LIST = 500;
+const LEAVING_VISITS = 10;
 
 const kib = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(1)} MiB`;
+/** Two decimals, for heap figures that differ by less than a tenth. */
+const heap = (bytes: number): string => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const growth = (first: number, after: number): string => `${after >= first ? '+' : ''}${(((after - first) / first) * 100).toFixed(1)} %`;
 const ms = (value: number): string => `${value < 10 ? value.toFixed(2) : value.toFixed(0)} ms`;
 
 type Rows = string[];
@@ -43,6 +48,20 @@ async function clientRows(server: RunningServer): Promise<Rows> {
     const paperMoves = await measureExamPaper(browser, server.baseURL, DEMO_ACCOUNT, PAPER_MOVES);
     console.log(`notice list, ${LONG_LIST} rows…`);
     const list = await measureLongList(browser, server.baseURL, DEMO_ACCOUNT, LONG_LIST);
+    console.log(`course player, exam paper and notice list, each opened and left ${1 + LEAVING_VISITS} times…`);
+    const leaving = await measureHeapAfterLeaving(browser, server.baseURL, DEMO_ACCOUNT, LEAVING_VISITS, LONG_LIST);
+    // Again with scripts interpreted only: machine code compiled as the visits go on grows the
+    // heap too, until it levels off; without it, the heap holds what the app keeps.
+    const interpreter = await launchBrowser({ jit: false });
+    const interpreted = await measureHeapAfterLeaving(interpreter, server.baseURL, DEMO_ACCOUNT, LEAVING_VISITS, LONG_LIST).finally(() =>
+      interpreter.close(),
+    );
+    const leavingRow = ({ screen, firstBytes, afterBytes }: LeavingCost, index: number): string => {
+      const bare = interpreted[index]!;
+      const compiled = `${heap(firstBytes)} / ${heap(afterBytes)} (${growth(firstBytes, afterBytes)})`;
+      const interpretedOnly = `${heap(bare.firstBytes)} / ${heap(bare.afterBytes)} (${growth(bare.firstBytes, bare.afterBytes)})`;
+      return `| ${screen}: JS heap after GC after the first visit / after ${LEAVING_VISITS} more; interpreter only | ${compiled}; ${interpretedOnly} |`;
+    };
     const listRow = (scrolled: number, { rowsInPage, domNodes, heapBytes }: ListCost): string =>
       `| Notice list scrolled through ${scrolled} rows: rows in the page / DOM nodes / JS heap after GC | ${rowsInPage} / ${domNodes} / ${mib(heapBytes)} |`;
     const firstOf = (pick: (run: FirstScreenRun) => number): number => median(first.map(pick));
@@ -65,6 +84,7 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       listRow(50, list.at50),
       listRow(LONG_LIST, list.atTotal),
       `| 50-question exam paper: tap on an answer until the next question is painted, median / slowest of ${paperMoves.length} | ${ms(median(paperMoves))} / ${ms(Math.max(...paperMoves))} |`,
+      ...leaving.map(leavingRow),
     ];
   } finally {
     await browser.close();

@@ -28,12 +28,31 @@ export function findChromium(): string | null {
   return null;
 }
 
-export async function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * False runs the pages' scripts in the interpreter only. Machine code compiled as a page runs
+   * grows its heap over the first dozen visits to a screen and then levels off; without it, the
+   * heap after a collection holds what the page keeps.
+   */
+  jit?: boolean;
+  /**
+   * False lets frames come as soon as they are ready, not at the display's rate, so a tap's time
+   * to paint is its work rather than the wait for the next of 60 frames a second.
+   */
+  frameRateLimit?: boolean;
+}
+
+export async function launchBrowser({ jit = true, frameRateLimit = true }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
     throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
   }
-  return chromium.launch({ executablePath, headless: true, args: [...LAUNCH_ARGS, ...extraArgs] });
+  const args = [
+    ...LAUNCH_ARGS,
+    ...(jit ? [] : ['--js-flags=--jitless']),
+    ...(frameRateLimit ? [] : ['--disable-frame-rate-limit', '--disable-gpu-vsync']),
+  ];
+  return chromium.launch({ executablePath, headless: true, args });
 }
 
 export interface PhoneOptions {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
-import { launchBrowser, newPhoneContext } from './browser.ts';
+import { launchBrowser, newPhoneContext, type LaunchOptions } from './browser.ts';
 
 /** What a page printed to its console and which addresses it asked for. */
 export class PageTraffic {
@@ -38,6 +38,8 @@ export interface UsePhoneOptions {
   userAgent?: string;
   /** Server to talk to; the run's shared server when absent. */
   baseURL?: () => string;
+  /** How the file's browser is started. */
+  launch?: LaunchOptions;
 }
 
 /**
@@ -49,7 +51,7 @@ export function usePhone(options: UsePhoneOptions = {}): () => Phone {
   let phone: Phone | undefined;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
+    browser = await launchBrowser(options.launch);
   });
   afterAll(async () => {
     await browser?.close();

@@ -1,5 +1,6 @@
 import type { AlertOptions } from '@ionic/core/components';
 import type { OverlayControllers } from './overlayControllers.ts';
+import { OverlaySlot } from './overlaySlot.ts';
 import { DEFAULT_TOAST_MS, type LoadingHandle, type PopupButton, type UiPort } from './uiPort.ts';
 import './overlays.css';
 
@@ -14,45 +15,6 @@ function preloadOnFirstInput(): void {
   const preload = () => void overlays();
   for (const type of ['pointerdown', 'keydown'] as const) {
     globalThis.addEventListener?.(type, preload, { once: true, capture: true, passive: true });
-  }
-}
-
-interface Overlay {
-  dismiss(): Promise<boolean>;
-}
-
-/**
- * Overlays are created asynchronously; a slot remembers the latest request so that one
- * replaced or hidden before it appeared is dismissed as soon as it exists.
- */
-class OverlaySlot {
-  private current: Promise<Overlay | undefined> = Promise.resolve(undefined);
-  private generation = 0;
-
-  show(create: () => Promise<Overlay & { present(): Promise<void> }>): () => void {
-    const generation = ++this.generation;
-    const previous = this.current;
-    this.current = create()
-      .then(async (overlay) => {
-        await previous.then((old) => old?.dismiss());
-        if (generation !== this.generation) return undefined;
-        await overlay.present();
-        return overlay;
-      })
-      // An overlay that could not be made (its code failed to load) is simply not shown.
-      .catch(() => undefined);
-    return () => {
-      if (generation === this.generation) this.clear();
-    };
-  }
-
-  clear(): void {
-    this.generation++;
-    const previous = this.current;
-    this.current = previous.then((old) => {
-      void old?.dismiss();
-      return undefined;
-    });
   }
 }
 
