@@ -28,7 +28,7 @@ const ROUTE_TABLE = [
   ['tab.home-study', '/homeStudy/:Id/:title', 'home', 'StudyDetailCtrl', true, true],
   ['tab.study-practice', '/sty/practice/:id/:coursesID', 'study', 'PracticeDetailCtrl', true, false],
   ['tab.interaction', '/interaction', 'interaction', 'InteractionCtrl', true, false],
-  ['tab.interaction-myFriend', '/interaction/myfriend', 'interaction', 'MyFriendCtrl', true, true],
+  ['tab.interaction-myFriend', '/interaction/myfriend', 'interaction', 'MyFriendCtrl', false, true],
   ['tab.interaction-personMsg', '/interaction/person/:ID/:friendID/:name/:pic/:isOften', 'interaction', 'PersonMsgCtrl', false, true],
   ['tab.interaction-writeLetter', '/interaction/writeLetter/:ID/:name', 'interaction', 'WriteLetterCtrl', false, true],
   ['tab.interaction-correspondence', '/interaction/correspondence/:ID/:name', 'interaction', 'CorrespondenceCtrl', false, true],
