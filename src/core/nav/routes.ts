@@ -9,7 +9,7 @@ const ROUTE_TABLE = [
   ['tab.home-exam', '/home/exam', 'home', 'ExamNoteCtrl', false, true],
   ['tab.home-course', '/home/course/:path', 'home', 'CoursesSearchCtrl', false, true],
   ['tab.home-studRe', '/home/study/:path', 'home', 'StudyRecordCtrl', false, true],
-  ['tab.home-study-video', '/home/video/record/:type', 'home', 'StudyVideoCtrl', true, true],
+  ['tab.home-study-video', '/home/video/record/:type', 'home', 'StudyVideoCtrl', false, true],
   ['tab.home-study-video-detail', '/home/video/record/detail/:id/:title', 'home', 'StudyVideoDetailCtrl', true, true],
   ['tab.home-result', '/home/result', 'home', 'ResultReferCtrl', false, true],
   ['tab.home-bbs', '/home/bbs', 'home', 'BbsCtrl', false, true],
