@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { useExtraServer } from './support/extraServer.ts';
-import { fillLongLists, longRowText, type LongList } from './support/longLists.ts';
+import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
 
@@ -32,6 +32,16 @@ const LISTS: LongListCase[] = [
       await tap(page, '全部课程');
     },
     row: 'tab.study-detail',
+  },
+  {
+    name: 'special-subject videos',
+    list: 'videos',
+    state: 'tab.home-study-video',
+    open: async (page) => {
+      await tap(page, '十九大精神');
+      await tap(page, '理论学习');
+    },
+    row: 'tab.home-study-video-detail',
   },
   {
     name: 'course search results',
@@ -118,10 +128,14 @@ describe('long lists', () => {
   const server = useExtraServer({});
   const phone = usePhone({ baseURL: server.baseURL });
 
-  beforeAll(() => fillLongLists(server.dataDir(), USER, TOTAL));
+  let filled: Record<LongList, FilledList>;
+  beforeAll(() => {
+    filled = fillLongLists(server.dataDir(), USER, TOTAL);
+  });
 
-  it.each(LISTS)('$name: $state stays within 50 rows in the page down to row 500, and comes back from a row where it was', async (list) => {
+  it.each(LISTS)('$name: $state stays within 50 rows in the page down to its last row, and comes back from a row where it was', async (list) => {
     const { page } = phone();
+    const { rows, last } = filled[list.list];
     const facts = () => listFacts(page, list.state);
     await openApp(page, '#/login');
     await signIn(page, USER, '123456');
@@ -141,15 +155,15 @@ describe('long lists', () => {
     }
     // The last page's rows came below the end scrolled to.
     await scrollTo(page, list.state, 1);
-    await expect.poll(async () => (await facts()).held).toBe(TOTAL);
-    await visibleText(page, longRowText(list.list, TOTAL)).waitFor();
+    await expect.poll(async () => (await facts()).held).toBe(rows);
+    await visibleText(page, last).waitFor();
     mostInPage.push((await facts()).inPage);
     expect(Math.max(...mostInPage)).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
 
     // A long way back up, a row opened and left again: the same row at the same place.
     await scrollTo(page, list.state, 0.6);
     const shown = await restingRow(facts);
-    expect(Number(shown.index)).toBeGreaterThan(TOTAL / 2);
+    expect(Number(shown.index)).toBeGreaterThan(rows / 2);
     await page.locator(`${screenOf(list.state)} .paged-rows > [data-index="${shown.index}"]`).locator('button, ion-item').first().tap();
     await expectScreen(page, list.row);
     await page.goBack();
