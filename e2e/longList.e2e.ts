@@ -1,75 +1,177 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
+import type { StateName } from '../src/core/nav/routes.ts';
 import { useExtraServer } from './support/extraServer.ts';
+import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
 import { usePhone } from './support/phone.ts';
-import { expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { expectScreen, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
 
-const ADDED = 500 - DEMO_NOTICES.length;
+const USER = 'zhangwei';
 const TOTAL = 500;
 /** What 50 rows cost: a phone screen shows about ten, and the window keeps a few beyond each edge. */
 const MOST_ROWS_IN_PAGE = 50;
-const END = '没有更多数据了';
-/** Published after the demo notices, so the newest heads the list and the oldest demo one ends it. */
-const title = (n: number): string => `长列表公告 ${String(n).padStart(3, '0')}`;
 
-const LIST = '[data-state="tab.home-bbs"]';
-
-/** Rows in the page, and how many the list holds (the highest row number shown, plus one). */
-const rowFacts = (page: Page) =>
-  page.locator(LIST).evaluate((screen) => {
-    const rows = [...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')];
-    return { inPage: rows.length, held: Math.max(0, ...rows.map((row) => Number(row.dataset.index) + 1)) };
-  });
-
-const scrollArea = (page: Page) => page.locator(`${LIST} ion-content`);
-
-async function scrollBy(page: Page, to: 'end' | 'top'): Promise<void> {
-  await scrollArea(page).evaluate(async (content: HTMLIonContentElement, where) => {
-    const area = await content.getScrollElement();
-    area.scrollTop = where === 'end' ? area.scrollHeight : 0;
-  }, to);
+interface LongListCase {
+  name: string;
+  list: LongList;
+  state: StateName;
+  /** From the home screen to the list. */
+  open(page: Page): Promise<void>;
+  /** The screen a row opens. */
+  row: StateName;
 }
 
-describe('a list of 500 notices', () => {
+const LISTS: LongListCase[] = [
+  { name: 'notices', list: 'notices', state: 'tab.home-bbs', open: (page) => tap(page, '公告'), row: 'tab.home-detail' },
+  {
+    name: 'all courses',
+    list: 'courses',
+    state: 'tab.study-courseaa',
+    open: async (page) => {
+      await tapTab(page, '学习');
+      await tap(page, '全部课程');
+    },
+    row: 'tab.study-detail',
+  },
+  {
+    name: 'special-subject videos',
+    list: 'videos',
+    state: 'tab.home-study-video',
+    open: async (page) => {
+      await tap(page, '十九大精神');
+      await tap(page, '理论学习');
+    },
+    row: 'tab.home-study-video-detail',
+  },
+  {
+    name: 'course search results',
+    list: 'courses',
+    state: 'tab.study-course',
+    open: async (page) => {
+      await tapTab(page, '学习');
+      await tap(page, '搜索');
+      await expectScreen(page, 'tab.study-course');
+      await tap(page, '搜索');
+    },
+    row: 'tab.study-detail',
+  },
+  {
+    name: 'friends',
+    list: 'friends',
+    state: 'tab.interaction-myFriend',
+    open: async (page) => {
+      await tapTab(page, '互动');
+      await tap(page, '我的好友');
+    },
+    row: 'tab.interaction-personMsg',
+  },
+  {
+    name: 'site messages',
+    list: 'inbox',
+    state: 'tab.interaction-smn',
+    open: async (page) => {
+      await tapTab(page, '互动');
+      await tap(page, '站内短信');
+    },
+    row: 'tab.interaction-smnDetail',
+  },
+];
+
+const screenOf = (state: StateName) => `.screen:not(.screen-hidden)[data-state="${state}"]`;
+
+interface ListFacts {
+  inPage: number;
+  /** How many rows the list holds: the highest row number in the page, plus one. */
+  held: number;
+  /** The list has no further page. */
+  done: boolean;
+  /** The first row wholly in view, and where. */
+  inView?: { index: string; text: string; top: number };
+}
+
+const listFacts = (page: Page, state: StateName): Promise<ListFacts> =>
+  page.locator(`${screenOf(state)} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+    const area = (await content.getScrollElement()).getBoundingClientRect();
+    const rows = [...content.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')];
+    const inView = rows.find((row) => row.getBoundingClientRect().top >= area.top && row.getBoundingClientRect().bottom <= area.bottom);
+    return {
+      inPage: rows.length,
+      held: Math.max(0, ...rows.map((row) => Number(row.dataset.index) + 1)),
+      done: !content.querySelector('.list-end ion-infinite-scroll, .list-end .retry-row'),
+      ...(inView ? { inView: { index: inView.dataset.index!, text: inView.textContent!, top: inView.getBoundingClientRect().top } } : {}),
+    };
+  });
+
+/** Scrolls the list's content to a share of its height: 0 the top, 1 the end. */
+const scrollTo = (page: Page, state: StateName, share: number) =>
+  page.locator(`${screenOf(state)} ion-content`).evaluate(async (content: HTMLIonContentElement, at) => {
+    const area = await content.getScrollElement();
+    area.scrollTop = (area.scrollHeight - area.clientHeight) * at;
+  }, share);
+
+/** The first row wholly in view once rows stopped being measured and moved: the same on two reads running. */
+async function restingRow(read: () => Promise<ListFacts>): Promise<NonNullable<ListFacts['inView']>> {
+  let last = '';
+  let row: ListFacts['inView'];
+  await expect
+    .poll(async () => {
+      row = (await read()).inView;
+      const same = row !== undefined && JSON.stringify(row) === last;
+      last = JSON.stringify(row);
+      return same;
+    })
+    .toBe(true);
+  return row!;
+}
+
+describe('long lists', () => {
   const server = useExtraServer({});
   const phone = usePhone({ baseURL: server.baseURL });
 
-  beforeAll(async () => {
-    for (let n = 1; n <= ADDED; n++) await server.publish({ type: '02', title: title(n), content: `<p>第${n}条</p>`, author: '办公室' });
+  let filled: Record<LongList, FilledList>;
+  beforeAll(() => {
+    filled = fillLongLists(server.dataDir(), USER, TOTAL);
   });
 
-  it('keeps the rows in the page bounded while it is scrolled to its end and back, and pages on to the last row', async () => {
+  it.each(LISTS)('$name: $state stays within 50 rows in the page down to its last row, and comes back from a row where it was', async (list) => {
     const { page } = phone();
+    const { rows, last } = filled[list.list];
+    const facts = () => listFacts(page, list.state);
     await openApp(page, '#/login');
-    await signIn(page, 'zhangwei', '123456');
+    await signIn(page, USER, '123456');
     await expectScreen(page, 'tab.home');
     await tap(page, '取消');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
-    await tap(page, '公告');
-    await expectScreen(page, 'tab.home-bbs');
-    await expectText(page, title(ADDED));
+    await list.open(page);
+    await expectScreen(page, list.state);
+    const first = await restingRow(facts);
 
     const mostInPage: number[] = [];
-    const end = visibleText(page, END);
-    while (!(await end.isVisible())) {
-      const before = await rowFacts(page);
-      await scrollBy(page, 'end');
-      await expect.poll(async () => (await rowFacts(page)).held > before.held || (await end.isVisible())).toBe(true);
-      mostInPage.push((await rowFacts(page)).inPage);
+    for (let now = await facts(); !now.done; now = await facts()) {
+      await scrollTo(page, list.state, 1);
+      const before = now.held;
+      await expect.poll(async () => (await facts()).held > before || (await facts()).done).toBe(true);
+      mostInPage.push((await facts()).inPage);
     }
-
-    const atEnd = await rowFacts(page);
-    expect(atEnd.held).toBe(TOTAL);
+    // The last page's rows came below the end scrolled to.
+    await scrollTo(page, list.state, 1);
+    await expect.poll(async () => (await facts()).held).toBe(rows);
+    await visibleText(page, last).waitFor();
+    mostInPage.push((await facts()).inPage);
     expect(Math.max(...mostInPage)).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
-    await expectText(page, DEMO_NOTICES.at(-1)!.title);
-    expect(await page.locator(LIST).getByText(title(ADDED), { exact: true }).count()).toBe(0);
 
-    await scrollBy(page, 'top');
-    await expectText(page, title(ADDED));
-    expect((await rowFacts(page)).inPage).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
-    await tap(page, title(ADDED));
-    await expectScreen(page, 'tab.home-detail');
-    await expectText(page, `第${ADDED}条`);
+    // A long way back up, a row opened and left again: the same row at the same place.
+    await scrollTo(page, list.state, 0.6);
+    const shown = await restingRow(facts);
+    expect(Number(shown.index)).toBeGreaterThan(rows / 2);
+    await page.locator(`${screenOf(list.state)} .paged-rows > [data-index="${shown.index}"]`).locator('button, ion-item').first().tap();
+    await expectScreen(page, list.row);
+    await page.goBack();
+    await expectScreen(page, list.state);
+    expect((await facts()).inView).toEqual(shown);
+
+    await scrollTo(page, list.state, 0);
+    expect(await restingRow(facts)).toEqual(first);
+    expect((await facts()).inPage).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
   });
 });

@@ -121,6 +121,8 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.study', ['学习'], '最新推送课程'),
   inTabs('tab.study-courseaa', ['学习', '学习中'], '学习中'),
   inTabs('tab.study-course', ['学习', '搜索'], '课程类别'),
+  // "清除" is on the search screen only: the second "搜索" is then its own.
+  inTabs('tab.study-course', ['学习', '搜索', '清除', '搜索'], '电能计量装置现场检验'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '评论'], '讲得很细致,操作票的审核环节以前没注意到。'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '教材'], '第一章 倒闸操作基本要求'),
   inTabs('tab.home-course', ['课程搜索', '课程类别'], '党建廉政'),

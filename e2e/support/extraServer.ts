@@ -5,6 +5,8 @@ import { startServer, type RunningServer } from './serverProcess.ts';
 
 export interface ExtraServer {
   baseURL(): string;
+  /** The server's data folder, its database inside. */
+  dataDir(): string;
   /** Sends a push message to the open devices of a user, as the operator's command does. */
   pushTo(user: string, text: string): Promise<number>;
   /** Publishes a notice ("02") or news item ("01") as the operator does, without pushing it. */
@@ -33,6 +35,7 @@ export function useExtraServer(env: Readonly<Record<string, string>>): ExtraServ
 
   return {
     baseURL: () => running().baseURL,
+    dataDir: () => running().dataDir,
     logText: () => readFile(running().logFile, 'utf8'),
     async pushTo(user, text) {
       const { baseURL, dataDir } = running();

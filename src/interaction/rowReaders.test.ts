@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { NavigationContext } from '../core/nav/navigationContext.ts';
 import { fakeNav } from '../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
 import { fakeUi } from '../../test/support/fakeUi.ts';
@@ -14,7 +15,7 @@ describe('answer rows read field by field', () => {
   it('shows a friend row of wrong-typed fields as texts, drops entries that are no rows, and no picture for a path of no text', async () => {
     const http = fakeHttp();
     http.answer('interaction/myFriend', { success: true, msg: 'http://files.test/', obj: [wrong, null, 'x', 3] });
-    const ctrl = new MyFriendCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-myFriend') });
+    const ctrl = new MyFriendCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-myFriend'), context: new NavigationContext() });
     await ctrl.loadMore();
     expect(ctrl.friendList).toEqual([{ id: '', friendID: '', realName: '', postName: '', picUrl: '7' }]);
     expect(ctrl.picture(ctrl.friendList[0]!)).toBe('http://files.test/7');
