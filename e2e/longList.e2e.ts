@@ -19,6 +19,8 @@ interface LongListCase {
   open(page: Page): Promise<void>;
   /** The screen a row opens. */
   row: StateName;
+  /** A rebuilt screen comes back from its first page, with its rows asked anew. */
+  rebuilt?: true;
 }
 
 const LISTS: LongListCase[] = [
@@ -42,6 +44,7 @@ const LISTS: LongListCase[] = [
       await tap(page, '理论学习');
     },
     row: 'tab.home-study-video-detail',
+    rebuilt: true,
   },
   {
     name: 'course search results',
@@ -64,6 +67,7 @@ const LISTS: LongListCase[] = [
       await tap(page, '我的好友');
     },
     row: 'tab.interaction-personMsg',
+    rebuilt: true,
   },
   {
     name: 'site messages',
@@ -133,7 +137,7 @@ describe('long lists', () => {
     filled = fillLongLists(server.dataDir(), USER, TOTAL);
   });
 
-  it.each(LISTS)('$name: $state stays within 50 rows in the page down to its last row, and comes back from a row where it was', async (list) => {
+  it.each(LISTS)('$name: $state stays within 50 rows in the page down to its last row, and comes back from a row as its screen map says', async (list) => {
     const { page } = phone();
     const { rows, last } = filled[list.list];
     const facts = () => listFacts(page, list.state);
@@ -160,7 +164,8 @@ describe('long lists', () => {
     mostInPage.push((await facts()).inPage);
     expect(Math.max(...mostInPage)).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
 
-    // A long way back up, a row opened and left again: the same row at the same place.
+    // A long way back up, a row opened and left again: the same row at the same place, or on a
+    // rebuilt screen the first page again.
     await scrollTo(page, list.state, 0.6);
     const shown = await restingRow(facts);
     expect(Number(shown.index)).toBeGreaterThan(rows / 2);
@@ -168,7 +173,8 @@ describe('long lists', () => {
     await expectScreen(page, list.row);
     await page.goBack();
     await expectScreen(page, list.state);
-    expect((await facts()).inView).toEqual(shown);
+    if (list.rebuilt) expect(await restingRow(facts)).toEqual(first);
+    else expect((await facts()).inView).toEqual(shown);
 
     await scrollTo(page, list.state, 0);
     expect(await restingRow(facts)).toEqual(first);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { NavigationContext } from '../core/nav/navigationContext.ts';
 import { fakeNav } from '../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
 import { fakeUi } from '../../test/support/fakeUi.ts';
@@ -15,7 +14,7 @@ describe('answer rows read field by field', () => {
   it('shows a friend row of wrong-typed fields as texts, drops entries that are no rows, and no picture for a path of no text', async () => {
     const http = fakeHttp();
     http.answer('interaction/myFriend', { success: true, msg: 'http://files.test/', obj: [wrong, null, 'x', 3] });
-    const ctrl = new MyFriendCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-myFriend'), context: new NavigationContext() });
+    const ctrl = new MyFriendCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-myFriend') });
     await ctrl.loadMore();
     expect(ctrl.friendList).toEqual([{ id: '', friendID: '', realName: '', postName: '', picUrl: '7' }]);
     expect(ctrl.picture(ctrl.friendList[0]!)).toBe('http://files.test/7');

@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
-import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { pictureAddress, rowsOf } from '../answers.ts';
 import type { InteractionServices } from '../interactionServices.ts';
@@ -11,14 +10,9 @@ import type { FriendRow } from '../types.ts';
 export interface FriendListDeps {
   interactionServices: InteractionServices;
   nav: Navigation;
-  context: NavigationContext;
 }
 
-/**
- * A paged list of friend rows; a row opens the friend's information, its write icon a letter.
- * Kept while a friend's screen is open above it, so it comes back as it was left; after a
- * deletion up there it asks its rows again.
- */
+/** A paged list of friend rows; a row opens the friend's information, its write icon a letter. */
 export abstract class FriendListCtrl implements Screen {
   readonly vm = reactive({ host: '' });
   readonly list: PagedList<FriendRow>;
@@ -46,14 +40,6 @@ export abstract class FriendListCtrl implements Screen {
 
   loadMore(): Promise<void> {
     return this.list.loadMore();
-  }
-
-  onEnter(): void {
-    const { context } = this.deps;
-    if (!context.get('friendsChanged')) return;
-    context.set('friendsChanged', undefined);
-    // A list built just now holds no rows yet and asks its first page anyway.
-    if (this.friendList.length > 0) void this.list.refresh();
   }
 
   onDiscard(): void {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
-import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { friend, friends, page } from '../../../test/support/interactionRows.ts';
 import { createInteractionServices } from '../interactionServices.ts';
 import { InteractionCtrl } from '../root/InteractionCtrl.ts';
@@ -12,9 +11,8 @@ import { MyFriendCtrl } from './MyFriendCtrl.ts';
 function setup() {
   const http = fakeHttp();
   const nav = fakeNav('tab.interaction');
-  const context = new NavigationContext();
-  const deps: FriendListDeps = { interactionServices: createInteractionServices(http), nav, context };
-  return { http, nav, context, deps };
+  const deps: FriendListDeps = { interactionServices: createInteractionServices(http), nav };
+  return { http, nav, deps };
 }
 
 const starts = (http: ReturnType<typeof fakeHttp>, path: string) =>
@@ -102,43 +100,6 @@ describe.each([
       ['open', 'tab.interaction-personMsg', { ID: 3, friendID: 103, name: '同事3', pic: 'http://host:8100/filesavatars/u3.svg', isOften }],
       ['open', 'tab.interaction-writeLetter', { ID: 103, name: '同事3' }],
     ]);
-  });
-});
-
-describe.each([
-  ['frequent contacts', 'interaction/oftenFriend', (deps: FriendListDeps) => new InteractionCtrl(deps)],
-  ['my friends', 'interaction/myFriend', (deps: FriendListDeps) => new MyFriendCtrl(deps)],
-])('%s shown again', (_list, path, build) => {
-  it('keeps its rows, and asks its first page again once a friend was deleted above it', async () => {
-    const { http, context, deps } = setup();
-    const answers = [page(friends(10)), page(friends(10, 10)), page(friends(3, 100))];
-    http.answer(path, () => answers.shift() ?? page([]));
-    const ctrl = build(deps);
-    await loadAll(ctrl, 2);
-
-    ctrl.onEnter();
-    await settle();
-    expect(starts(http, path)).toEqual(['0', '10']);
-
-    context.set('friendsChanged', true);
-    ctrl.onEnter();
-    await settle();
-    expect(starts(http, path)).toEqual(['0', '10', '0']);
-    expect(ctrl.friendList).toEqual(friends(3, 100));
-    expect(context.get('friendsChanged')).toBeUndefined();
-  });
-
-  it('built anew, only takes the news: its first page is asked once', async () => {
-    const { http, context, deps } = setup();
-    http.answer(path, page(friends(3)));
-    context.set('friendsChanged', true);
-    const ctrl = build(deps);
-
-    ctrl.onEnter();
-    await ctrl.loadMore();
-
-    expect(starts(http, path)).toEqual(['0']);
-    expect(context.get('friendsChanged')).toBeUndefined();
   });
 });
 

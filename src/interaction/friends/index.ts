@@ -6,7 +6,7 @@ import type { FriendListDeps } from './FriendListCtrl.ts';
 import { MyFriendCtrl } from './MyFriendCtrl.ts';
 import MyFriendView from './MyFriendView.vue';
 
-const deps = (app: AppServices): FriendListDeps => ({ interactionServices: createInteractionServices(app.http), nav: app.nav, context: app.context });
+const deps = (app: AppServices): FriendListDeps => ({ interactionServices: createInteractionServices(app.http), nav: app.nav });
 
 export const interactionScreen: ScreenModule = { view: InteractionView, create: (app) => new InteractionCtrl(deps(app)) };
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
-import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeNav, type Move } from '../../../test/support/fakeNav.ts';
 import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
@@ -13,9 +12,8 @@ function setup(isOften = 'false') {
   const http = fakeHttp();
   const nav = fakeNav('tab.interaction-personMsg');
   const ui = fakeUi();
-  const context = new NavigationContext();
-  const ctrl = new PersonMsgCtrl({ interactionServices: createInteractionServices(http), nav, ui, context, params: { ...params, isOften } });
-  return { http, nav, ui, context, ctrl };
+  const ctrl = new PersonMsgCtrl({ interactionServices: createInteractionServices(http), nav, ui, params: { ...params, isOften } });
+  return { http, nav, ui, ctrl };
 }
 
 describe('friend information', () => {
@@ -34,11 +32,11 @@ describe('friend information', () => {
   });
 
   describe.each([
-    ['mark as frequent', 'interaction/frequentFriend', (ctrl: PersonMsgCtrl) => ctrl.setOften(), ['backInTab', 2] as Move, undefined],
-    ['delete', 'interaction/deleteFriend', (ctrl: PersonMsgCtrl) => ctrl.deleteFriend(), ['back'] as Move, true],
-  ])('%s', (_action, path, act, backMove, friendsChanged) => {
-    it(`sends the record ID as "friendID", shows "msg", goes back by ${backMove.join(' ')} and tells the list below: ${friendsChanged}`, async () => {
-      const { http, nav, ui, context, ctrl } = setup();
+    ['mark as frequent', 'interaction/frequentFriend', (ctrl: PersonMsgCtrl) => ctrl.setOften(), ['backInTab', 2] as Move],
+    ['delete', 'interaction/deleteFriend', (ctrl: PersonMsgCtrl) => ctrl.deleteFriend(), ['back'] as Move],
+  ])('%s', (_action, path, act, backMove) => {
+    it(`sends the record ID as "friendID", shows "msg" and goes back by ${backMove.join(' ')}`, async () => {
+      const { http, nav, ui, ctrl } = setup();
       http.answer(path, { success: true, msg: '操作成功', obj: null });
 
       await act(ctrl);
@@ -46,7 +44,6 @@ describe('friend information', () => {
       expect(http.calls).toEqual([{ path, params: 'friendID=12' }]);
       expect(ui.toasts.map((t) => t.text)).toEqual(['操作成功']);
       expect(nav.moves).toEqual([backMove]);
-      expect(context.get('friendsChanged')).toBe(friendsChanged);
     });
 
     it('goes back after a transport failure too, without a toast', async () => {
@@ -57,7 +54,7 @@ describe('friend information', () => {
     });
 
     it('stays on the sign-in screen the refusal opened', async () => {
-      const { http, nav, context, ctrl } = setup();
+      const { http, nav, ctrl } = setup();
       http.answer(path, (): Envelope => {
         void nav.open('login');
         return { success: false, msg: '登录已失效,请重新登录' };
@@ -66,7 +63,6 @@ describe('friend information', () => {
       await act(ctrl);
 
       expect(nav.moves).toEqual([['open', 'login', {}]]);
-      expect(context.get('friendsChanged')).toBeUndefined();
     });
 
     it('sends once and goes back once when pressed twice', async () => {

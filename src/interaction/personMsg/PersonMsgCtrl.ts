@@ -1,7 +1,6 @@
 import { reactive } from 'vue';
 import type { Envelope } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
-import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf } from '../answers.ts';
@@ -11,7 +10,6 @@ export interface PersonMsgDeps {
   interactionServices: Pick<InteractionServices, 'frequentFriend' | 'deletFriend'>;
   nav: Navigation;
   ui: UiPort;
-  context: NavigationContext;
   params: Params;
 }
 
@@ -53,15 +51,9 @@ export class PersonMsgCtrl implements Screen {
     return this.act(() => this.deps.interactionServices.frequentFriend(this.vm.person.ID), () => this.deps.nav.backInTab(2));
   }
 
-  /** No confirmation is asked; back to the list the friend was opened from, which asks its rows again. */
+  /** No confirmation is asked; back to the list the friend was opened from. */
   deleteFriend(): Promise<void> {
-    return this.act(
-      () => this.deps.interactionServices.deletFriend(this.vm.person.ID),
-      () => {
-        this.deps.context.set('friendsChanged', true);
-        return this.deps.nav.back();
-      },
-    );
+    return this.act(() => this.deps.interactionServices.deletFriend(this.vm.person.ID), () => this.deps.nav.back());
   }
 
   // One request at a time: a second answer would go back a second time.

@@ -5,5 +5,5 @@ import PersonMsgView from './PersonMsgView.vue';
 
 export const personMsgScreen: ScreenModule = {
   view: PersonMsgView,
-  create: (app, params) => new PersonMsgCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, context: app.context, params }),
+  create: (app, params) => new PersonMsgCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
 };
