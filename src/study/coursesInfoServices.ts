@@ -1,33 +1,17 @@
-import { rowsOf } from '../core/http/answerFields.ts';
+import type { PracticeQuestionRow } from '../../protocol/exam.ts';
+import { rowsOf, textOf } from '../core/http/answerFields.ts';
 import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
 import type { CourseInfoAnswer, EvaluationsAnswer } from './types.ts';
 
-/** A practice question as the server sends it; the option fields are texts joined by ",". */
-export interface PracticeQuestionWire {
-  questionID: string;
-  /** "01" single choice, "02" multiple choice, "03" true/false. */
-  typeID: string;
-  /** Rich text. */
-  context: string;
-  /** True/false: "Y" when the statement is true. */
-  answer?: string;
-  /** Explanation shown once answered. */
-  prompt?: string;
-  itemText?: string;
-  isAnswer?: string;
-  questionItemID?: string;
-  [field: string]: unknown;
-}
-
-/** The same question with its option fields split, as the practice screen reads it. */
-export type PracticeQuestion = Omit<PracticeQuestionWire, 'itemText' | 'isAnswer' | 'questionItemID'> & {
+/** A course practice question with its option fields split, as the practice screen reads it. */
+export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' | 'isAnswer' | 'questionItemID'> {
   itemText?: string[];
   isAnswer?: string[];
   questionItemID?: string[];
-};
+}
 
 export interface CoursesInfoServices {
   getcourses(coursesID: string): Promise<CourseInfoAnswer>;
@@ -38,21 +22,22 @@ export interface CoursesInfoServices {
   /** Delivers the answer's "obj". */
   postEvaluate(coursesID: string, content: string, source: string): Promise<unknown>;
   /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
-  getPracticeQuestions(examID: string): Promise<Envelope<PracticeQuestion[]>>;
+  getPracticeQuestions(examID: string): Promise<Envelope<SplitPracticeRow[]>>;
 }
 
 const SPLIT_TYPES = new Set(['01', '02']);
 
 const splitField = (value: unknown): string[] | undefined => (typeof value === 'string' ? value.split(',') : undefined);
 
-/** Splits the joined option fields of a choice question; other questions pass as they came. */
-export function splitQuestion(question: PracticeQuestionWire): PracticeQuestion {
-  if (!SPLIT_TYPES.has(question.typeID)) return question as PracticeQuestion;
+/** Splits the comma-joined option fields of a choice question, so an empty text is one empty option; other questions lose them. */
+export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
+  const { itemText, isAnswer, questionItemID, ...rest } = row;
+  if (!SPLIT_TYPES.has(textOf(row.typeID))) return rest;
   return {
-    ...question,
-    itemText: splitField(question.itemText),
-    isAnswer: splitField(question.isAnswer),
-    questionItemID: splitField(question.questionItemID),
+    ...rest,
+    itemText: splitField(itemText),
+    isAnswer: splitField(isAnswer),
+    questionItemID: splitField(questionItemID),
   };
 }
 
@@ -94,8 +79,8 @@ export function createCoursesInfoServices(http: HttpServices): CoursesInfoServic
     getPracticeQuestions: async (examID) => {
       const answer = await http.postData<unknown>('courses/getQuestionsByPractice', paramText([['id', examID]]));
       // An entry that is no question is left out; it would break the split.
-      const questions = rowsOf(answer.obj, (row) => splitQuestion(row as PracticeQuestionWire)) ?? answer.obj;
-      return { ...answer, obj: questions } as Envelope<PracticeQuestion[]>;
+      const questions = rowsOf(answer.obj, (row) => splitPracticeRow(row as unknown as PracticeQuestionRow)) ?? answer.obj;
+      return { ...answer, obj: questions } as Envelope<SplitPracticeRow[]>;
     },
   };
 }

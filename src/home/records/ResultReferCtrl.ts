@@ -1,7 +1,7 @@
 import type { PagedList } from '../../core/list/pagedList.ts';
+import { startCountList } from '../../core/list/startCountList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ExamResult, MeServices } from '../../me/public.ts';
-import { recordList } from './recordList.ts';
 import { resultBadge } from './recordTexts.ts';
 
 export interface ResultReferDeps {
@@ -14,7 +14,7 @@ export class ResultReferCtrl implements Screen {
   readonly badge = resultBadge;
 
   constructor(deps: ResultReferDeps) {
-    this.list = recordList((start) => deps.meServices.getExamResult(start));
+    this.list = startCountList(({ start }) => deps.meServices.getExamResult(start));
   }
 
   get stopLoadMore(): boolean {

@@ -1,10 +1,10 @@
 import { reactive } from 'vue';
 import type { PagedList } from '../../core/list/pagedList.ts';
+import { startCountList } from '../../core/list/startCountList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { StudyRecordRow, MeServices } from '../../me/public.ts';
 import { coursePlayerState } from '../../study/public.ts';
-import { recordList } from './recordList.ts';
 
 export interface StudyRecordDeps {
   meServices: Pick<MeServices, 'getStudyRecord'>;
@@ -20,12 +20,11 @@ export class StudyRecordCtrl implements Screen {
 
   constructor(private readonly deps: StudyRecordDeps) {
     this.path = deps.params.path ?? '';
-    this.list = recordList(
-      (start) => deps.meServices.getStudyRecord(start),
-      (answer) => {
+    this.list = startCountList(({ start }) => deps.meServices.getStudyRecord(start), {
+      onAnswer: (answer) => {
         if (this.list.state.rows.length === 0 && typeof answer.msg === 'string') this.vm.host = answer.msg;
       },
-    );
+    });
   }
 
   /** True while a further page may be asked for. */

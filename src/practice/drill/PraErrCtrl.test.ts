@@ -1,28 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { judgeRow, multiRow, singleRow } from '../../../test/support/drillRows.ts';
-import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { NavigationContext } from '../../core/nav/navigationContext.ts';
-import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
+import { singleRow } from '../../../test/support/drillRows.ts';
+import { afterDrill, handedInDrill } from '../../../test/support/handedInDrill.ts';
+import { drillQuestionsOf } from '../question/questionRecord.ts';
 import { PraErrCtrl, reviewStatus, rightPositions } from './PraErrCtrl.ts';
-
-function drill(): DrillQuestion[] {
-  const questions = drillQuestionsOf([singleRow('B'), multiRow('AC'), judgeRow('N'), singleRow('D')]);
-  Object.assign(questions[0]!, { isTrue: true, answerTrue: true });
-  Object.assign(questions[1]!, { isTrue: true, answerTrue: false });
-  Object.assign(questions[2]!, { isTrue: true, answerTrue: true });
-  return questions;
-}
-
-function withData(data: DrillQuestion[] | undefined) {
-  const context = new NavigationContext();
-  if (data) context.set('data', data);
-  return { context, nav: fakeNav('tab.practice-pra-end') };
-}
 
 describe('drill review', () => {
   it('holds every question in drill order and follows the pager', () => {
-    const data = drill();
-    const { context, nav } = withData(data);
+    const data = handedInDrill();
+    const { context, nav } = afterDrill(data);
     const ctrl = new PraErrCtrl({ nav, context });
     expect(ctrl.vm.questions).toEqual(data);
     expect(ctrl.vm.index).toBe(1);
@@ -32,7 +17,7 @@ describe('drill review', () => {
   });
 
   it('tells each question\'s status and its right options', () => {
-    const questions = drill();
+    const questions = handedInDrill();
     expect(questions.map(reviewStatus)).toEqual(['正确', '错误', '正确', '未作答']);
     expect(questions.map(rightPositions)).toEqual([[1], [0, 2], [1], [3]]);
   });
@@ -44,7 +29,7 @@ describe('drill review', () => {
   });
 
   it('goes back four screens', async () => {
-    const { context, nav } = withData(drill());
+    const { context, nav } = afterDrill(handedInDrill());
     await new PraErrCtrl({ nav, context }).back();
     expect(nav.moves).toEqual([['backInTab', 4]]);
   });

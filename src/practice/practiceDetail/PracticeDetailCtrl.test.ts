@@ -4,8 +4,8 @@ import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { createCoursesInfoServices } from '../../study/public.ts';
 import { createPracticeServices } from '../practiceServices.ts';
-import { splitPracticeRow } from '../question/questionRecord.ts';
 import type { PracticeQuestionRow } from '../types.ts';
 import { PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 
@@ -34,12 +34,7 @@ function setup(rows: PracticeQuestionRow[] | null = ROWS, record: Envelope = { s
   http.answer('courses/getExamRecordID', record);
   http.answer('exam/submitAnswer', { success: true, msg: '' });
   const ui = fakeUi();
-  const coursesInfoServices = {
-    getPracticeQuestions: async (id: string) => {
-      const answer = await http.postData<PracticeQuestionRow[]>('courses/getQuestionsByPractice', `id=${id}`);
-      return { ...answer, obj: answer.obj?.map(splitPracticeRow) };
-    },
-  };
+  const coursesInfoServices = createCoursesInfoServices(http);
   const practiceServices = createPracticeServices({ http, context: new NavigationContext(), clock: fakeClock() });
   const ctrl = new PracticeDetailCtrl({ coursesInfoServices, practiceServices, ui }, { id: 'x7', coursesID: 'k5' });
   return { http, ui, ctrl };

@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
-import { isSuccess, type Envelope } from '../../core/http/envelope.ts';
+import { isSuccess } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { CoursesInfoServices, SplitPracticeRow } from '../../study/public.ts';
 import type { PracticeServices } from '../practiceServices.ts';
 import {
   JUDGE,
@@ -10,13 +11,12 @@ import {
   practiceQuestionOf,
   SINGLE,
   type PracticeQuestion,
-  type SplitPracticeRow,
 } from '../question/questionRecord.ts';
 import { countRight, displayLetters, OPTION_LETTERS, resultText, tapOption } from './practiceRules.ts';
 
 export interface PracticeDetailDeps {
   /** "obj": the practice's questions, the option texts of choice questions already split. */
-  coursesInfoServices: { getPracticeQuestions(id: string): Promise<Envelope<SplitPracticeRow[]>> };
+  coursesInfoServices: Pick<CoursesInfoServices, 'getPracticeQuestions'>;
   practiceServices: Pick<PracticeServices, 'getExamRecordId' | 'postTermData'>;
   ui: UiPort;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { drillQuestionsOf, examQuestionsOf, practiceQuestionOf, splitPracticeRow, type PracticeQuestion } from './questionRecord.ts';
+import { splitPracticeRow } from '../../study/public.ts';
+import { drillQuestionsOf, examQuestionsOf, practiceQuestionOf, type PracticeQuestion } from './questionRecord.ts';
 import type { PracticeQuestionRow } from '../types.ts';
 
 const practiceQuestionsOf = (rows: PracticeQuestionRow[]): PracticeQuestion[] => rows.map((row) => practiceQuestionOf(splitPracticeRow(row)));

@@ -1,10 +1,10 @@
+import type { SplitPracticeRow } from '../../study/public.ts';
 import type {
   DrillOptionRow,
   DrillQuestionRow,
   ExamOptionRow,
   ExamPaper,
   ExamQuestionRow,
-  PracticeQuestionRow,
 } from '../types.ts';
 
 export const SINGLE = '01';
@@ -103,29 +103,9 @@ export function examQuestionsOf(exam: Partial<ExamPaper>): ExamQuestion[] {
   ];
 }
 
-/** A course practice question with its option texts split, as the study services hand it on. */
-export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' | 'isAnswer' | 'questionItemID'> {
-  itemText?: string[];
-  isAnswer?: string[];
-  questionItemID?: string[];
-}
-
 const CHOICE_TYPES = new Set([SINGLE, MULTIPLE]);
 
-const splitJoined = (text: unknown): string[] | undefined => (typeof text === 'string' ? text.split(',') : undefined);
 const textsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(textOf) : []);
-
-/** Splits the comma-joined option fields of a choice question; so an empty text is one empty option. */
-export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
-  const { itemText, isAnswer, questionItemID, ...rest } = row;
-  if (!CHOICE_TYPES.has(textOf(row.typeID))) return rest;
-  return {
-    ...rest,
-    itemText: splitJoined(itemText),
-    isAnswer: splitJoined(isAnswer),
-    questionItemID: splitJoined(questionItemID),
-  };
-}
 
 /** The screen's record of a split question: nothing selected, no display letters yet. */
 export function practiceQuestionOf(row: SplitPracticeRow): PracticeQuestion {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { pageOfObj } from '../../core/list/envelopePage.ts';
-import { PagedList } from '../../core/list/pagedList.ts';
+import type { PagedList } from '../../core/list/pagedList.ts';
+import { startCountList } from '../../core/list/startCountList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { readSubjectVideo } from '../readRows.ts';
@@ -21,16 +21,12 @@ export class StudyVideoCtrl implements Screen {
 
   constructor(private readonly deps: StudyVideoDeps) {
     this.type = deps.params.type ?? '';
-    this.list = new PagedList<SubjectVideoRow>({
-      variant: 'start/count',
-      fetchPage: async ({ start, count }) => {
-        const answer = await deps.studySevices.getSubjectVideo(this.type, start, count);
-        const page = pageOfObj(answer, readSubjectVideo);
-        if (page.ok && typeof answer.msg === 'string') this.vm.host = answer.msg;
-        return page;
+    this.list = startCountList(({ start, count }) => deps.studySevices.getSubjectVideo(this.type, start, count), {
+      read: readSubjectVideo,
+      onAnswer: (answer) => {
+        if (typeof answer.msg === 'string') this.vm.host = answer.msg;
       },
     });
-    void this.list.loadMore();
   }
 
   get stopLoadMore(): boolean {
