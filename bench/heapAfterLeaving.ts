@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { newPhoneContext } from '../e2e/support/browser.ts';
 import { COURSE_PLAYER, EXAM_PAPER, noticeList, weighAfterGc, type LeavingWalk } from '../e2e/support/leavingScreens.ts';
-import { expectScreen, fillField, openApp, tap } from '../e2e/support/steps.ts';
+import { signedInAtHome } from './signedInAtHome.ts';
 import { throttleCpu } from './throttle.ts';
 
 export interface LeavingCost {
@@ -23,13 +23,7 @@ async function measureWalk(
   const context = await newPhoneContext(browser, { baseURL });
   try {
     const page = await context.newPage();
-    await openApp(page, '#/login');
-    await fillField(page, '请输入用户名', account.name);
-    await fillField(page, '请输入密码', account.password);
-    await tap(page, '确认登录');
-    await expectScreen(page, 'tab.home');
-    await tap(page, '取消');
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await signedInAtHome(page, account);
     const cdp = await context.newCDPSession(page);
     await throttleCpu(cdp);
     await walk.arrive(page);

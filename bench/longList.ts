@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { readAdminKey } from '../server/adminKey.ts';
 import { newPhoneContext } from '../e2e/support/browser.ts';
-import { expectScreen, fillField, openApp, tap } from '../e2e/support/steps.ts';
+import { expectScreen, tap } from '../e2e/support/steps.ts';
+import { signedInAtHome } from './signedInAtHome.ts';
 
 export interface ListCost {
   rowsInPage: number;
@@ -66,13 +67,7 @@ export async function measureLongList(
   const context = await newPhoneContext(browser, { baseURL });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await openApp(page, '#/login');
-  await fillField(page, '请输入用户名', account.name);
-  await fillField(page, '请输入密码', account.password);
-  await tap(page, '确认登录');
-  await expectScreen(page, 'tab.home');
-  await tap(page, '取消');
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await signedInAtHome(page, account);
   await tap(page, '公告');
   await expectScreen(page, 'tab.home-bbs');
 
