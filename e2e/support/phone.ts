@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { launchBrowser, newPhoneContext } from './browser.ts';
+import { sharedServer } from './sharedServer.ts';
 
 /** What a page printed to its console and which addresses it asked for. */
 export class PageTraffic {
@@ -36,7 +37,7 @@ export interface Phone {
 
 export interface UsePhoneOptions {
   userAgent?: string;
-  /** Server to talk to; the run's shared server when absent. */
+  /** Server to talk to; the worker's shared server when absent. */
   baseURL?: () => string;
 }
 
@@ -56,7 +57,7 @@ export function usePhone(options: UsePhoneOptions = {}): () => Phone {
   });
   beforeEach(async () => {
     if (!browser) throw new Error('browser not started');
-    const baseURL = options.baseURL?.() ?? inject('baseURL');
+    const baseURL = options.baseURL?.() ?? sharedServer().baseURL;
     const context = await newPhoneContext(browser, { baseURL, userAgent: options.userAgent });
     const page = await context.newPage();
     phone = { page, context, traffic: new PageTraffic(page) };
