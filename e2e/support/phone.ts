@@ -39,31 +39,41 @@ export interface UsePhoneOptions {
   userAgent?: string;
   /** Server to talk to; the worker's shared server when absent. */
   baseURL?: () => string;
+  /**
+   * One context for all these tests, a fresh page of it for each: what one test stores, its
+   * session above all, is there for the next, as on a phone whose app is started again. For
+   * tests that all act as one user and need not sign in each time.
+   */
+  keepContext?: boolean;
 }
 
 /**
  * One browser per test file and a fresh phone (context and page) per test,
- * so stored sign-in choices never leak from one test into the next.
+ * so stored sign-in choices never leak from one test into the next, unless asked to.
  */
 export function usePhone(options: UsePhoneOptions = {}): () => Phone {
   let browser: Browser | undefined;
+  let kept: BrowserContext | undefined;
   let phone: Phone | undefined;
 
   beforeAll(async () => {
     browser = await launchBrowser();
   });
   afterAll(async () => {
+    await kept?.close();
     await browser?.close();
   });
   beforeEach(async () => {
     if (!browser) throw new Error('browser not started');
-    const baseURL = options.baseURL?.() ?? sharedServer().baseURL;
-    const context = await newPhoneContext(browser, { baseURL, userAgent: options.userAgent });
+    const opened = browser;
+    const newContext = () =>
+      newPhoneContext(opened, { baseURL: options.baseURL?.() ?? sharedServer().baseURL, userAgent: options.userAgent });
+    const context = options.keepContext ? (kept ??= await newContext()) : await newContext();
     const page = await context.newPage();
     phone = { page, context, traffic: new PageTraffic(page) };
   });
   afterEach(async () => {
-    await phone?.context.close();
+    await (options.keepContext ? phone?.page.close() : phone?.context.close());
     phone = undefined;
   });
 
