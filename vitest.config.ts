@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
+import { LongFilesFirst } from './scripts/vitest/longFilesFirst.ts';
 import { vueOptions } from './vite.config.ts';
 
 const E2E_WORKERS = 3;
 
 export default defineConfig({
   test: {
+    sequence: { sequencer: LongFilesFirst },
     projects: [
       {
         plugins: [vue(vueOptions)],
