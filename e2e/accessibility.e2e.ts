@@ -1,23 +1,21 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
-import { expectAccessible } from './support/axe.ts';
+import { COLOR_SCHEMES, expectAccessible, expectAccessibleInBothModes } from './support/axe.ts';
 import { BUILT_SCREENS } from './support/builtScreens.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { buildFixturePage, type FixturePage } from './support/fixturePage.ts';
 import { usePhone } from './support/phone.ts';
 import { expectText, openApp, tap } from './support/steps.ts';
 
-const MODES = ['light', 'dark'] as const;
-
-describe.each(MODES)('every built screen in %s mode passes axe-core', (colorScheme) => {
-  const phone = usePhone();
+describe('every built screen passes axe-core in light and dark mode', () => {
+  // Signed in once: each visit starts the app again on a fresh page that keeps the session.
+  const phone = usePhone({ keepContext: true });
 
   it.each(BUILT_SCREENS.map((visit) => [visit.name, visit] as const))('%s', async (name, visit) => {
     const { page } = phone();
-    await page.emulateMedia({ colorScheme });
 
     await visit.open(page);
 
-    await expectAccessible(page, `${name}, ${colorScheme}`);
+    await expectAccessibleInBothModes(page, name);
   });
 });
 
@@ -29,16 +27,15 @@ describe('with a newer build on the server, the update offer and the help screen
   });
   const phone = usePhone({ baseURL: server.baseURL });
 
-  it.each(MODES)('in %s mode', async (colorScheme) => {
+  it('in light and dark mode', async () => {
     const { page } = phone();
-    await page.emulateMedia({ colorScheme });
     await openApp(page);
     await expectText(page, '专题学习');
-    await expectAccessible(page, `update offer, ${colorScheme}`);
+    await expectAccessibleInBothModes(page, 'update offer');
 
     await tap(page, '未成功升级');
     await expectText(page, '温馨提示');
-    await expectAccessible(page, `tab.home-failInstall, ${colorScheme}`);
+    await expectAccessibleInBothModes(page, 'tab.home-failInstall');
   });
 });
 
@@ -50,7 +47,7 @@ describe('overlays pass axe-core', () => {
   afterAll(() => fixture.remove());
   const phone = usePhone();
 
-  it.each(MODES)('in %s mode: toast, loading, confirm and action sheet', async (colorScheme) => {
+  it.each(COLOR_SCHEMES)('in %s mode: toast, loading, confirm and action sheet', async (colorScheme) => {
     const { page } = phone();
     await page.emulateMedia({ colorScheme });
     await fixture.open(page);

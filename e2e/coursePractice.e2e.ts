@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it, inject } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { DEMO_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
+import { sharedServer } from './support/sharedServer.ts';
 import { expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
 
 const USER = 'huangmin';
@@ -21,7 +22,7 @@ async function choose(page: Page, section: string, n: number, ...positions: numb
 /** The course's learning record as the server keeps it, asked for as the same user. */
 async function practiceStateOnServer(): Promise<string[]> {
   const post = async (path: string, form: Record<string, string>) =>
-    (await (await fetch(`${inject('baseURL')}/m/${path}`, { method: 'POST', body: new URLSearchParams(form) })).json()) as {
+    (await (await fetch(`${sharedServer().baseURL}/m/${path}`, { method: 'POST', body: new URLSearchParams(form) })).json()) as {
       obj: { token: string };
       isLearned?: Array<{ isPractice: string }>;
     };

@@ -1,10 +1,11 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_DRILLS } from '../server/db/seed/practice/demoDrills.ts';
 import { RESULT_PICTURES } from '../src/practice/drill/drillResult.ts';
 import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
+import { sharedServer } from './support/sharedServer.ts';
 import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
 
 const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
@@ -34,8 +35,8 @@ async function startDrill(page: Page, column: string, category: string): Promise
   await tap(page, '开始练习');
   const drill = await screenOf(page, 'tab.practice-pra');
   await expectText(page, `第1题/共${drillOf(category).questions.length}题`);
-  // The loading overlay takes taps until it has faded out.
-  await page.locator('ion-loading').waitFor({ state: 'hidden' });
+  // The loading overlay takes taps until it has faded out; the sign-in's may still be in the page before it.
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
   return drill;
 }
 
@@ -166,7 +167,7 @@ describe('practice drills', () => {
   });
 
   it.each(Object.values(RESULT_PICTURES))('ships the result picture %s under its own name, for a deployment to replace', async (path) => {
-    const response = await fetch(new URL(path, `${inject('baseURL')}/`));
+    const response = await fetch(new URL(path, `${sharedServer().baseURL}/`));
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
   });

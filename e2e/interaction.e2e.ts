@@ -1,8 +1,9 @@
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
+import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
@@ -55,7 +56,7 @@ describe('two colleagues in the interaction tab', () => {
 
   beforeAll(async () => {
     browser = await launchBrowser();
-    contexts = await Promise.all([0, 1].map(() => newPhoneContext(browser, { baseURL: inject('baseURL') })));
+    contexts = await Promise.all([0, 1].map(() => newPhoneContext(browser, { baseURL: sharedServer().baseURL })));
     [sunhao, xuting] = await Promise.all(contexts.map((context) => context.newPage())) as [Page, Page];
     for (const page of [sunhao, xuting]) page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
   });

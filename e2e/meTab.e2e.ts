@@ -1,9 +1,10 @@
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT, PASSWORD_CHANGE_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { IPHONE_UA } from './support/browser.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
+import { sharedServer } from './support/sharedServer.ts';
 import { expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
@@ -35,7 +36,7 @@ describe('Me tab', () => {
     await expectHash(page, '#/tab/me');
     await expectText(page, '张伟');
     const picture = page.locator('[data-state="tab.me"] img[alt="头像"]');
-    expect(await picture.getAttribute('src')).toBe(`${inject('baseURL')}/files/avatars/zhangwei.svg`);
+    expect(await picture.getAttribute('src')).toBe(`${sharedServer().baseURL}/files/avatars/zhangwei.svg`);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   });
 

@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page, Response } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
+import { sharedServer } from './support/sharedServer.ts';
 import {
   expectField,
   expectScreen,
@@ -88,7 +89,7 @@ describe('sign-in', () => {
     const clientTrace = `${await traffic.consoleText()}\n${traffic.urls.join('\n')}`;
     for (const secret of [PASSWORD, PASSWORD_DIGEST, token]) expect(clientTrace).not.toContain(secret);
     // The server prints the demo passwords at start-up; what it received must never show.
-    const serverLog = await readFile(inject('serverLog'), 'utf8');
+    const serverLog = await readFile(sharedServer().logFile, 'utf8');
     for (const secret of [PASSWORD_DIGEST, token]) expect(serverLog).not.toContain(secret);
   });
 

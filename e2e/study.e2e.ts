@@ -1,11 +1,12 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, inject, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { signInToHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
+import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
 
 const course = DEMO_COURSES[0]!;
@@ -13,7 +14,7 @@ const PLAY_TIMEOUT_MS = 40_000;
 
 /** Asks the server as the client does, in a session of its own. */
 async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
-  const response = await fetch(`${inject('baseURL')}/m/${path}`, {
+  const response = await fetch(`${sharedServer().baseURL}/m/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: new URLSearchParams({ ...params, token }).toString(),

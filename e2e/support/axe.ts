@@ -63,13 +63,33 @@ function toViolation(found: Result): Violation {
   };
 }
 
-/** Fails, listing each offence, when the shown screen has a serious or critical violation. */
-export async function expectAccessible(page: Page, where = ''): Promise<void> {
-  const violations = await axeViolations(page);
-  if (violations.length === 0) return;
+function reportOf(violations: readonly Violation[], where: string): string {
   const lines = violations.flatMap((found) => [
     `${found.impact} ${found.rule}: ${found.help}`,
     ...found.nodes.map((node) => `  ${node.replace(/\n/g, ' ')}`),
   ]);
-  throw new Error(`axe-core found ${violations.length} serious or critical violation(s)${where ? ` on ${where}` : ''}:\n${lines.join('\n')}`);
+  return `axe-core found ${violations.length} serious or critical violation(s)${where ? ` on ${where}` : ''}:\n${lines.join('\n')}`;
+}
+
+/** Fails, listing each offence, when the shown screen has a serious or critical violation. */
+export async function expectAccessible(page: Page, where = ''): Promise<void> {
+  const violations = await axeViolations(page);
+  if (violations.length > 0) throw new Error(reportOf(violations, where));
+}
+
+export const COLOR_SCHEMES = ['light', 'dark'] as const;
+
+/**
+ * Checks the shown screen in light and then in dark mode, on the same load: the theme follows
+ * the system preference as it changes, so one visit serves both. Fails listing the offences
+ * of every mode, each named.
+ */
+export async function expectAccessibleInBothModes(page: Page, where: string): Promise<void> {
+  const reports: string[] = [];
+  for (const colorScheme of COLOR_SCHEMES) {
+    await page.emulateMedia({ colorScheme });
+    const violations = await axeViolations(page);
+    if (violations.length > 0) reports.push(reportOf(violations, `${where}, ${colorScheme}`));
+  }
+  if (reports.length > 0) throw new Error(reports.join('\n'));
 }

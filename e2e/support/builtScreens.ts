@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
@@ -38,16 +38,29 @@ async function expectScreenWith(page: Page, state: StateName, text?: string): Pr
   if (text !== undefined) await expectText(page, text);
 }
 
+/** Contexts that keep a session of the main account, from a sign-in on one of their pages. */
+const signedIn = new WeakSet<BrowserContext>();
+
 export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
   await expectText(page, PROMPT);
   // The sign-in overlay may still be on its way out behind the prompt.
   await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
+  signedIn.add(page.context());
 }
 
+/**
+ * Home with the latest-notice prompt dismissed. A fresh page of a context that kept its
+ * session starts the app on home with it, as a phone does after a restart; others sign in.
+ */
 export async function signInToHome(page: Page): Promise<void> {
-  await signInToPrompt(page);
+  if (signedIn.has(page.context())) {
+    await openApp(page, '#/tab/home');
+    await expectText(page, PROMPT);
+  } else {
+    await signInToPrompt(page);
+  }
   await tap(page, '取消');
   await expectNoText(page, PROMPT);
   await expectScreen(page, 'tab.home');

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createWriteStream } from 'node:fs';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,8 +26,25 @@ export interface StartServerOptions {
   readyTimeoutMs?: number;
 }
 
-/** Starts the reference server as a child process on a free port and waits until it answers. */
+/** How often a start is tried again when another process took the port first. */
+const PORT_CLASH_RETRIES = 3;
+
+/**
+ * Starts the reference server as a child process on a free port and waits until it answers.
+ * A port is free when asked for but taken only when the server listens; servers started side by
+ * side can be given the same one, and the loser starts again on another.
+ */
 export async function startServer(options: StartServerOptions = {}): Promise<RunningServer> {
+  for (let attempt = 1; ; attempt += 1) {
+    const started = await startOnce(options);
+    if (started.ok) return started.server;
+    if (!started.portClash || attempt > PORT_CLASH_RETRIES) throw new Error(started.error);
+  }
+}
+
+type StartResult = { ok: true; server: RunningServer } | { ok: false; portClash: boolean; error: string };
+
+async function startOnce(options: StartServerOptions): Promise<StartResult> {
   const ownsDataDir = options.dataDir === undefined;
   const dataDir = options.dataDir ?? (await mkdtemp(join(tmpdir(), 'training-data-')));
   const logFile = join(dataDir, 'server.log');
@@ -45,6 +62,14 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
   });
   child.stdout?.pipe(log);
   child.stderr?.pipe(log);
+  // The last of it, for a start that fails: the file is written behind.
+  let printed = '';
+  const keep = (chunk: Buffer) => {
+    printed = (printed + chunk.toString('utf8')).slice(-4000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const closed = new Promise<void>((done) => child.once('close', () => done()));
 
   const stop = async (): Promise<void> => {
     await endProcessGroup(child);
@@ -63,11 +88,12 @@ export async function startServer(options: StartServerOptions = {}): Promise<Run
 
   const ready = await waitUntilAnswering(baseURL, child, options.readyTimeoutMs ?? 60_000);
   if (!ready) {
-    const printed = await readFile(logFile, 'utf8').catch(() => '');
     await stop();
-    throw new Error(`reference server did not answer at ${baseURL}\n${printed.slice(-4000)}`);
+    // Its output ends once every process of the group has gone.
+    await Promise.race([closed, new Promise((done) => setTimeout(done, 5000))]);
+    return { ok: false, portClash: printed.includes('EADDRINUSE'), error: `reference server did not answer at ${baseURL}\n${printed}` };
   }
-  return { baseURL, dataDir, logFile, stop, crash };
+  return { ok: true, server: { baseURL, dataDir, logFile, stop, crash } };
 }
 
 function freePort(): Promise<number> {

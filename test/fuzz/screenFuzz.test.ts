@@ -1,34 +1,20 @@
-import fc from 'fast-check';
+import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MANIFESTS } from '../../src/app/manifests.ts';
 import { screenLoadersOf } from '../../src/core/startup/subsystem.ts';
-import { planOf, runScreen } from './screenFuzz.ts';
+import { SHARE_FILE, SHARES } from './fuzzShares.ts';
 import { SCREEN_FUZZ_TABLE } from './screenTable.ts';
 
-// FUZZ_RUNS and FUZZ_SEED repeat a run that failed, or search longer.
-const RUNS = Number(process.env.FUZZ_RUNS) || 2000;
-const SEED = process.env.FUZZ_SEED === undefined ? undefined : Number(process.env.FUZZ_SEED);
-const loaders = screenLoadersOf(MANIFESTS);
-
-const hasEntry = (ctrl: string) => SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl);
-
-describe('every screen logic survives any server answer', () => {
+// The runs themselves are in the share files, screenFuzzShare1.test.ts and on.
+describe('the screen fuzz table', () => {
   it('has an entry for every screen the manifests build', () => {
-    const missing = Object.keys(loaders).filter((ctrl) => !hasEntry(ctrl));
+    const loaders = screenLoadersOf(MANIFESTS);
+    const missing = Object.keys(loaders).filter((ctrl) => !SCREEN_FUZZ_TABLE.some((entry) => entry.ctrl === ctrl));
     expect(missing, 'screens without an entry in test/fuzz/screenTable.ts').toEqual([]);
   });
 
-  it.each(SCREEN_FUZZ_TABLE.map((entry) => [entry.ctrl, entry] as const))(
-    '%s',
-    async (_ctrl, entry) => {
-      const module = await loaders[entry.ctrl]!();
-      await fc.assert(
-        fc.asyncProperty(planOf(entry), async (plan) => {
-          expect(await runScreen(entry, module, plan)).toEqual([]);
-        }),
-        { numRuns: RUNS, seed: SEED, endOnFailure: true },
-      );
-    },
-    120_000,
-  );
+  it('is fuzzed in full: one test file for each share, and none beyond', () => {
+    const shares = readdirSync(new URL('.', import.meta.url)).flatMap((file) => SHARE_FILE.exec(file)?.[1] ?? []);
+    expect(shares.map(Number).sort((a, b) => a - b)).toEqual(Array.from({ length: SHARES }, (_, index) => index + 1));
+  });
 });

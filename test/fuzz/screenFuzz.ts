@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { TSchema } from '@sinclair/typebox';
-import { Value } from '@sinclair/typebox/value';
+import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { createHttpServices } from '../../src/core/http/httpServices.ts';
 import type { TransportReply } from '../../src/core/http/transport.ts';
 import type { Params } from '../../src/core/nav/address.ts';
@@ -90,6 +90,15 @@ export function planOf(entry: ScreenFuzzEntry<object>): fc.Arbitrary<Plan> {
     discardEarly: fc.boolean(),
     releaseOrder: fc.array(fc.nat(), { maxLength: 6 }),
   });
+}
+
+// Checking a view through compiled code is several times quicker than walking the schema on
+// each check, and a run checks after every step; each entry's shape is compiled once.
+const compiledShapes = new WeakMap<TSchema, TypeCheck<TSchema>>();
+function shapeCheckOf(shape: TSchema): TypeCheck<TSchema> {
+  let check = compiledShapes.get(shape);
+  if (!check) compiledShapes.set(shape, (check = TypeCompiler.Compile(shape)));
+  return check;
 }
 
 const flush = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
@@ -232,11 +241,12 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
       problems.push(`${what} threw: ${error instanceof Error ? error.stack : String(error)}`);
     }
   };
+  const shape = shapeCheckOf(entry.shape);
   const checkShape = (when: string) => {
     if (!screen || problems.length > 0) return;
     const shown = entry.view(screen, fuzzApp);
-    if (!Value.Check(entry.shape, shown)) {
-      const first = [...Value.Errors(entry.shape, shown)][0];
+    if (!shape.Check(shown)) {
+      const first = shape.Errors(shown).First();
       problems.push(`${when}: view-model off its shape at ${first?.path ?? '?'}: ${first?.message ?? ''}`);
     }
   };

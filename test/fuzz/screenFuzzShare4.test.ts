@@ -1,0 +1,3 @@
+import { fuzzShareOf } from './fuzzShares.ts';
+
+fuzzShareOf(import.meta.url);
