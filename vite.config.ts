@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { firstScreen } from './scripts/vite/firstScreen.ts';
+import { serverBaseRecord } from './scripts/vite/serverBaseRecord.ts';
 
 // Ionic's core package does not declare its component modules free of side effects,
 // so without this every component would land in the first chunk.
@@ -23,6 +24,7 @@ export default defineConfig({
       startedBy: ['@ionic/core/components/ion-app.js'],
       configFile: fileURLToPath(import.meta.url),
     }),
+    serverBaseRecord(),
   ],
   base: './',
   build: {

@@ -1,21 +1,12 @@
-// npm start: builds the client when it is missing or older than its sources, then runs the server with it.
+// npm start: builds the client when it cannot be served as it is, then runs the server with it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { staleClient } from './clientFreshness.mjs';
 
-const BUILT = 'dist/index.html';
-const SOURCES = ['src', 'index.html', 'vite.config.ts', 'scripts/vite', 'package.json'];
-
-function newestChange(path) {
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path).reduce((newest, entry) => Math.max(newest, newestChange(join(path, entry))), stat.mtimeMs);
-}
-
-const sourcesChanged = () => Math.max(...SOURCES.filter((path) => existsSync(path)).map(newestChange));
-
-if (!existsSync(BUILT) || statSync(BUILT).mtimeMs < sourcesChanged()) {
-  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
+const stale = staleClient(process.cwd());
+if (stale) {
+  console.log(`building the client: ${stale}`);
+  // This server serves the client, so the client talks to its own origin.
+  const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, VITE_SERVER_BASE: '' } });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
