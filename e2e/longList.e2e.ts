@@ -137,8 +137,8 @@ describe('long lists', () => {
     filled = fillLongLists(server.dataDir(), USER, TOTAL);
   });
 
-  it.each(LISTS)('$name: $state stays within 50 rows in the page down to its last row, and comes back from a row as its screen map says', async (list) => {
-    const { page } = phone();
+  it.each(LISTS)('$name: $state opens at its top on a slow connection, stays within 50 rows in the page down to its last row, and comes back from a row as its screen map says', async (list) => {
+    const { page, context } = phone();
     const { rows, last } = filled[list.list];
     const facts = () => listFacts(page, list.state);
     await openApp(page, '#/login');
@@ -146,9 +146,14 @@ describe('long lists', () => {
     await expectScreen(page, 'tab.home');
     await tap(page, '取消');
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+    // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
+    const network = await context.newCDPSession(page);
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 50_000, uploadThroughput: 50_000 });
     await list.open(page);
     await expectScreen(page, list.state);
     const first = await restingRow(facts);
+    expect(first.index).toBe('0');
+    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
     const mostInPage: number[] = [];
     for (let now = await facts(); !now.done; now = await facts()) {
