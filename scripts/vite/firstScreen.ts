@@ -44,10 +44,7 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
       return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
     },
     buildEnd() {
-      for (const id of this.getModuleIds()) {
-        if (!startedBy.some((ending) => id.endsWith(ending))) continue;
-        for (const started of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) roots.add(started);
-      }
+      addStarted(this, startedBy, roots);
     },
     transformIndexHtml: {
       order: 'post',
@@ -81,6 +78,16 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
   };
 }
 
+type ModuleGraph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>;
+
+/** Adds to `modules` every lazy import of the modules `startedBy` names: they run at start. */
+function addStarted(graph: ModuleGraph, startedBy: readonly string[], modules: Set<string>): void {
+  for (const id of graph.getModuleIds()) {
+    if (!startedBy.some((ending) => id.endsWith(ending))) continue;
+    for (const started of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) modules.add(started);
+  }
+}
+
 interface ColdStartModules {
   /** What the entry's chunks hold. */
   entry: Set<string>;
@@ -105,10 +112,7 @@ async function probeColdStart(
     const findStarted: Plugin = {
       name: 'first-screen-probe',
       buildEnd() {
-        for (const id of this.getModuleIds()) {
-          if (!startedBy.some((ending) => id.endsWith(ending))) continue;
-          for (const dynamic of this.getModuleInfo(id)?.dynamicallyImportedIds ?? []) started.add(dynamic);
-        }
+        addStarted(this, startedBy, started);
       },
     };
     const result = await build({ ...where, logLevel: 'silent', plugins: [findStarted], build: { write: false } });

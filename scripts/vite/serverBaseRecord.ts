@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 
-/** The file in the built client that names the server address it was built for. */
-export const SERVER_BASE_RECORD = 'server-base.txt';
+/** The file in the built client that names the server address it was built for; npm start reads it. */
+const SERVER_BASE_RECORD = 'server-base.txt';
 
 /**
  * Writes the server address the client was built for (empty: its own origin) beside it, so
