@@ -1,6 +1,6 @@
 import type { PracticeQuestionRow } from '../../protocol/exam.ts';
 import { rowsOf, textOf } from '../core/http/answerFields.ts';
-import type { Envelope } from '../core/http/envelope.ts';
+import { reshaped, type Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
@@ -80,7 +80,7 @@ export function createCoursesInfoServices(http: HttpServices): CoursesInfoServic
       const answer = await http.postData<unknown>('courses/getQuestionsByPractice', paramText([['id', examID]]));
       // An entry that is no question is left out; it would break the split.
       const questions = rowsOf(answer.obj, (row) => splitPracticeRow(row as unknown as PracticeQuestionRow)) ?? answer.obj;
-      return { ...answer, obj: questions } as Envelope<SplitPracticeRow[]>;
+      return reshaped(answer, { ...answer, obj: questions } as Envelope<SplitPracticeRow[]>);
     },
   };
 }

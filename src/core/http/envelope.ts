@@ -47,6 +47,11 @@ export function markLost<T>(envelope: Envelope<T>): Envelope<T> {
   return envelope;
 }
 
+/** An envelope a service built from the one delivered, lost when that one was. */
+export function reshaped<T>(delivered: Envelope, built: Envelope<T>): Envelope<T> {
+  return isLost(delivered) ? markLost(built) : built;
+}
+
 /** The empty envelope of a request that got no usable reply. */
 export function lostEnvelope<T = unknown>(): Envelope<T> {
   return markLost<T>({});

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeClock, type FakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeTransport, jsonReply, settle } from '../../../test/support/fakeServer.ts';
 import type { TransportReply, TransportRequest } from './transport.ts';
-import { isLost } from './envelope.ts';
+import { isLost, type Envelope } from './envelope.ts';
 import { createHttpServices } from './httpServices.ts';
 
 const BASE = 'http://training.test/m/';
@@ -192,7 +192,7 @@ describe('the time limit', () => {
     await settle();
 
     expect(delivered).toHaveBeenCalledWith({});
-    expect(isLost(delivered.mock.calls[0]![0] as object)).toBe(true);
+    expect(isLost(delivered.mock.calls[0]![0] as Envelope)).toBe(true);
     expect(signal?.aborted).toBe(true);
     expect(g.toasts).toEqual([]);
     expect(g.endedWith).toEqual([]);
