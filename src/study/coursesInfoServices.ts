@@ -3,6 +3,7 @@ import { rowsOf, textOf } from '../core/http/answerFields.ts';
 import { reshaped, type Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
+import type { Outbox } from '../core/http/outbox.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
 import type { CourseInfoAnswer, EvaluationsAnswer } from './types.ts';
 
@@ -15,7 +16,8 @@ export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' |
 
 export interface CoursesInfoServices {
   getcourses(coursesID: string): Promise<CourseInfoAnswer>;
-  saveLearnedTime(coursesID: string, time: number, seeVideoTime: number): Promise<Envelope>;
+  /** Resolves once the report was delivered, or kept to be sent again when it was lost in transport. */
+  saveLearnedTime(coursesID: string, time: number, seeVideoTime: number): Promise<void>;
   saveLearned(coursesID: string): Promise<Envelope>;
   isLearnedNum(coursesID: string): Promise<Envelope>;
   getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
@@ -41,18 +43,20 @@ export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
   };
 }
 
-export function createCoursesInfoServices(http: HttpServices): CoursesInfoServices {
+/** Learning-time reports go through the outbox, so time played offline reaches the server later. */
+export function createCoursesInfoServices(http: HttpServices, outbox: Pick<Outbox, 'send'>): CoursesInfoServices {
   const byCourse = (path: string, coursesID: string) => http.postData(path, paramText([['coursesID', coursesID]]));
   return {
     getcourses: (coursesID) => http.postData('courses/info', paramText([['id', coursesID]])),
     saveLearnedTime: (coursesID, time, seeVideoTime) =>
-      http.postData(
+      outbox.send(
         'courses/saveLearnedTime',
         paramText([
           ['coursesID', coursesID],
           ['time', time],
           ['seeVideoTime', seeVideoTime],
         ]),
+        `course ${coursesID}`,
       ),
     saveLearned: (coursesID) => byCourse('courses/coursesLearned', coursesID),
     isLearnedNum: (coursesID) => byCourse('courses/coursesLearnedNum', coursesID),

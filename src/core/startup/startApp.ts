@@ -2,11 +2,13 @@ import { IonicVue } from '@ionic/vue';
 import { createApp, type Component } from 'vue';
 import { systemClock } from '../clock/clock.ts';
 import { isAndroid } from '../device/deviceFacts.ts';
+import { browserOnline } from '../device/online.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
 import { requestTimeLimitMs, serverBaseAddress } from '../http/config.ts';
 import { createHttpServices } from '../http/httpServices.ts';
 import { platformTransport } from '../http/nativeTransport.ts';
+import { createOutbox } from '../http/outbox.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
@@ -56,7 +58,8 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     clock: systemClock,
     log: consoleLog,
   });
-  const app: AppServices = { http, store, nav, context, ui, clock: systemClock, device, push };
+  const outbox = createOutbox({ http, store, online: browserOnline() });
+  const app: AppServices = { http, outbox, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 
   // The framework's back-button dispatch runs in the browser too, fed by the page's history below.

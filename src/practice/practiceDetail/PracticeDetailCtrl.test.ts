@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sessionlessOutbox } from '../../../test/support/outbox.ts';
 import { lostEnvelope, type Envelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
@@ -34,7 +35,7 @@ function setup(rows: PracticeQuestionRow[] | null = ROWS, record: Envelope = { s
   http.answer('courses/getExamRecordID', record);
   http.answer('exam/submitAnswer', { success: true, msg: '' });
   const ui = fakeUi();
-  const coursesInfoServices = createCoursesInfoServices(http);
+  const coursesInfoServices = createCoursesInfoServices(http, sessionlessOutbox(http));
   const practiceServices = createPracticeServices({ http, context: new NavigationContext(), clock: fakeClock() });
   const ctrl = new PracticeDetailCtrl({ coursesInfoServices, practiceServices, ui }, { id: 'x7', coursesID: 'k5' });
   return { http, ui, ctrl };
