@@ -21,8 +21,8 @@ export interface CoursesInfoServices {
   saveLearned(coursesID: string): Promise<Envelope>;
   isLearnedNum(coursesID: string): Promise<Envelope>;
   getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
-  /** Delivers the answer's "obj". */
-  postEvaluate(coursesID: string, content: string, source: string): Promise<unknown>;
+  /** Delivers the envelope; only whether it was lost in transport is read. */
+  postEvaluate(coursesID: string, content: string, source: string): Promise<Envelope>;
   /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
   getPracticeQuestions(examID: string): Promise<Envelope<SplitPracticeRow[]>>;
 }
@@ -69,17 +69,15 @@ export function createCoursesInfoServices(http: HttpServices, outbox: Pick<Outbo
           ['count', PAGE_SIZE],
         ]),
       ),
-    postEvaluate: async (coursesID, content, source) => {
-      const answer = await http.postData(
+    postEvaluate: (coursesID, content, source) =>
+      http.postData(
         'courses/evaluate',
         paramText([
           ['id', coursesID],
           ['source', source],
           ['content', content],
         ]),
-      );
-      return answer.obj;
-    },
+      ),
     getPracticeQuestions: async (examID) => {
       const answer = await http.postData<unknown>('courses/getQuestionsByPractice', paramText([['id', examID]]));
       // An entry that is no question is left out; it would break the split.

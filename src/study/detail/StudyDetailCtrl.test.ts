@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { sessionlessOutbox } from '../../../test/support/outbox.ts';
-import { lostEnvelope, type Envelope } from '../../core/http/envelope.ts';
+import { lostEnvelope, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import type { HttpServices } from '../../core/http/httpServices.types.ts';
 import { createOutbox, type Outbox } from '../../core/http/outbox.ts';
 import { fakeOnline } from '../../../test/support/fakeOnline.ts';
@@ -452,6 +452,19 @@ describe('evaluations', () => {
     ctrl.sendEvaluate();
     expect(http.callsOf('courses/evaluate')).toHaveLength(1);
     expect(ui.lastToast()).toBe('课程评论不能为空');
+  });
+
+  it('an evaluation lost in transport comes back into the bar with a word that the network failed', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer('courses/evaluate', lostEnvelope());
+    ctrl.barFootChangFocus();
+    ctrl.vm.send = { msg: '很好', source: '5' };
+
+    await ctrl.sendEvaluate();
+
+    expect(ctrl.vm.send).toEqual({ msg: '很好', source: '5' });
+    expect(ctrl.vm.isBarFootBig).toBe(true);
+    expect(ui.lastToast()).toBe(NETWORK_FAILED);
   });
 
   it('"取消" collapses the bar and keeps the text', () => {
