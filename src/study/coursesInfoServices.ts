@@ -18,7 +18,8 @@ export interface CoursesInfoServices {
   getcourses(coursesID: string): Promise<CourseInfoAnswer>;
   /** Resolves once the report was delivered, or kept to be sent again when it was lost in transport. */
   saveLearnedTime(coursesID: string, time: number, seeVideoTime: number): Promise<void>;
-  saveLearned(coursesID: string): Promise<Envelope>;
+  /** Resolves once the server was told, or the word was kept to be sent behind the course's kept reports. */
+  saveLearned(coursesID: string): Promise<void>;
   isLearnedNum(coursesID: string): Promise<Envelope>;
   getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
   /** Delivers the envelope; only whether it was lost in transport is read. */
@@ -43,7 +44,7 @@ export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
   };
 }
 
-/** Learning-time reports go through the outbox, so time played offline reaches the server later. */
+/** Learning-time reports and the learned word go through the outbox, so what was played offline reaches the server later. */
 export function createCoursesInfoServices(http: HttpServices, outbox: Pick<Outbox, 'send'>): CoursesInfoServices {
   const byCourse = (path: string, coursesID: string) => http.postData(path, paramText([['coursesID', coursesID]]));
   return {
@@ -58,7 +59,7 @@ export function createCoursesInfoServices(http: HttpServices, outbox: Pick<Outbo
         ]),
         `course ${coursesID}`,
       ),
-    saveLearned: (coursesID) => byCourse('courses/coursesLearned', coursesID),
+    saveLearned: (coursesID) => outbox.send('courses/coursesLearned', paramText([['coursesID', coursesID]]), `course ${coursesID}`),
     isLearnedNum: (coursesID) => byCourse('courses/coursesLearnedNum', coursesID),
     getEvaluate: (coursesID, start) =>
       http.postData(
