@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { sessionlessOutbox } from '../../test/support/outbox.ts';
 import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
-import { fakeOnline } from '../../test/support/fakeOnline.ts';
+import { fakeNetwork } from '../../test/support/fakeNetwork.ts';
 import { memoryStore } from '../../test/support/memoryStore.ts';
 import { createOutbox } from '../core/http/outbox.ts';
 import { createCoursesInfoServices } from './coursesInfoServices.ts';
@@ -20,9 +20,9 @@ describe('practice questions', () => {
 describe('what a course player tells the server', () => {
   it('keeps a lost report and the learned word behind it, per course, and sends both in order when back online', async () => {
     const http = fakeHttp();
-    const online = fakeOnline();
-    const services = createCoursesInfoServices(http, createOutbox({ http, store: memoryStore({ token: 't' }), online }));
-    online.set(false);
+    const network = fakeNetwork();
+    const services = createCoursesInfoServices(http, createOutbox({ http, store: memoryStore({ token: 't' }), network }));
+    network.set(false);
     await services.saveLearnedTime('12', 40, 40);
     http.answer('courses/saveLearnedTime', { success: true, msg: '', obj: null });
     http.answer('courses/coursesLearned', { success: true, msg: '', obj: null });

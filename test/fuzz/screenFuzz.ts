@@ -13,7 +13,7 @@ import type { AppServices, ScreenModule } from '../../src/core/startup/screenMod
 import type { SessionKey } from '../../src/core/store/sessionStore.ts';
 import { fakeClock, type FakeClock } from '../support/fakeClock.ts';
 import { fakeNav, type FakeNav } from '../support/fakeNav.ts';
-import { fakeOnline } from '../support/fakeOnline.ts';
+import { fakeNetwork } from '../support/fakeNetwork.ts';
 import { fakeUi, type FakeUi } from '../support/fakeUi.ts';
 import { memoryStore, type MemoryStore } from '../support/memoryStore.ts';
 import { replyPlan, type ReplyPlan } from './replies.ts';
@@ -225,7 +225,7 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
   });
   const app: AppServices = {
     http,
-    outbox: createOutbox({ http, store, online: fakeOnline() }),
+    outbox: createOutbox({ http, store, network: fakeNetwork() }),
     store,
     nav,
     context,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeOnline } from '../../../test/support/fakeOnline.ts';
+import { fakeNetwork } from '../../../test/support/fakeNetwork.ts';
 import { fakeHttp, settle, type FakeHttp } from '../../../test/support/fakeServer.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import type { SessionStore } from '../store/sessionStore.ts';
@@ -10,27 +10,27 @@ const REPORT = 'courses/saveLearnedTime';
 const report = (course: number, at: number) => `coursesID=${course}&time=${at}&seeVideoTime=${at}`;
 
 /** The server's side: whether the network is up decides each answer. */
-function network(http: FakeHttp) {
+function serverSide(http: FakeHttp) {
   const state = { up: true };
   http.answer(REPORT, () => (state.up ? { success: true, msg: '', obj: null } : lostEnvelope()));
   return state;
 }
 
-function setup(store: SessionStore = memoryStore({ token: 'tok-1' }), online = fakeOnline()) {
+function setup(store: SessionStore = memoryStore({ token: 'tok-1' }), network = fakeNetwork()) {
   const http = fakeHttp();
-  const net = network(http);
-  const outbox = createOutbox({ http, store, online });
+  const net = serverSide(http);
+  const outbox = createOutbox({ http, store, network });
   const sent = () => http.callsOf(REPORT).map((call) => call.params);
-  return { http, net, store, online, outbox, sent };
+  return { http, net, store, network, outbox, sent };
 }
 
 const goOffline = (s: ReturnType<typeof setup>) => {
   s.net.up = false;
-  s.online.set(false);
+  s.network.set(false);
 };
 const comeBack = async (s: ReturnType<typeof setup>) => {
   s.net.up = true;
-  s.online.set(true);
+  s.network.set(true);
   await settle();
 };
 
@@ -54,7 +54,7 @@ describe('requests kept while the network is away', () => {
     expect(s.sent().slice(3)).toEqual([report(7, 30), report(7, 60), report(9, 12)]);
     expect(s.store.read('keptRequests')).toBeUndefined();
 
-    s.online.set(false);
+    s.network.set(false);
     await comeBack(s);
     expect(s.sent()).toHaveLength(6);
   });
@@ -99,7 +99,7 @@ describe('requests kept while the network is away', () => {
     await s.outbox.send(REPORT, report(7, 30), 'course 7');
     await s.outbox.send(REPORT, report(7, 60), 'course 7');
 
-    s.online.set(true);
+    s.network.set(true);
     await settle();
 
     expect(s.sent()).toEqual([report(7, 30), report(7, 30), report(7, 30)]);
@@ -115,7 +115,7 @@ describe('requests kept while the network is away', () => {
   });
 
   it('waits for the network when it starts offline, and reads a damaged entry as nothing kept', async () => {
-    const offline = setup(memoryStore({ token: 't', keptRequests: '[{"path":' }), fakeOnline(false));
+    const offline = setup(memoryStore({ token: 't', keptRequests: '[{"path":' }), fakeNetwork(false));
     await settle();
     expect(offline.sent()).toEqual([]);
     await offline.outbox.send(REPORT, report(3, 1), 'course 3');
@@ -136,7 +136,7 @@ describe('requests kept while the network is away', () => {
       store.clear();
       return { success: false, msg: '登录已失效' };
     });
-    s.online.set(true);
+    s.network.set(true);
     await settle();
 
     expect(s.sent().slice(-1)).toEqual([report(7, 31)]);

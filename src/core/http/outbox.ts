@@ -1,4 +1,4 @@
-import type { OnlineSignal } from '../device/online.ts';
+import type { NetworkStatus } from '../network/networkStatus.ts';
 import type { SessionStore } from '../store/sessionStore.ts';
 import { isLost, type Envelope } from './envelope.ts';
 import type { HttpServices } from './httpServices.types.ts';
@@ -30,7 +30,7 @@ export interface Outbox {
 export interface OutboxDeps {
   http: HttpServices;
   store: SessionStore;
-  online: OnlineSignal;
+  network: NetworkStatus;
 }
 
 const isKept = (value: unknown): value is KeptRequest => {
@@ -53,7 +53,7 @@ const same = (a: KeptRequest, b: KeptRequest) => a.path === b.path && a.params =
  * The requests kept across a reload. They hold no token: the gateway appends the session's
  * own when each is sent, and the store drops them with the session.
  */
-export function createOutbox({ http, store, online }: OutboxDeps): Outbox {
+export function createOutbox({ http, store, network }: OutboxDeps): Outbox {
   let flushing: Promise<void> | undefined;
   const kept = () => parsed(store.read(KEY));
   const save = (requests: readonly KeptRequest[]) => {
@@ -105,7 +105,9 @@ export function createOutbox({ http, store, online }: OutboxDeps): Outbox {
     else if (kept().length > 0) void flush();
   }
 
-  online.onOnline(() => void flush());
-  if (online.isOnline()) void flush();
+  network.watch((online) => {
+    if (online) void flush();
+  });
+  if (network.online) void flush();
   return { send, flush };
 }

@@ -2,7 +2,6 @@ import { IonicVue } from '@ionic/vue';
 import { createApp, type Component } from 'vue';
 import { systemClock } from '../clock/clock.ts';
 import { isAndroid } from '../device/deviceFacts.ts';
-import { browserOnline } from '../device/online.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
 import { requestTimeLimitMs, serverBaseAddress } from '../http/config.ts';
@@ -12,6 +11,7 @@ import { createOutbox } from '../http/outbox.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
+import { browserNetworkStatus } from '../network/networkStatus.ts';
 import { openPushService } from '../push/platformPush.ts';
 import { createPushCallbacks } from '../push/pushCallbacks.ts';
 import { openPlatformStore } from '../store/platformStore.ts';
@@ -58,7 +58,7 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     clock: systemClock,
     log: consoleLog,
   });
-  const outbox = createOutbox({ http, store, online: browserOnline() });
+  const outbox = createOutbox({ http, store, network: browserNetworkStatus });
   const app: AppServices = { http, outbox, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 

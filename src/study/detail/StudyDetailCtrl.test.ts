@@ -3,7 +3,7 @@ import { sessionlessOutbox } from '../../../test/support/outbox.ts';
 import { lostEnvelope, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import type { HttpServices } from '../../core/http/httpServices.types.ts';
 import { createOutbox, type Outbox } from '../../core/http/outbox.ts';
-import { fakeOnline } from '../../../test/support/fakeOnline.ts';
+import { fakeNetwork } from '../../../test/support/fakeNetwork.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { courseInfo, record, VIDEO_HOST } from '../../../test/support/courseInfo.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
@@ -198,16 +198,16 @@ describe('the learning-time clock', () => {
 
 describe('learning time played offline', () => {
   it('keeps the reports lost with the network, sends them in order before newer ones once it is back, then the newer ones', async () => {
-    const online = fakeOnline();
+    const network = fakeNetwork();
     const store = memoryStore({ token: 't' });
-    const s = setup(courseInfo(), (http) => createOutbox({ http, store, online }));
+    const s = setup(courseInfo(), (http) => createOutbox({ http, store, network }));
     s.player.ready();
     await settle();
     s.player.at(0, 600.7);
     s.player.play();
     let up = false;
     s.http.answer(REPORT, () => (up ? { success: true, msg: '', obj: null } : lostEnvelope()));
-    online.set(false);
+    network.set(false);
 
     s.player.at(30, 600.7);
     s.seconds(30);
