@@ -1,5 +1,5 @@
 import type { Database } from '../db/database.ts';
-import { furthestPosition, learnedSecondsOf } from './learningTime.ts';
+import { furthestPosition, reportedSecondsOf } from './learningTime.ts';
 
 export interface LearningRecordRow {
   seeVideoTime: number;
@@ -21,9 +21,10 @@ interface RawRecord extends Omit<LearningRecordRow, 'learned' | 'practiceDone'> 
   learned: 0 | 1;
   practiceDone: 0 | 1;
   lastReportAt: number | null;
+  lastReportPosition: number | null;
 }
 
-const toRecord = ({ learned, practiceDone, lastReportAt: _lastReportAt, ...row }: RawRecord): LearningRecordRow => ({
+const toRecord = ({ learned, practiceDone, lastReportAt: _lastReportAt, lastReportPosition: _lastReportPosition, ...row }: RawRecord): LearningRecordRow => ({
   ...row,
   learned: learned === 1,
   practiceDone: practiceDone === 1,
@@ -32,7 +33,7 @@ const toRecord = ({ learned, practiceDone, lastReportAt: _lastReportAt, ...row }
 export function createLearningRepo(db: Database) {
   const record = db.prepare<[number, number], RawRecord>(
     `SELECT see_video_time AS seeVideoTime, learned_seconds AS learnedSeconds, learned, practice_done AS practiceDone,
-            last_report_at AS lastReportAt, last_studied_at AS lastStudiedAt
+            last_report_at AS lastReportAt, last_report_position AS lastReportPosition, last_studied_at AS lastStudiedAt
        FROM learning_records WHERE user_id = ? AND course_id = ?`,
   );
   const sitting = db.prepare<[number, number], { openedAt: number }>(
@@ -46,8 +47,9 @@ export function createLearningRepo(db: Database) {
     `INSERT INTO learning_records (user_id, course_id, last_studied_at) VALUES (?, ?, ?)
        ON CONFLICT (user_id, course_id) DO NOTHING`,
   );
-  const saveReport = db.prepare<[number, number, number, number, number, number]>(
-    `UPDATE learning_records SET see_video_time = ?, learned_seconds = learned_seconds + ?, last_report_at = ?, last_studied_at = ?
+  const saveReport = db.prepare<[number, number, number, number, number, number, number]>(
+    `UPDATE learning_records SET see_video_time = ?, learned_seconds = learned_seconds + ?, last_report_at = ?, last_report_position = ?,
+            last_studied_at = ?
       WHERE user_id = ? AND course_id = ?`,
   );
   const setLearned = db.prepare<[number, number, number]>(
@@ -74,14 +76,16 @@ export function createLearningRepo(db: Database) {
     },
     /** The course information was asked for: learning time of this sitting counts from now. */
     openSitting: (userId: number, courseId: number, now: number): void => void openSitting.run(userId, courseId, now),
-    /** Keeps the furthest position and adds the time since the previous report or the opening. */
+    /** Keeps the furthest position and adds the time since the previous report or the opening, or, late, what played. */
     report: db.transaction((userId: number, courseId: number, position: number, videoSeconds: number, now: number): void => {
       ensureRecord.run(userId, courseId, now);
       const current = record.get(userId, courseId)!;
       const openedAt = sitting.get(userId, courseId)?.openedAt ?? null;
       const reference = current.lastReportAt === null ? openedAt : Math.max(current.lastReportAt, openedAt ?? 0);
+      const reported = Math.min(position, videoSeconds);
       const seeVideoTime = furthestPosition(current.seeVideoTime, position, videoSeconds);
-      saveReport.run(seeVideoTime, learnedSecondsOf(now, reference), now, now, userId, courseId);
+      const seconds = reportedSecondsOf({ nowMs: now, referenceMs: reference, position: reported, lastPosition: current.lastReportPosition });
+      saveReport.run(seeVideoTime, seconds, now, reported, now, userId, courseId);
     }),
     /** The learned flag only ever goes from no to yes. */
     markLearned: db.transaction((userId: number, courseId: number, now: number): void => {

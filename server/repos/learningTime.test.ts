@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { furthestPosition, learnedSecondsOf } from './learningTime.ts';
+import { furthestPosition, learnedSecondsOf, reportedSecondsOf } from './learningTime.ts';
 
 describe('learning time of one report', () => {
   it.each<[string, number, number, number | null]>([
@@ -11,6 +11,18 @@ describe('learning time of one report', () => {
     ['with a clock that went back', 0, 1_000, 5_000],
   ])('%s adds %i s', (_case, seconds, now, reference) => {
     expect(learnedSecondsOf(now, reference)).toBe(seconds);
+  });
+
+  it.each<[string, number, number, number | null, number, number | null]>([
+    ['on time, 30 s after the last report', 30, 30_000, 0, 130, 100],
+    ['on time, a stall at the same position', 30, 30_000, 0, 100, 100],
+    ['late, the same position again', 0, 90_000, 0, 100, 100],
+    ['late, 10 s further on', 10, 7_200_000, 0, 110, 100],
+    ['late, further on than 30 s', 30, 7_200_000, 0, 200, 100],
+    ['late, wound back', 30, 7_200_000, 0, 50, 100],
+    ['late, with no report before', 30, 7_200_000, 0, 50, null],
+  ])('a report %s adds %i s', (_case, seconds, nowMs, referenceMs, position, lastPosition) => {
+    expect(reportedSecondsOf({ nowMs, referenceMs, position, lastPosition })).toBe(seconds);
   });
 
   it.each([

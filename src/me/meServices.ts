@@ -1,5 +1,5 @@
 import { isRecord, rowsOf, stampOf, textOf } from '../core/http/answerFields.ts';
-import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
+import { isNotRefused, reshaped, type Envelope } from '../core/http/envelope.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
@@ -21,7 +21,7 @@ export const isYes = (flag: unknown): boolean => flag === 'Y';
 
 /** Reads the rows of a list answer field by field, when it holds a list; anything else passes as it came. */
 function mapRows<R>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => R): Envelope<R[]> {
-  return { ...answer, obj: rowsOf(answer.obj, read) ?? answer.obj } as Envelope<R[]>;
+  return reshaped(answer, { ...answer, obj: rowsOf(answer.obj, read) ?? answer.obj } as Envelope<R[]>);
 }
 
 const readStudyRecord = (row: Record<string, unknown>): StudyRecordRow => ({

@@ -1,8 +1,9 @@
 import type { PracticeQuestionRow } from '../../protocol/exam.ts';
 import { rowsOf, textOf } from '../core/http/answerFields.ts';
-import type { Envelope } from '../core/http/envelope.ts';
+import { reshaped, type Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
+import type { Outbox } from '../core/http/outbox.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
 import type { CourseInfoAnswer, EvaluationsAnswer } from './types.ts';
 
@@ -15,12 +16,14 @@ export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' |
 
 export interface CoursesInfoServices {
   getcourses(coursesID: string): Promise<CourseInfoAnswer>;
-  saveLearnedTime(coursesID: string, time: number, seeVideoTime: number): Promise<Envelope>;
-  saveLearned(coursesID: string): Promise<Envelope>;
+  /** Resolves once the report was delivered, or kept to be sent again when it was lost in transport. */
+  saveLearnedTime(coursesID: string, time: number, seeVideoTime: number): Promise<void>;
+  /** Resolves once the server was told, or the word was kept to be sent behind the course's kept reports. */
+  saveLearned(coursesID: string): Promise<void>;
   isLearnedNum(coursesID: string): Promise<Envelope>;
   getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
-  /** Delivers the answer's "obj". */
-  postEvaluate(coursesID: string, content: string, source: string): Promise<unknown>;
+  /** Delivers the envelope; only whether it was lost in transport is read. */
+  postEvaluate(coursesID: string, content: string, source: string): Promise<Envelope>;
   /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
   getPracticeQuestions(examID: string): Promise<Envelope<SplitPracticeRow[]>>;
 }
@@ -41,20 +44,22 @@ export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
   };
 }
 
-export function createCoursesInfoServices(http: HttpServices): CoursesInfoServices {
+/** Learning-time reports and the learned word go through the outbox, so what was played offline reaches the server later. */
+export function createCoursesInfoServices(http: HttpServices, outbox: Pick<Outbox, 'send'>): CoursesInfoServices {
   const byCourse = (path: string, coursesID: string) => http.postData(path, paramText([['coursesID', coursesID]]));
   return {
     getcourses: (coursesID) => http.postData('courses/info', paramText([['id', coursesID]])),
     saveLearnedTime: (coursesID, time, seeVideoTime) =>
-      http.postData(
+      outbox.send(
         'courses/saveLearnedTime',
         paramText([
           ['coursesID', coursesID],
           ['time', time],
           ['seeVideoTime', seeVideoTime],
         ]),
+        `course ${coursesID}`,
       ),
-    saveLearned: (coursesID) => byCourse('courses/coursesLearned', coursesID),
+    saveLearned: (coursesID) => outbox.send('courses/coursesLearned', paramText([['coursesID', coursesID]]), `course ${coursesID}`),
     isLearnedNum: (coursesID) => byCourse('courses/coursesLearnedNum', coursesID),
     getEvaluate: (coursesID, start) =>
       http.postData(
@@ -65,22 +70,20 @@ export function createCoursesInfoServices(http: HttpServices): CoursesInfoServic
           ['count', PAGE_SIZE],
         ]),
       ),
-    postEvaluate: async (coursesID, content, source) => {
-      const answer = await http.postData(
+    postEvaluate: (coursesID, content, source) =>
+      http.postData(
         'courses/evaluate',
         paramText([
           ['id', coursesID],
           ['source', source],
           ['content', content],
         ]),
-      );
-      return answer.obj;
-    },
+      ),
     getPracticeQuestions: async (examID) => {
       const answer = await http.postData<unknown>('courses/getQuestionsByPractice', paramText([['id', examID]]));
       // An entry that is no question is left out; it would break the split.
       const questions = rowsOf(answer.obj, (row) => splitPracticeRow(row as unknown as PracticeQuestionRow)) ?? answer.obj;
-      return { ...answer, obj: questions } as Envelope<SplitPracticeRow[]>;
+      return reshaped(answer, { ...answer, obj: questions } as Envelope<SplitPracticeRow[]>);
     },
   };
 }

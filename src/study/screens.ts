@@ -21,7 +21,7 @@ import { SubjectStudyCtrl } from './subject/SubjectStudyCtrl.ts';
 import SubjectStudyView from './subject/SubjectStudyView.vue';
 
 const study = (app: AppServices) => createStudySevices(app.http);
-const coursesInfo = (app: AppServices) => createCoursesInfoServices(app.http);
+const coursesInfo = (app: AppServices) => createCoursesInfoServices(app.http, app.outbox);
 
 export const screens = {
   StudyCtrl: {

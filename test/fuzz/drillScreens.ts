@@ -22,6 +22,7 @@ const question = T.Object({
   answerTrue: T.Optional(T.Boolean()),
   isTrue: T.Boolean(),
 });
+export const paperLoad = T.Union(['loading', 'arrived', 'lost'].map((load) => T.Literal(load)));
 const rate = T.Union([T.Integer({ minimum: 0, maximum: 100 }), T.Null()]);
 const picture = T.Union(['img/end_01.png', 'img/end_02.png', 'img/end_03.png'].map((path) => T.Literal(path)));
 
@@ -83,6 +84,7 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'confirm', input: fc.nat({ max: 5 }), run: (ctrl, page) => ctrl.confirm(page as number) },
       { name: 'pageShown', input: fc.nat({ max: 5 }), run: (ctrl, page) => ctrl.pageShown(page as number) },
       { name: 'submit', run: (ctrl) => ctrl.submit() },
+      { name: 'reload', run: (ctrl) => ctrl.reload() },
     ],
     view: (ctrl) => ({ ...ctrl.vm, questions: [...ctrl.vm.questions] }),
     shape: T.Object({
@@ -92,6 +94,7 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       errorNum: T.Integer({ minimum: 0 }),
       asked: T.Boolean(),
       ending: T.Boolean(),
+      load: paperLoad,
     }),
   }),
   fuzzEntry<PraEndCtrl>({

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import type { TSchema } from '@sinclair/typebox';
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { createHttpServices } from '../../src/core/http/httpServices.ts';
+import { createOutbox } from '../../src/core/http/outbox.ts';
 import type { TransportReply } from '../../src/core/http/transport.ts';
 import type { Params } from '../../src/core/nav/address.ts';
 import { NavigationContext } from '../../src/core/nav/navigationContext.ts';
@@ -12,6 +13,7 @@ import type { AppServices, ScreenModule } from '../../src/core/startup/screenMod
 import type { SessionKey } from '../../src/core/store/sessionStore.ts';
 import { fakeClock, type FakeClock } from '../support/fakeClock.ts';
 import { fakeNav, type FakeNav } from '../support/fakeNav.ts';
+import { fakeNetwork } from '../support/fakeNetwork.ts';
 import { fakeUi, type FakeUi } from '../support/fakeUi.ts';
 import { memoryStore, type MemoryStore } from '../support/memoryStore.ts';
 import { replyPlan, type ReplyPlan } from './replies.ts';
@@ -223,6 +225,7 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
   });
   const app: AppServices = {
     http,
+    outbox: createOutbox({ http, store, network: fakeNetwork() }),
     store,
     nav,
     context,

@@ -17,7 +17,7 @@ import type { ExamListCtrl } from '../../src/practice/examList/ExamListCtrl.ts';
 import type { PracticeDetailCtrl } from '../../src/practice/practiceDetail/PracticeDetailCtrl.ts';
 import { userRow } from '../support/userRow.ts';
 import { CONSULT_FUZZ_ENTRIES } from './consultTable.ts';
-import { DRILL_FUZZ_ENTRIES } from './drillScreens.ts';
+import { DRILL_FUZZ_ENTRIES, paperLoad } from './drillScreens.ts';
 import { INTERACTION_FUZZ_ENTRIES } from './interactionTable.ts';
 import { fuzzEntry, type ScreenFuzzEntry } from './screenFuzz.ts';
 import { STUDY_FUZZ_ENTRIES } from './studyTable.ts';
@@ -252,6 +252,7 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     events: [
       { name: 'submit', run: (ctrl) => ctrl.submit() },
       { name: 'back', run: (ctrl) => ctrl.back() },
+      { name: 'reload', run: (ctrl) => ctrl.reload() },
       { name: 'slideChanged', input: fc.integer({ min: -2, max: 60 }), run: (ctrl, position) => ctrl.slideChanged(position as number) },
       {
         name: 'chooseOption',
@@ -271,8 +272,13 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
         },
       },
     ],
-    view: (ctrl) => ({ questions: ctrl.vm.questions, index: ctrl.vm.index, count: ctrl.count }),
-    shape: T.Object({ questions: T.Array(examQuestion), index: T.Integer({ minimum: 1 }), count: T.Integer({ minimum: 0 }) }),
+    view: (ctrl) => ({ questions: ctrl.vm.questions, index: ctrl.vm.index, count: ctrl.count, load: ctrl.vm.load }),
+    shape: T.Object({
+      questions: T.Array(examQuestion),
+      index: T.Integer({ minimum: 1 }),
+      count: T.Integer({ minimum: 0 }),
+      load: paperLoad,
+    }),
   }),
   fuzzEntry<PracticeDetailCtrl>({
     ctrl: 'PracticeDetailCtrl',
@@ -281,6 +287,8 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     samples: { 'courses/getQuestionsByPractice': practiceRows, 'courses/getExamRecordID': '88', 'exam/submitAnswer': null },
     events: [
       { name: 'submit', run: (ctrl) => ctrl.submit() },
+      { name: 'resend', run: (ctrl) => ctrl.resend() },
+      { name: 'reload', run: (ctrl) => ctrl.reload() },
       {
         name: 'optionClick',
         input: fc.record({ question: rowPick, option: fc.nat(8) }),
@@ -300,6 +308,9 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
       totalCount: T.Integer({ minimum: 0 }),
       rightCount: T.Integer({ minimum: 0 }),
       state: T.Boolean(),
+      load: paperLoad,
+      unsent: T.Boolean(),
+      sending: T.Boolean(),
     }),
   }),
   ...STUDY_FUZZ_ENTRIES,

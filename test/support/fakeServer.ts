@@ -1,4 +1,4 @@
-import type { Envelope } from '../../src/core/http/envelope.ts';
+import { isLost, lostEnvelope, type Envelope } from '../../src/core/http/envelope.ts';
 import type { HttpServices } from '../../src/core/http/httpServices.types.ts';
 import type { Transport, TransportReply, TransportRequest } from '../../src/core/http/transport.ts';
 
@@ -45,9 +45,12 @@ export interface FakeHttp extends HttpServices {
   callsOf(path: string): HttpCall[];
 }
 
+/** A fresh copy of an answer; a lost one stays lost. */
+const copyOf = (envelope: Envelope): Envelope => (isLost(envelope) ? lostEnvelope() : structuredClone(envelope));
+
 /**
  * An `HttpServices` keyed by method path. Unanswered paths get the empty envelope of a
- * transport failure. Each delivery is a fresh copy, since callers may change what they get.
+ * transport failure, marked lost. Each delivery is a fresh copy, since callers may change what they get.
  */
 export function fakeHttp(): FakeHttp {
   const calls: HttpCall[] = [];
@@ -56,8 +59,9 @@ export function fakeHttp(): FakeHttp {
   const held = new Map<string, Array<(envelope: Envelope) => void>>();
 
   const envelopeFor = (path: string, params: string): Envelope => {
-    const answer = answers.get(path) ?? {};
-    return structuredClone(typeof answer === 'function' ? answer(new URLSearchParams(params)) : answer);
+    const answer = answers.get(path);
+    if (answer === undefined) return lostEnvelope();
+    return copyOf(typeof answer === 'function' ? answer(new URLSearchParams(params)) : answer);
   };
 
   return {
@@ -85,7 +89,7 @@ export function fakeHttp(): FakeHttp {
       if (hung.has(path)) return new Promise(() => {});
       const releases = held.get(path);
       if (releases) {
-        return new Promise((resolve) => releases.push((envelope) => resolve(structuredClone(envelope) as Envelope<T>)));
+        return new Promise((resolve) => releases.push((envelope) => resolve(copyOf(envelope) as Envelope<T>)));
       }
       return Promise.resolve().then(() => envelopeFor(path, params) as Envelope<T>);
     },

@@ -117,7 +117,7 @@ describe('course information and learning records', () => {
     expect(video.headers.get('content-type')).toBe('video/mp4');
   });
 
-  it('keeps the furthest position within the video, counts the time between reports up to 30 s each, and marks learned', async () => {
+  it('keeps the furthest position within the video, counts the time between reports up to 30 s each, a late one only as far as the video moved, and marks learned', async () => {
     const { coursesID } = await findCourse('带电作业安全技术');
     const info = async () => (await call('courses/info', { id: coursesID })).isLearned;
     const report = (at: number) => call('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
@@ -130,7 +130,8 @@ describe('course information and learning records', () => {
     server.advanceClock(3_600_000);
     await report(99);
 
-    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 65, isPractice: 'N' }]);
+    // 30 s, 5 s, and for the report an hour late the 4 s from 4 to the video's end at 8.
+    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 39, isPractice: 'N' }]);
     expect((await statePage('1', 1, 50)).result.map((row: Body) => row.coursesID)).toContain(coursesID);
 
     await call('courses/coursesLearned', { coursesID });
@@ -146,6 +147,30 @@ describe('course information and learning records', () => {
     server.advanceClock(12_000);
     for (let i = 0; i < 3; i++) await call('courses/saveLearnedTime', { coursesID, time: '12', seeVideoTime: '12' });
     expect((await call('courses/info', { id: coursesID })).isLearned[0]).toMatchObject({ count: 12, seeVideoTime: 12 });
+  });
+
+  it('counts a report kept offline and sent late once, and only for what played', async () => {
+    const other = await server.signIn('wangfang', 'demo2020');
+    const as = async (path: string, params: Record<string, string>) => (await server.call<Body>(path, params, other)).body;
+    const { coursesID } = await findCourse('输电线路无人机巡检');
+    const count = async () => ((await as('courses/info', { id: coursesID })).isLearned[0]?.count as number | undefined) ?? 0;
+    const report = (at: number) => as('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
+    const before = await count();
+
+    server.advanceClock(30_000);
+    await report(10);
+    expect(await count()).toBe(before + 30);
+
+    // The same report again, its first answer lost: nothing more.
+    server.advanceClock(60_000);
+    await report(10);
+    expect(await count()).toBe(before + 30);
+
+    // Paused offline after 10 s more and sent two hours later, then the next one kept behind it.
+    server.advanceClock(7_200_000);
+    await report(20);
+    await report(35);
+    expect(await count()).toBe(before + 40);
   });
 
   it('answers reports and the learned flag for an unknown course without keeping anything', async () => {

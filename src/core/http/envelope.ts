@@ -35,3 +35,36 @@ export function isRefusal(envelope: Envelope): boolean {
 export function isNotRefused(envelope: Envelope): boolean {
   return envelope.success !== false;
 }
+
+const lostEnvelopes = new WeakSet<Envelope>();
+
+/**
+ * Marks what the gateway delivers for a request lost in transport (no reply in time, no
+ * connection, a status outside 200 to 299), so a screen can tell it from a refusal.
+ */
+export function markLost<T>(envelope: Envelope<T>): Envelope<T> {
+  lostEnvelopes.add(envelope);
+  return envelope;
+}
+
+/** An envelope a service built from the one delivered, lost when that one was. */
+export function reshaped<T>(delivered: Envelope, built: Envelope<T>): Envelope<T> {
+  return isLost(delivered) ? markLost(built) : built;
+}
+
+/** The empty envelope of a request that got no usable reply. */
+export function lostEnvelope<T = unknown>(): Envelope<T> {
+  return markLost<T>({});
+}
+
+/**
+ * The request was lost in transport: the server may never have seen it, so its answer is
+ * neither a refusal nor a grant. Screens that tell the user why something failed read this
+ * before `isRefusal`.
+ */
+export function isLost(envelope: Envelope): boolean {
+  return lostEnvelopes.has(envelope);
+}
+
+/** What a screen says when a request of the user's was lost in transport. */
+export const NETWORK_FAILED = '网络连接失败，请检查网络后重试';

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeClock, type FakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeTransport, jsonReply, settle } from '../../../test/support/fakeServer.ts';
 import type { TransportReply, TransportRequest } from './transport.ts';
+import { isLost, type Envelope } from './envelope.ts';
 import { createHttpServices } from './httpServices.ts';
 
 const BASE = 'http://training.test/m/';
@@ -143,16 +144,30 @@ describe('transport failures', () => {
     ['status 200 with null', { status: 200, bodyText: 'null' }, {}],
     ['status 200 with a JSON text', jsonReply('ok'), {}],
     ['status 200 with a cut-off body', { status: 200, bodyText: '{"success":fal' }, {}],
-  ])('%s delivers %j without toast or ending the session', async (_, reply, envelope) => {
+  ])('%s delivers %j, marked lost, without toast or ending the session', async (_, reply, envelope) => {
     const g = gateway({ respond: () => reply });
-    expect(await g.http.postData('courses/info', 'id=1')).toEqual(envelope);
+    const answer = await g.http.postData('user/changePwd', 'id=1');
+    expect(answer).toEqual(envelope);
+    expect(isLost(answer)).toBe(true);
     expect(g.toasts).toEqual([]);
     expect(g.endedWith).toEqual([]);
   });
 
-  it('delivers an empty envelope when the transport itself fails', async () => {
+  it('delivers an empty envelope, marked lost, when the transport itself fails', async () => {
     const g = gateway({ respond: () => Promise.reject(new Error('offline')) });
-    expect(await g.http.postData('courses/info', '')).toEqual({});
+    const answer = await g.http.postData('courses/info', '');
+    expect(answer).toEqual({});
+    expect(isLost(answer)).toBe(true);
+  });
+
+  it.each<[string, object]>([
+    ['a refusal', { success: false, msg: '旧密码错误' }],
+    ['a grant', { success: true }],
+    ['data without "success"', { obj: [] }],
+    ['an empty object', {}],
+  ])('never marks %s lost', async (_, body) => {
+    const g = gateway({ respond: () => jsonReply(body) });
+    expect(isLost(await g.http.postData('user/changePwd', ''))).toBe(false);
   });
 });
 
@@ -177,6 +192,7 @@ describe('the time limit', () => {
     await settle();
 
     expect(delivered).toHaveBeenCalledWith({});
+    expect(isLost(delivered.mock.calls[0]![0] as Envelope)).toBe(true);
     expect(signal?.aborted).toBe(true);
     expect(g.toasts).toEqual([]);
     expect(g.endedWith).toEqual([]);

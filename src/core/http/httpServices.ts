@@ -1,6 +1,6 @@
 import type { Clock } from '../clock/clock.ts';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
-import { isRefusal, type Envelope } from './envelope.ts';
+import { isRefusal, lostEnvelope, markLost, type Envelope } from './envelope.ts';
 import { encodeFormComponent } from './formEncoding.ts';
 import type { HttpServices } from './httpServices.types.ts';
 import { jsonObjectOf } from './jsonObject.ts';
@@ -25,7 +25,8 @@ const SHOWN_ONLY = 'exam/submitAnswer';
 /** A refused password change means a wrong old password, not an ended session. */
 const KEEPS_SESSION = 'user/changePwd';
 
-const envelopeOf = (bodyText: string): Envelope => (jsonObjectOf(bodyText) as Envelope | undefined) ?? {};
+/** A body that is no JSON object came from something other than the server's method, such as a portal page. */
+const envelopeOf = (bodyText: string): Envelope => (jsonObjectOf(bodyText) as Envelope | undefined) ?? lostEnvelope();
 
 function messageOf(envelope: Envelope): string {
   return typeof envelope.msg === 'string' ? envelope.msg : '';
@@ -55,9 +56,10 @@ export function createHttpServices(deps: HttpServicesDeps): HttpServices {
     const body = paramText === '' ? token : `${paramText}&${token}`;
     deps.log.info(methodPath);
     const reply = await send({ url: deps.baseAddress + methodPath, body, headers: { ...FORM_HEADERS } });
-    if (reply === null) return {};
+    if (reply === null) return lostEnvelope<T>();
     const envelope = envelopeOf(reply.bodyText) as Envelope<T>;
-    if (!isAnswered(reply) || !isRefusal(envelope)) return envelope;
+    if (!isAnswered(reply)) return markLost(envelope);
+    if (!isRefusal(envelope)) return envelope;
     if (methodPath === SHOWN_ONLY) {
       deps.toast(messageOf(envelope));
       return new Promise<never>(() => {});

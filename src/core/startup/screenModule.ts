@@ -2,6 +2,7 @@ import type { Component } from 'vue';
 import type { Clock } from '../clock/clock.ts';
 import type { DeviceFacts } from '../device/deviceFacts.ts';
 import type { HttpServices } from '../http/httpServices.types.ts';
+import type { Outbox } from '../http/outbox.ts';
 import type { Params } from '../nav/address.ts';
 import type { NavigationContext, NavigationValues } from '../nav/navigationContext.ts';
 import type { Navigation, Screen } from '../nav/navigator.ts';
@@ -13,6 +14,8 @@ import type { UiPort } from '../ui/uiPort.ts';
 /** What start-up hands every screen module; a screen picks what it needs. */
 export interface AppServices {
   http: HttpServices;
+  /** For requests that must not be lost with the network. */
+  outbox: Outbox;
   store: SessionStore;
   nav: Navigation;
   context: NavigationContext;

@@ -7,9 +7,11 @@ import AppFrame from '../frame/AppFrame.vue';
 import { requestTimeLimitMs, serverBaseAddress } from '../http/config.ts';
 import { createHttpServices } from '../http/httpServices.ts';
 import { platformTransport } from '../http/nativeTransport.ts';
+import { createOutbox } from '../http/outbox.ts';
 import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
+import { browserNetworkStatus } from '../network/networkStatus.ts';
 import { openPushService } from '../push/platformPush.ts';
 import { createPushCallbacks } from '../push/pushCallbacks.ts';
 import { openPlatformStore } from '../store/platformStore.ts';
@@ -56,7 +58,8 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     clock: systemClock,
     log: consoleLog,
   });
-  const app: AppServices = { http, store, nav, context, ui, clock: systemClock, device, push };
+  const outbox = createOutbox({ http, store, network: browserNetworkStatus });
+  const app: AppServices = { http, outbox, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 
   // The framework's back-button dispatch runs in the browser too, fed by the page's history below.

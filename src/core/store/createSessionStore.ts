@@ -21,6 +21,7 @@ const SESSION_KEYS: ReadonlySet<string> = new Set<SessionKey>([
   'password',
   'savePwd',
   'pushAlias',
+  'keptRequests',
 ]);
 
 const isSessionKey = (key: string): key is SessionKey => SESSION_KEYS.has(key);

@@ -1,5 +1,8 @@
-/** "pushAlias": the alias the web build's push channel registered for this session. */
-export type SessionKey = 'token' | 'region' | 'isLogin' | 'username' | 'password' | 'savePwd' | 'pushAlias';
+/**
+ * "pushAlias": the alias the web build's push channel registered for this session.
+ * "keptRequests": requests of this session lost in transport and kept to be sent again, in order.
+ */
+export type SessionKey = 'token' | 'region' | 'isLogin' | 'username' | 'password' | 'savePwd' | 'pushAlias' | 'keptRequests';
 
 /** Keys kept in the protected credential storage; the rest go to plain storage. */
 export const PROTECTED_KEYS: ReadonlySet<SessionKey> = new Set<SessionKey>(['token', 'password']);

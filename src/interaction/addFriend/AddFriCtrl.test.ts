@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, user, users } from '../../../test/support/interactionRows.ts';
@@ -160,7 +160,7 @@ describe('add friend: search', () => {
   it.each<[string, Envelope, string[]]>([
     ['granted', { success: true, msg: '', obj: null }, ['添加好友成功,等待好友验证']],
     ['refused', { success: false, msg: '登录已失效' }, []],
-    ['lost', {}, []],
+    ['answered with an empty object', {}, []],
   ])('"加为好友" %s removes the row, a toast only when granted', async (_case, answer, toasts) => {
     const { http, ui, ctrl } = await setup();
     http.answer(SEARCH, page([user(1), user(2), user(3)]));
@@ -172,5 +172,16 @@ describe('add friend: search', () => {
     expect(http.lastParams('interaction/addFriend')?.toString()).toBe('friendID=2');
     expect(ctrl.userLists).toEqual([user(1), user(3)]);
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
+  });
+
+  it('"加为好友" lost in transport keeps the row and says the network failed', async () => {
+    const { http, ui, ctrl } = await setup();
+    http.answer(SEARCH, page([user(1), user(2)]));
+    await ctrl.search();
+
+    await ctrl.addFriend(user(2));
+
+    expect(ctrl.userLists).toEqual([user(1), user(2)]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
   });
 });

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -86,6 +86,11 @@ export class AddFriCtrl implements Screen {
 
   async addFriend(row: UserRow): Promise<void> {
     const answer = await this.deps.interactionServices.addFriend(row.id);
+    // Lost on its way, the request was never made: the row stays for another try.
+    if (isLost(answer)) {
+      this.deps.ui.toast(NETWORK_FAILED);
+      return;
+    }
     if (isSuccess(answer)) this.deps.ui.toast('添加好友成功,等待好友验证');
     this.list.state.rows = this.list.state.rows.filter((held) => !sameId(held.id, row.id));
   }
@@ -100,6 +105,7 @@ export class AddFriCtrl implements Screen {
 
   private async answerRequest(row: FriendRequestRow, state: 'Y' | 'N'): Promise<void> {
     const answer = await this.deps.interactionServices.allocFriend(row.id, state);
+    if (isLost(answer)) this.deps.ui.toast(NETWORK_FAILED);
     if (isSuccess(answer)) await this.loadRequests();
   }
 

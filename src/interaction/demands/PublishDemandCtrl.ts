@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
@@ -43,7 +43,7 @@ export class PublishDemandCtrl implements Screen {
       if (msg) this.deps.ui.toast(msg);
       if (!this.vm.discarded) await this.deps.nav.back();
     } else if (this.deps.nav.currentState.name !== 'login') {
-      this.deps.ui.toast(messageOf(answer) ?? SEND_FAILED);
+      this.deps.ui.toast(isLost(answer) ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
     }
   }
 }

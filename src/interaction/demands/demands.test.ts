@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
@@ -97,12 +97,16 @@ describe('publish suggestion', () => {
     expect(nav.moves).toEqual([['back']]);
   });
 
-  it('stays with its text when not published', async () => {
-    const { nav, ui, ctrl } = publishSetup();
+  it.each<[string, Envelope | undefined, string]>([
+    ['lost in transport', undefined, NETWORK_FAILED],
+    ['answered without a grant', {}, SEND_FAILED],
+  ])('stays with its text when %s', async (_case, answer, text) => {
+    const { http, nav, ui, ctrl } = publishSetup();
+    if (answer) http.answer('interaction/saveDemand', answer);
     ctrl.vm.msg = '建议';
     await ctrl.publish();
     expect(nav.moves).toEqual([]);
     expect(ctrl.vm.msg).toBe('建议');
-    expect(ui.toasts.map((t) => t.text)).toEqual([SEND_FAILED]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
   });
 });

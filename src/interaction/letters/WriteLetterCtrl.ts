@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -51,7 +51,7 @@ export class WriteLetterCtrl implements Screen {
     if (!isSuccess(answer)) {
       // Not delivered: the letter comes back into the field rather than being lost.
       if (!this.vm.msg) this.vm.msg = text;
-      this.deps.ui.toast(messageOf(answer) ?? SEND_FAILED);
+      this.deps.ui.toast(isLost(answer) ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
       return;
     }
     if (!this.vm.discarded) await this.deps.nav.back();

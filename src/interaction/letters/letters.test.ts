@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
@@ -54,13 +54,17 @@ describe('write letter', () => {
     expect(ui.toasts.map((t) => t.text)).toEqual(['发送成功']);
   });
 
-  it('stays with the letter back in its field when it was not delivered', async () => {
-    const { nav, ui, ctrl } = writeSetup();
+  it.each<[string, Envelope | undefined, string]>([
+    ['lost in transport', undefined, NETWORK_FAILED],
+    ['answered without a grant', {}, SEND_FAILED],
+  ])('stays with the letter back in its field when it was %s', async (_case, answer, text) => {
+    const { http, nav, ui, ctrl } = writeSetup();
+    if (answer) http.answer(WRITE, answer);
     ctrl.vm.msg = '周五的培训改到三楼';
     await ctrl.send();
     expect(ctrl.vm.msg).toBe('周五的培训改到三楼');
     expect(nav.moves).toEqual([]);
-    expect(ui.toasts.map((t) => t.text)).toEqual([SEND_FAILED]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
   });
 
   it('stays on the sign-in screen a refusal opened', async () => {

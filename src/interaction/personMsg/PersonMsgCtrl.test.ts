@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav, type Move } from '../../../test/support/fakeNav.ts';
 import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
@@ -46,10 +46,14 @@ describe('friend information', () => {
       expect(nav.moves).toEqual([backMove]);
     });
 
-    it('goes back after a transport failure too, without a toast', async () => {
-      const { nav, ui, ctrl } = setup();
+    it('stays after a transport failure, says the network failed, and acts on the next tap', async () => {
+      const { http, nav, ui, ctrl } = setup();
       await act(ctrl);
-      expect(ui.toasts).toEqual([]);
+      expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
+      expect(nav.moves).toEqual([]);
+
+      http.answer(path, { success: true, msg: '' });
+      await act(ctrl);
       expect(nav.moves).toEqual([backMove]);
     });
 

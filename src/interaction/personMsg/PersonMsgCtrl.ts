@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { isLost, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -62,6 +62,11 @@ export class PersonMsgCtrl implements Screen {
     this.vm.busy = true;
     const answer = await send();
     this.vm.busy = false;
+    // Lost on its way, nothing was done: the user stays to try again.
+    if (isLost(answer)) {
+      this.deps.ui.toast(NETWORK_FAILED);
+      return;
+    }
     const msg = messageOf(answer);
     if (msg) this.deps.ui.toast(msg);
     // A refusal has opened the sign-in screen, which stays; a screen already left goes nowhere.

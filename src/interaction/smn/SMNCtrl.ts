@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -88,9 +88,14 @@ export class SMNCtrl implements Screen {
     return this.deps.nav.open('tab.interaction');
   }
 
-  /** The row goes whatever the answer; the server keeps the message if it refused. */
+  /** The row goes whatever the server answered; the server keeps the message if it refused. */
   async deleteMail(row: MailRow): Promise<void> {
     const answer = await this.deps.interactionServices.deleteMail(row.id);
+    // Lost on its way, the message is still on the server: the row stays for another try.
+    if (isLost(answer)) {
+      this.deps.ui.toast(NETWORK_FAILED);
+      return;
+    }
     const msg = messageOf(answer);
     if (msg) this.deps.ui.toast(msg);
     if (isSuccess(answer)) this.deps.ui.toast('删除邮件成功');

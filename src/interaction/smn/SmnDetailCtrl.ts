@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -56,7 +56,8 @@ export class SmnDetailCtrl implements Screen {
     this.vm.lineNum = FIELD_LINES;
     const answer = await this.deps.interactionServices.writeLetter(this.vm.userID, this.vm.reply);
     const msg = messageOf(answer);
-    if (msg) this.deps.ui.toast(msg);
+    if (isLost(answer)) this.deps.ui.toast(NETWORK_FAILED);
+    else if (msg) this.deps.ui.toast(msg);
     else if (!isSuccess(answer)) this.deps.ui.toast(SEND_FAILED);
   }
 

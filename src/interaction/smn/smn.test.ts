@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
@@ -108,7 +108,7 @@ describe('site messages', () => {
     ['granted', { success: true, msg: '已删除', obj: null }, ['已删除', '删除邮件成功']],
     ['granted without "msg"', { success: true, msg: '', obj: null }, ['删除邮件成功']],
     ['refused', { success: false, msg: '登录已失效' }, ['登录已失效']],
-    ['lost', {}, []],
+    ['answered with an empty object', {}, []],
   ])('a delete %s removes the row and shows %j', async (_case, answer, toasts) => {
     const { http, ui, build } = smnSetup();
     http.answer(INBOX, page(mails(3)));
@@ -121,6 +121,18 @@ describe('site messages', () => {
     expect(http.lastParams('interaction/deleteMail')?.toString()).toBe('messageID=1');
     expect(ctrl.mailList).toEqual([mail(0), mail(2)]);
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
+  });
+
+  it('keeps the row of a delete lost in transport and says the network failed', async () => {
+    const { http, ui, build } = smnSetup();
+    http.answer(INBOX, page(mails(3)));
+    const ctrl = build();
+    await settle();
+
+    await ctrl.deleteMail(mail(1));
+
+    expect(ctrl.mailList).toEqual(mails(3));
+    expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
   });
 
   it('goes back to the interaction tab by its own link', async () => {
@@ -177,10 +189,15 @@ describe('message', () => {
     expect(ctrl.replyPlaceholder).toBe('回复王芳...');
   });
 
-  it('says so when a reply did not reach the server', async () => {
-    const { ui, ctrl } = detailSetup('true');
+  it.each<[string, Envelope | undefined, string]>([
+    ['lost in transport', undefined, NETWORK_FAILED],
+    ['answered without a grant', {}, SEND_FAILED],
+  ])('says so when a reply was %s', async (_case, answer, text) => {
+    const { http, ui, ctrl } = detailSetup('true');
+    if (answer) http.answer('interaction/writeLetter', answer);
     ctrl.vm.reply = '好的';
     await ctrl.reply();
-    expect(ui.toasts.map((t) => t.text)).toEqual([SEND_FAILED]);
+    expect(ctrl.vm.reply).toBe('好的');
+    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
   });
 });

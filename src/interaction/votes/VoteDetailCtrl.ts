@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -45,10 +45,17 @@ export class VoteDetailCtrl implements Screen {
       this.deps.ui.toast(ALREADY_VOTED);
       return;
     }
-    // Buttons close before the ballot is sent, and stay closed whatever the answer.
+    // Buttons close before the ballot is sent, and stay closed whatever the server answers.
+    const shown = items.map((held) => held.show);
     if (press.hide === 'all') for (const held of items) held.show = false;
     item.show = false;
     const answer = await this.deps.interactionServices.vote(item.id);
+    // A ballot lost on its way was never cast: the buttons come back for another try.
+    if (isLost(answer)) {
+      items.forEach((held, k) => (held.show = shown[k] ?? held.show));
+      this.deps.ui.toast(NETWORK_FAILED);
+      return;
+    }
     const msg = messageOf(answer);
     if (isSuccess(answer) && msg) this.deps.ui.toast(msg);
   }

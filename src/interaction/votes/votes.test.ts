@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { lostEnvelope, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
@@ -96,6 +96,20 @@ describe('vote', () => {
     expect(shown()).toEqual(after);
     expect(http.callsOf('interaction/vote').map((call) => call.params)).toEqual(sent);
     expect(ui.toasts.map((t) => t.text)).toEqual(['投票成功']);
+  });
+
+  it.each([
+    ['single choice', 'N'],
+    ['multiple choice', 'Y'],
+  ])('%s: a ballot lost in transport brings the buttons back and says the network failed', async (_case, multi) => {
+    const { http, ui, shown, press } = await voteScreen(multi, [], lostEnvelope());
+    await press(1);
+    expect(shown()).toEqual([true, true, true]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
+
+    http.answer('interaction/vote', { success: true, msg: '投票成功', obj: null });
+    await press(1);
+    expect(http.callsOf('interaction/vote')).toHaveLength(2);
   });
 
   it('a multiple-choice vote takes one ballot per item in the visit of the first', async () => {

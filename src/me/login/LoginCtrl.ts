@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { isRecord, textOf } from '../../core/http/answerFields.ts';
-import { isRefusal, isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isRefusal, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { JPushService } from '../../core/push/jpushService.ts';
 import { flagText, readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
@@ -8,7 +8,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { LoginServices } from '../loginServices.ts';
 import { loginProblem } from './loginValidation.ts';
 
-export const NO_ANSWER = '网络连接失败，请检查网络后重试';
+export const NO_ANSWER = NETWORK_FAILED;
 
 export interface LoginForm {
   username?: string;
@@ -75,7 +75,7 @@ export class LoginCtrl implements Screen {
     const answer = await loginServices.login(username, password);
     if (!isSuccess(answer)) {
       // A refusal speaks for itself; a request that got no answer has no words of its own.
-      ui.toast(typeof answer.msg === 'string' ? answer.msg : isRefusal(answer) ? '' : NO_ANSWER);
+      ui.toast(isLost(answer) ? NO_ANSWER : typeof answer.msg === 'string' ? answer.msg : isRefusal(answer) ? '' : NO_ANSWER);
       return;
     }
     const granted = isRecord(answer.obj) ? answer.obj : undefined;

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { lostEnvelope, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { userRow } from '../../../test/support/userRow.ts';
 import { createLoginServices } from '../loginServices.ts';
@@ -15,8 +16,9 @@ function setup() {
   const store = memoryStore(SIGNED_IN);
   const nav = fakeNav('tab.me-myMsg');
   const device = { platform: 'other' as const, uuid: async () => 'u' };
-  const ctrl = new MyMsgCtrl({ meServices: createMeServices(http), loginServices: createLoginServices(http, device), store, nav });
-  return { ctrl, http, store, nav };
+  const ui = fakeUi();
+  const ctrl = new MyMsgCtrl({ meServices: createMeServices(http), loginServices: createLoginServices(http, device), store, nav, ui });
+  return { ctrl, http, store, nav, ui };
 }
 
 describe('personal information', () => {
@@ -73,13 +75,14 @@ describe('personal information', () => {
     expect(nav.opened()).toEqual(['login']);
   });
 
-  it.each([
-    ['refused (the gateway already ended the session)', { success: false, msg: '登录已失效,请重新登录' }],
-    ['lost in transport', {}],
-  ])('does nothing more when the sign-out is %s, and it can be tried again', async (_case, answer) => {
-    const { ctrl, http, store, nav } = setup();
+  it.each<[string, Envelope, string[]]>([
+    ['refused (the gateway already ended the session)', { success: false, msg: '登录已失效,请重新登录' }, []],
+    ['lost in transport', lostEnvelope(), [NETWORK_FAILED]],
+  ])('does nothing more when the sign-out is %s, and it can be tried again', async (_case, answer, toasts) => {
+    const { ctrl, http, store, nav, ui } = setup();
     http.answer('user/logout', answer);
     await ctrl.signOut();
+    expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
     expect(store.clears()).toBe(0);
     expect(store.entries()).toEqual(SIGNED_IN);
     expect(nav.moves).toEqual([]);

@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { SessionStore } from '../../core/store/sessionStore.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { LoginServices } from '../loginServices.ts';
 import { pictureAddress, pictureHost, userRows, type MeServices } from '../meServices.ts';
 import type { UserInfoRow } from '../types.ts';
@@ -23,6 +24,7 @@ export interface MyMsgDeps {
   loginServices: Pick<LoginServices, 'logout'>;
   store: SessionStore;
   nav: Navigation;
+  ui: Pick<UiPort, 'toast'>;
 }
 
 /** Personal information, built anew on every entry; it holds the sign-out. */
@@ -56,6 +58,7 @@ export class MyMsgCtrl implements Screen {
     this.vm.signingOut = true;
     const answer = await this.deps.loginServices.logout();
     this.vm.signingOut = false;
+    if (isLost(answer)) this.deps.ui.toast(NETWORK_FAILED);
     if (!isSuccess(answer)) return;
     this.deps.store.clear();
     await this.deps.nav.open('login');

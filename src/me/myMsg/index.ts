@@ -12,5 +12,6 @@ export const myMsgScreen: ScreenModule = {
       loginServices: createLoginServices(app.http, app.device),
       store: app.store,
       nav: app.nav,
+      ui: app.ui,
     }),
 };

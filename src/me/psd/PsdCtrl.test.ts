@@ -5,6 +5,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { createLoginServices } from '../loginServices.ts';
 import { passwordDigest } from '../passwordDigest.ts';
+import { NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { NEW_PASSWORD_LENGTH, PsdCtrl } from './PsdCtrl.ts';
 
 function setup(choices: { isLogin?: string; savePwd?: string } = { isLogin: 'false', savePwd: 'true' }) {
@@ -39,11 +40,21 @@ describe('password change', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('counts a transport failure as a wrong old password', async () => {
-    const { ctrl, ui } = setup();
-    ctrl.vm.user = { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdef' };
+  it('tells a lost request as a network failure, keeps the fields and sends them again on the next tap', async () => {
+    const { ctrl, http, store, ui, nav } = setup();
+    const typed = { oldPwd: '123456', newPwd: 'abcdef', confirmPassword: 'abcdef' };
+    ctrl.vm.user = { ...typed };
     await ctrl.submit();
-    expect(ui.alerts.map((a) => a.text)).toEqual(['旧密码错误']);
+    expect(ui.alerts).toEqual([{ title: '提示', text: NETWORK_FAILED }]);
+    expect(ctrl.vm.user).toEqual(typed);
+    expect(ctrl.vm.sending).toBe(false);
+    expect(store.writes).toEqual([]);
+    expect(nav.moves).toEqual([]);
+
+    http.answer('user/changePwd', { success: true });
+    await ctrl.submit();
+    expect(http.callsOf('user/changePwd')).toHaveLength(2);
+    expect(ui.toasts.map((t) => t.text)).toEqual(['修改密码成功']);
   });
 
   it('stores the new plain password on success and goes back two screens', async () => {

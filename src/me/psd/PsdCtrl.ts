@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -23,7 +23,10 @@ export const NEW_PASSWORD_LENGTH = '新密码须为5-25个字符!';
 
 const emptyFields = (): PasswordFields => ({ oldPwd: '', newPwd: '', confirmPassword: '' });
 
-/** The password change; a refused change means a wrong old password and keeps the session. */
+/**
+ * The password change; a refused change means a wrong old password and keeps the session,
+ * a lost one keeps the fields as typed.
+ */
 export class PsdCtrl implements Screen {
   readonly vm: { name: string; user: PasswordFields; sending: boolean; discarded: boolean };
 
@@ -51,6 +54,11 @@ export class PsdCtrl implements Screen {
     this.vm.sending = true;
     const answer = await this.deps.loginServices.postPwd(newPwd, oldPwd);
     this.vm.sending = false;
+    // A lost request says nothing about the old password: the user may send the same fields again.
+    if (isLost(answer)) {
+      await this.deps.ui.alert({ title: '提示', text: NETWORK_FAILED });
+      return;
+    }
     if (!isSuccess(answer)) {
       await this.alertAndEmpty('旧密码错误');
       return;

@@ -3,6 +3,7 @@ import { judgeRow, multiRow, singleRow } from '../../../test/support/drillRows.t
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { lostEnvelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { DrillQuestionRow } from '../types.ts';
 import { createDrillServices } from './drillServices.ts';
@@ -46,8 +47,27 @@ describe('drill loading', () => {
     expect(http.callsOf('practice/praDetail')).toHaveLength(1);
   });
 
+  it('shows that it is loading until the set comes; a set lost on its way is offered again, and nothing ends before it came', async () => {
+    const http = fakeHttp();
+    const nav = fakeNav();
+    const ctrl = new PraCtrl({ practiceServices: createDrillServices(http), nav, context: new NavigationContext(), ui: fakeUi(), params: { name: 'x', type: '01' } });
+    ctrl.onEnter();
+    expect(ctrl.vm.load).toBe('loading');
+    await settle();
+    expect(ctrl.vm.load).toBe('lost');
+
+    await ctrl.submit();
+    expect(nav.moves).toEqual([]);
+
+    http.answer('practice/praDetail', { success: true, msg: '', obj: [singleRow('B')] });
+    await ctrl.reload();
+    expect(ctrl.vm).toMatchObject({ load: 'arrived', count: 1 });
+    await ctrl.reload();
+    expect(http.callsOf('practice/praDetail')).toHaveLength(2);
+  });
+
   it.each([
-    ['lost in transport', {}],
+    ['lost in transport', lostEnvelope()],
     ['refused', { success: false, msg: '登录已失效,请重新登录' }],
   ])('takes the overlay down and stays without questions when the set is %s', async (_case, answer) => {
     const http = fakeHttp();

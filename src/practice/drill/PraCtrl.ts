@@ -1,8 +1,9 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
+import type { PaperLoad } from '../question/paperLoad.ts';
 import type { DrillQuestion } from '../question/questionRecord.ts';
 import { confirmMultiple, tapOption, type TapOutcome } from './drillAnswers.ts';
 import type { DrillServices } from './drillServices.ts';
@@ -28,13 +29,22 @@ interface PraVm {
   asked: boolean;
   /** The result screen is being opened; taps meanwhile would open it twice. */
   ending: boolean;
+  load: PaperLoad;
 }
 
 export const LOADING_TEXT = '正在加载...';
 
 /** A category's drill, answered question by question on a pager and scored on the device. */
 export class PraCtrl implements Screen {
-  readonly vm = reactive<PraVm>({ questions: [], index: 1, count: null, errorNum: 0, asked: false, ending: false });
+  readonly vm = reactive<PraVm>({
+    questions: [],
+    index: 1,
+    count: null,
+    errorNum: 0,
+    asked: false,
+    ending: false,
+    load: 'loading',
+  });
 
   constructor(private readonly deps: PraDeps) {}
 
@@ -62,10 +72,15 @@ export class PraCtrl implements Screen {
     return this.settle(page, confirmMultiple(question));
   }
 
-  /** The submit picture: the drill ends at any question. */
+  /** The submit picture: the drill ends at any question, once its questions came. */
   submit(): Promise<void> {
-    if (this.vm.ending) return Promise.resolve();
+    if (this.vm.ending || this.vm.load !== 'arrived') return Promise.resolve();
     return this.end();
+  }
+
+  /** The retry after a question set lost on its way. */
+  reload(): Promise<void> {
+    return this.vm.load === 'lost' ? this.load() : Promise.resolve();
   }
 
   private async settle(page: number, { answered, wrong }: TapOutcome): Promise<void> {
@@ -87,9 +102,11 @@ export class PraCtrl implements Screen {
 
   private async load(): Promise<void> {
     const { practiceServices, ui, params } = this.deps;
+    this.vm.load = 'loading';
     const loading = ui.showLoading(LOADING_TEXT);
     const answer = await practiceServices.getTermList(params.type, params.name);
     loading.hide();
+    this.vm.load = isLost(answer) ? 'lost' : 'arrived';
     // A set that did not arrive leaves the drill without questions.
     const questions = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : [];
     this.vm.count = questions.length;

@@ -1,5 +1,5 @@
 import { rowsOf, textOf } from '../../core/http/answerFields.ts';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { reshaped, type Envelope } from '../../core/http/envelope.ts';
 import { paramText } from '../../core/http/formEncoding.ts';
 import type { HttpServices } from '../../core/http/httpServices.types.ts';
 import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
@@ -34,20 +34,22 @@ function questionRowOf(row: Record<string, unknown>): DrillQuestionRow {
 export function createDrillServices(http: HttpServices): DrillServices {
   return {
     getClass: async (type) => {
-      const { obj, ...rest } = await http.postData<unknown>('practice/classify', paramText([['type', type]]));
+      const answer = await http.postData<unknown>('practice/classify', paramText([['type', type]]));
+      const { obj, ...rest } = answer;
       const categories = rowsOf(obj, categoryOf);
-      return categories ? { ...rest, obj: categories } : rest;
+      return reshaped(answer, categories ? { ...rest, obj: categories } : rest);
     },
     getTermList: async (type, typeName) => {
-      const { obj, ...rest } = await http.postData<unknown>(
+      const answer = await http.postData<unknown>(
         'practice/praDetail',
         paramText([
           ['type', type],
           ['typeName', typeName],
         ]),
       );
+      const { obj, ...rest } = answer;
       const rows = rowsOf(obj, questionRowOf);
-      return rows ? { ...rest, obj: drillQuestionsOf(rows) } : rest;
+      return reshaped(answer, rows ? { ...rest, obj: drillQuestionsOf(rows) } : rest);
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { lostEnvelope, type Envelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
@@ -8,7 +8,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createHomeServices } from '../../home/public.ts';
 import { createPracticeServices } from '../practiceServices.ts';
 import type { ExamPaper, ExamQuestionRow } from '../types.ts';
-import { ExamDetailCtrl } from './ExamDetailCtrl.ts';
+import { ExamDetailCtrl, HAND_IN_LOST, SAVE_LOST } from './ExamDetailCtrl.ts';
 
 const question = (id: string, typeID: string, selected: string[] = [], options = ['1', '2', '3']): ExamQuestionRow => ({
   id,
@@ -298,7 +298,7 @@ describe('handing in and saving', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('a sheet lost in transport takes the overlay down and says it was not saved', async () => {
+  it('a sheet answered without a grant takes the overlay down and says it was not saved', async () => {
     const { ctrl, ui, nav, http } = await opened();
     http.answer('exam/submitAnswer', {});
     ui.nextActionSheet('确认交卷');
@@ -308,5 +308,94 @@ describe('handing in and saving', () => {
     expect(ui.loadingText()).toBeUndefined();
     expect(ui.lastToast()).toBe('试卷保存失败,请检查网络后重试');
     expect(nav.moves).toEqual([]);
+  });
+
+  it.each([
+    ['hand-in', '确认交卷', HAND_IN_LOST],
+    ['save for later', '保存稍后继续做', SAVE_LOST],
+  ])('a %s lost in transport keeps the paper, its answers and its clock going, and the next hand-in goes through', async (_case, button, text) => {
+    const { ctrl, clock, ui, nav, http, context } = await opened();
+    ctrl.chooseOption(ctrl.vm.questions[0]!, 0);
+    let sent = 0;
+    // The first sheet waits 20 s for a reply that never comes.
+    http.answer('exam/submitAnswer', () => {
+      sent += 1;
+      if (sent > 1) return { success: true, msg: '' };
+      clock.advance(20_000);
+      return lostEnvelope();
+    });
+    ui.nextActionSheet(button);
+    clock.advance(5000);
+
+    await ctrl.submit();
+
+    expect(ui.loadingText()).toBeUndefined();
+    expect(ui.lastToast()).toBe(text);
+    expect(nav.moves).toEqual([]);
+    expect(ctrl.vm.questions[0]!.itemContent.map((o) => o.isSelect)).toEqual([true, false, false]);
+    expect(context.get('timer')).toBeDefined();
+    clock.advance(10_000);
+    expect(ctrl.vm.seconds).toBe(125 + 35);
+
+    ui.nextActionSheet('确认交卷');
+    await ctrl.submit();
+    expect(sheets(http).map((sheet) => [sheet.singOption, sheet.timeText, sheet.state])).toEqual([
+      ['s1o1#Y.s1o2#N.s1o3#N.|s1,', '00:02:10', button === '确认交卷' ? 'saveAndClose' : ''],
+      ['s1o1#Y.s1o2#N.s1o3#N.|s1,', '00:02:40', 'saveAndClose'],
+    ]);
+    expect(ui.lastToast()).toBe('保存成功');
+    expect(nav.moves).toEqual([['backInTab', 2]]);
+  });
+
+  it('a save lost after an earlier save keeps the clock stopped where the earlier one left it', async () => {
+    const { ctrl, clock, ui, http } = await opened();
+    ui.nextActionSheet('保存稍后继续做', '保存稍后继续做');
+    await ctrl.submit();
+    http.answer('exam/submitAnswer', lostEnvelope());
+    clock.advance(30_000);
+
+    await ctrl.submit();
+
+    expect(ui.lastToast()).toBe(SAVE_LOST);
+    expect(clock.activeTimers()).toBe(0);
+    expect(ctrl.vm.seconds).toBe(125);
+  });
+});
+
+describe('while the paper is on its way', () => {
+  it('shows that it is loading, not a count of 0, and opens no hand-in sheet', async () => {
+    const { http, ui, build } = setup();
+    http.hold('exam/examination');
+    const ctrl = build();
+    expect(ctrl.vm.load).toBe('loading');
+
+    await ctrl.submit();
+
+    expect(ui.actionSheets).toEqual([]);
+    expect(http.callsOf('exam/submitAnswer')).toEqual([]);
+  });
+
+  it('offers to load a paper lost on its way again, and starts its clock once it comes', async () => {
+    const { http, clock, build } = setup();
+    http.answer('exam/examination', lostEnvelope());
+    const ctrl = build();
+    await settle();
+    expect(ctrl.vm.load).toBe('lost');
+    expect(clock.activeTimers()).toBe(0);
+
+    http.answer('exam/examination', { success: true, msg: '', exam: paper() });
+    await ctrl.reload();
+
+    expect(http.callsOf('exam/examination')).toHaveLength(2);
+    expect(ctrl.vm.load).toBe('arrived');
+    expect(ctrl.count).toBe(3);
+    expect(clock.activeTimers()).toBe(1);
+  });
+
+  it('shows an empty paper that did arrive as such', async () => {
+    const { build } = setup({ success: true, msg: '', exam: paper({ singleList: [], multiList: [], judgeList: [] }) });
+    const ctrl = build();
+    await settle();
+    expect([ctrl.vm.load, ctrl.count]).toEqual(['arrived', 0]);
   });
 });

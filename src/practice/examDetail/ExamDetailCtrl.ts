@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -8,6 +8,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { PracticeServices } from '../practiceServices.ts';
 import { examQuestionsOf, MULTIPLE, type ExamQuestion } from '../question/questionRecord.ts';
 import type { ExamSheetState } from '../sheet/answerSheet.ts';
+import type { PaperLoad } from '../question/paperLoad.ts';
 import type { ExamPaperAnswer } from '../types.ts';
 import { ExamClock } from './examClock.ts';
 
@@ -23,12 +24,17 @@ export interface ExamDetailDeps {
 const HAND_IN: ExamSheetState = 'saveAndClose';
 const SAVE_FOR_LATER: ExamSheetState = '';
 
+export const LOADING_PAPER = '正在加载试卷';
+export const HAND_IN_LOST = '网络异常,试卷未提交,答案仍在,请检查网络后重试';
+export const SAVE_LOST = '网络异常,试卷未保存,答案仍在,请检查网络后重试';
+
 /** The exam paper: one question a page, a clock counting the seconds spent, hand-in or save for later. */
 export class ExamDetailCtrl implements Screen {
   readonly vm = reactive({
     questions: [] as ExamQuestion[],
     /** 1-based number of the question on screen. */
     index: 1,
+    load: 'loading' as PaperLoad,
     examRecordId: undefined as string | undefined,
     /** The exam clock, counted but not shown. */
     seconds: undefined as number | undefined,
@@ -95,12 +101,19 @@ export class ExamDetailCtrl implements Screen {
     if (this.vm.index < this.count) this.vm.index += 1;
   }
 
+  /** The retry after a paper lost on its way. */
+  reload(): Promise<void> {
+    return this.vm.load === 'lost' ? this.load() : Promise.resolve();
+  }
+
   private async load(): Promise<void> {
     const { homeServices, ui } = this.deps;
-    const loading = ui.showLoading('正在加载试卷');
+    this.vm.load = 'loading';
+    const loading = ui.showLoading(LOADING_PAPER);
     const answer = await homeServices.getExamDetail(this.examId);
     loading.hide();
     const exam = answer.exam;
+    this.vm.load = isLost(answer) ? 'lost' : 'arrived';
     // A refused or lost paper leaves the screen empty, and no clock runs for it.
     if (!isSuccess(answer) || !exam || this.vm.discarded) return;
     this.examClock.start(Number(exam.useTime) || 0);
@@ -111,7 +124,8 @@ export class ExamDetailCtrl implements Screen {
   // While a sheet is on its way the saving overlay blocks the screen. A refused sheet never
   // answers, so nothing here waits for it: after the refusal's toast the user may try again.
   private async openHandIn(): Promise<void> {
-    if (this.vm.sheetOpen) return;
+    // Before the paper came there is nothing to send, and an empty sheet would overwrite a saved one.
+    if (this.vm.sheetOpen || this.vm.load !== 'arrived') return;
     this.vm.sheetOpen = true;
     const state = await this.deps.ui.actionSheet({
       label: '交卷',
@@ -128,6 +142,7 @@ export class ExamDetailCtrl implements Screen {
   private async send(state: ExamSheetState): Promise<void> {
     const { practiceServices, ui, nav } = this.deps;
     const loading = ui.showLoading('正在保存试卷');
+    const wasRunning = this.examClock.running;
     this.examClock.stop();
     const answer = await practiceServices.postExamData({
       questions: this.vm.questions,
@@ -138,7 +153,10 @@ export class ExamDetailCtrl implements Screen {
     });
     if (!isSuccess(answer)) {
       loading.hide();
-      ui.toast('试卷保存失败,请检查网络后重试');
+      // Nothing was saved: the paper goes on as if never sent, its clock counting the wait too.
+      if (wasRunning && !this.vm.discarded) this.examClock.resume();
+      if (!isLost(answer)) ui.toast('试卷保存失败,请检查网络后重试');
+      else ui.toast(state === HAND_IN ? HAND_IN_LOST : SAVE_LOST);
       return;
     }
     ui.toast('保存成功');

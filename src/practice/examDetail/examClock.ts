@@ -36,13 +36,23 @@ export class ExamClock {
     this.context.set('timer', this.handle);
   }
 
+  /**
+   * Runs a stopped clock on from its start, as if it had never stopped: for a sheet that
+   * was never saved.
+   */
+  resume(): void {
+    if (this.running || this.handle === undefined) return;
+    this.handle = this.clock.setInterval(() => this.tick(), TICK_MS);
+    this.context.set('timer', this.handle);
+    this.tick();
+  }
+
   /** Stops the clock at the time elapsed, if nothing stopped it before. */
   stop(): void {
     if (!this.running) return;
     this.update(this.elapsed());
     this.clock.clear(this.handle!);
     this.context.set('timer', undefined);
-    this.handle = undefined;
   }
 
   private tick(): void {

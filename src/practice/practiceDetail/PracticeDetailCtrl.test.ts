@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { sessionlessOutbox } from '../../../test/support/outbox.ts';
+import { lostEnvelope, type Envelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
@@ -7,7 +8,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createCoursesInfoServices } from '../../study/public.ts';
 import { createPracticeServices } from '../practiceServices.ts';
 import type { PracticeQuestionRow } from '../types.ts';
-import { PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
+import { PRACTICE_LOST, PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 
 const single = (questionID: string, isAnswer: string): PracticeQuestionRow => ({
   questionID,
@@ -34,7 +35,7 @@ function setup(rows: PracticeQuestionRow[] | null = ROWS, record: Envelope = { s
   http.answer('courses/getExamRecordID', record);
   http.answer('exam/submitAnswer', { success: true, msg: '' });
   const ui = fakeUi();
-  const coursesInfoServices = createCoursesInfoServices(http);
+  const coursesInfoServices = createCoursesInfoServices(http, sessionlessOutbox(http));
   const practiceServices = createPracticeServices({ http, context: new NavigationContext(), clock: fakeClock() });
   const ctrl = new PracticeDetailCtrl({ coursesInfoServices, practiceServices, ui }, { id: 'x7', coursesID: 'k5' });
   return { http, ui, ctrl };
@@ -156,7 +157,7 @@ describe('course practice', () => {
   });
 
   it.each<[string, Envelope, string[]]>([
-    ['lost in transport', {}, ['未能取得考试记录,本次练习结果未提交']],
+    ['lost in transport', lostEnvelope(), [PRACTICE_LOST]],
     ['answered without an ID', { success: true, msg: '', obj: '' }, ['未能取得考试记录,本次练习结果未提交']],
     ['refused', { success: false, msg: '登录已失效' }, []],
   ])('with the exam record %s sends nothing and keeps the marks', async (_case, record, toasts) => {
@@ -168,5 +169,45 @@ describe('course practice', () => {
     expect(http.callsOf('exam/submitAnswer')).toEqual([]);
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
     expect(ctrl.vm).toMatchObject({ state: true, rightCount: 1 });
+  });
+
+  it('shows that it is loading, then offers questions lost on their way again; nothing is submitted before they came', async () => {
+    const { ctrl, http, ui } = setup();
+    http.answer('courses/getQuestionsByPractice', lostEnvelope());
+    expect(ctrl.vm.load).toBe('loading');
+    await settle();
+    expect(ctrl.vm.load).toBe('lost');
+
+    await ctrl.submit();
+    expect(ui.alerts).toEqual([]);
+    expect(ctrl.vm.state).toBe(false);
+
+    http.answer('courses/getQuestionsByPractice', { success: true, msg: '', obj: ROWS });
+    await ctrl.reload();
+    expect(ctrl.vm).toMatchObject({ load: 'arrived', totalCount: 5 });
+  });
+
+  it('a sheet lost in transport says so and is sent again, with a fresh record, on the retry', async () => {
+    const { ctrl, ui, http } = await loaded();
+    let records = 0;
+    http.answer('courses/getExamRecordID', () => ({ success: true, msg: '', obj: `r${(records += 1)}` }));
+    http.answer('exam/submitAnswer', lostEnvelope());
+    ctrl.optionClick(ctrl.vm.oneQuestions[0]!, 1);
+
+    await ctrl.submit();
+    expect(ui.toasts.map((t) => t.text)).toEqual([PRACTICE_LOST]);
+    expect(ctrl.vm).toMatchObject({ state: true, unsent: true, rightCount: 1 });
+
+    http.answer('exam/submitAnswer', { success: true, msg: '' });
+    await ctrl.resend();
+    await ctrl.resend();
+
+    const sheets = http.callsOf('exam/submitAnswer').map((call) => new URLSearchParams(call.params));
+    expect(sheets.map((sheet) => [sheet.get('examRecordId'), sheet.get('singOption')])).toEqual([
+      ['r1', 's1a#N.s1b#Y.s1c#N.|s1,'],
+      ['r2', 's1a#N.s1b#Y.s1c#N.|s1,'],
+    ]);
+    expect(ctrl.vm.unsent).toBe(false);
+    expect(ui.alerts).toHaveLength(1);
   });
 });

@@ -1,10 +1,11 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices, SplitPracticeRow } from '../../study/public.ts';
 import type { PracticeServices } from '../practiceServices.ts';
+import type { PaperLoad } from '../question/paperLoad.ts';
 import {
   JUDGE,
   MULTIPLE,
@@ -13,6 +14,9 @@ import {
   type PracticeQuestion,
 } from '../question/questionRecord.ts';
 import { countRight, displayLetters, OPTION_LETTERS, resultText, tapOption } from './practiceRules.ts';
+
+export const LOADING_PRACTICE = '正在加载...';
+export const PRACTICE_LOST = '网络异常,练习结果未提交,请检查网络后重试';
 
 export interface PracticeDetailDeps {
   /** "obj": the practice's questions, the option texts of choice questions already split. */
@@ -32,6 +36,11 @@ export class PracticeDetailCtrl implements Screen {
     rightCount: 0,
     /** Submitted: answers are locked and marked. */
     state: false,
+    load: 'loading' as PaperLoad,
+    /** The submitted sheet was lost on its way and may be sent again. */
+    unsent: false,
+    /** A sheet is on its way; a second tap sends no second one. */
+    sending: false,
   });
   private readonly id: string;
   private readonly coursesID: string;
@@ -50,13 +59,41 @@ export class PracticeDetailCtrl implements Screen {
   }
 
   async submit(): Promise<void> {
-    if (this.vm.state) return;
+    // Before the questions came there is nothing to count or send.
+    if (this.vm.state || this.vm.load !== 'arrived') return;
     const { vm } = this;
     vm.rightCount = countRight(vm.oneQuestions, vm.twoQuestions, vm.threeQuestions);
     vm.state = true;
+    void this.deps.ui.alert({ title: '提交成功!', text: resultText(vm.totalCount, vm.rightCount) });
+    await this.send();
+  }
+
+  /** Sends the locked answers again after they were lost on their way. */
+  resend(): Promise<void> {
+    return this.vm.unsent ? this.send() : Promise.resolve();
+  }
+
+  /** The retry after questions lost on their way. */
+  reload(): Promise<void> {
+    return this.vm.load === 'lost' ? this.load() : Promise.resolve();
+  }
+
+  private async send(): Promise<void> {
+    if (this.vm.sending) return;
+    this.vm.sending = true;
+    this.vm.unsent = false;
+    await this.sendSheet();
+    this.vm.sending = false;
+  }
+
+  private async sendSheet(): Promise<void> {
+    const { vm } = this;
     const { ui, practiceServices } = this.deps;
-    void ui.alert({ title: '提交成功!', text: resultText(vm.totalCount, vm.rightCount) });
     const record = await practiceServices.getExamRecordId(this.id);
+    if (isLost(record)) {
+      this.lost();
+      return;
+    }
     // A refusal has ended the session and said why; nothing more to show.
     if (record.success === false) return;
     const examRecordID = isSuccess(record) ? recordIdOf(record.obj) : '';
@@ -65,17 +102,25 @@ export class PracticeDetailCtrl implements Screen {
       ui.toast('未能取得考试记录,本次练习结果未提交');
       return;
     }
-    void practiceServices.postTermData({
+    const sheet = await practiceServices.postTermData({
       oneQuestions: vm.oneQuestions,
       twoQuestions: vm.twoQuestions,
       threeQuestions: vm.threeQuestions,
       examRecordID,
       courseID: this.coursesID,
     });
+    if (isLost(sheet)) this.lost();
+  }
+
+  private lost(): void {
+    this.vm.unsent = true;
+    this.deps.ui.toast(PRACTICE_LOST);
   }
 
   private async load(): Promise<void> {
+    this.vm.load = 'loading';
     const answer = await this.deps.coursesInfoServices.getPracticeQuestions(this.id);
+    this.vm.load = isLost(answer) ? 'lost' : 'arrived';
     if (!isSuccess(answer) || !Array.isArray(answer.obj)) return;
     const { vm } = this;
     vm.totalCount = answer.obj.length;

@@ -8,7 +8,7 @@ export const practiceDetailScreen: ScreenModule = {
   view: PracticeDetailView,
   create: (app, params) =>
     new PracticeDetailCtrl(
-      { coursesInfoServices: createCoursesInfoServices(app.http), practiceServices: createPracticeServices(app), ui: app.ui },
+      { coursesInfoServices: createCoursesInfoServices(app.http, app.outbox), practiceServices: createPracticeServices(app), ui: app.ui },
       params,
     ),
 };

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import type { Envelope } from '../../core/http/envelope.ts';
+import { sessionlessOutbox } from '../../../test/support/outbox.ts';
+import { lostEnvelope, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
+import type { HttpServices } from '../../core/http/httpServices.types.ts';
+import { createOutbox, type Outbox } from '../../core/http/outbox.ts';
+import { fakeNetwork } from '../../../test/support/fakeNetwork.ts';
+import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { courseInfo, record, VIDEO_HOST } from '../../../test/support/courseInfo.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
@@ -12,7 +17,7 @@ import { StudyDetailCtrl } from './StudyDetailCtrl.ts';
 
 const REPORT = 'courses/saveLearnedTime';
 
-function setup(info: Envelope = courseInfo()) {
+function setup(info: Envelope = courseInfo(), outboxOf: (http: HttpServices) => Outbox = sessionlessOutbox) {
   const http = fakeHttp();
   http.answer('courses/info', info);
   http.answer(REPORT, { success: true, msg: '', obj: null });
@@ -21,7 +26,7 @@ function setup(info: Envelope = courseInfo()) {
   const ui = fakeUi();
   const nav = fakeNav('tab.study-detail');
   const ctrl = new StudyDetailCtrl({
-    coursesInfoServices: createCoursesInfoServices(http),
+    coursesInfoServices: createCoursesInfoServices(http, outboxOf(http)),
     nav,
     ui,
     clock,
@@ -188,6 +193,42 @@ describe('the learning-time clock', () => {
     expect(reports()).toEqual([report(200), report(200)]);
     clock.advance(1000);
     expect(ctrl.playback.playTime).toBe(66);
+  });
+});
+
+describe('learning time played offline', () => {
+  it('keeps the reports lost with the network, sends them in order before newer ones once it is back, then the newer ones', async () => {
+    const network = fakeNetwork();
+    const store = memoryStore({ token: 't' });
+    const s = setup(courseInfo(), (http) => createOutbox({ http, store, network }));
+    s.player.ready();
+    await settle();
+    s.player.at(0, 600.7);
+    s.player.play();
+    let up = false;
+    s.http.answer(REPORT, () => (up ? { success: true, msg: '', obj: null } : lostEnvelope()));
+    network.set(false);
+
+    s.player.at(30, 600.7);
+    s.seconds(30);
+    await settle();
+    s.player.at(41, 600.7);
+    s.player.pause();
+    await settle();
+    expect(s.ctrl.playback.playTime).toBe(0);
+    expect(JSON.parse(store.read('keptRequests')!).map((kept: { params: string }) => kept.params)).toEqual([report(30), report(41)]);
+
+    // Back before the device says so: the next report waits behind the kept ones.
+    up = true;
+    s.player.play();
+    s.player.at(71, 600.7);
+    s.seconds(30);
+    await settle();
+    await settle();
+
+    // The pause report was never sent on its own: it waited behind the first, which was tried again.
+    expect(s.reports()).toEqual([report(30), report(30), report(30), report(41), report(71)]);
+    expect(store.read('keptRequests')).toBeUndefined();
   });
 });
 
@@ -411,6 +452,19 @@ describe('evaluations', () => {
     ctrl.sendEvaluate();
     expect(http.callsOf('courses/evaluate')).toHaveLength(1);
     expect(ui.lastToast()).toBe('课程评论不能为空');
+  });
+
+  it('an evaluation lost in transport comes back into the bar with a word that the network failed', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer('courses/evaluate', lostEnvelope());
+    ctrl.barFootChangFocus();
+    ctrl.vm.send = { msg: '很好', source: '5' };
+
+    await ctrl.sendEvaluate();
+
+    expect(ctrl.vm.send).toEqual({ msg: '很好', source: '5' });
+    expect(ctrl.vm.isBarFootBig).toBe(true);
+    expect(ui.lastToast()).toBe(NETWORK_FAILED);
   });
 
   it('"取消" collapses the bar and keeps the text', () => {

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { rowsOf } from '../../core/http/answerFields.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
@@ -149,7 +149,7 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     this.vm.isBarFootBig = false;
   }
 
-  sendEvaluate(): void {
+  async sendEvaluate(): Promise<void> {
     const problem = evaluationProblem(this.vm.send);
     if (problem) {
       this.deps.ui.toast(problem);
@@ -157,8 +157,13 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     }
     const { msg, source } = this.vm.send;
     this.vm.isBarFootBig = false;
-    void this.deps.coursesInfoServices.postEvaluate(this.coursesID, msg, source.trim());
     this.vm.send = { msg: '', source: '' };
+    const answer = await this.deps.coursesInfoServices.postEvaluate(this.coursesID, msg, source.trim());
+    // Lost on its way: the text comes back into the bar, unless a new one was begun meanwhile.
+    if (!isLost(answer)) return;
+    if (!this.vm.send.msg && !this.vm.send.source) this.vm.send = { msg, source };
+    this.vm.isBarFootBig = true;
+    this.deps.ui.toast(NETWORK_FAILED);
   }
 
   private refusesPractice(index: number): boolean {

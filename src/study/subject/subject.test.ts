@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sessionlessOutbox } from '../../../test/support/outbox.ts';
 import type { SpecialNewsRow, SubjectVideoRow } from '../../../protocol/courses.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { courseInfo, record } from '../../../test/support/courseInfo.ts';
@@ -126,7 +127,7 @@ describe('special-subject video player', () => {
     http.answer('courses/saveLearnedTime', { success: true, msg: '', obj: null });
     const clock = fakeClock();
     const ctrl = new StudyVideoDetailCtrl({
-      coursesInfoServices: createCoursesInfoServices(http),
+      coursesInfoServices: createCoursesInfoServices(http, sessionlessOutbox(http)),
       ui: fakeUi(),
       clock,
       params: { id: 'v7', title: '学习纲要解读' },
