@@ -115,7 +115,7 @@ describe('with a slow server', () => {
   it.each<[string, (page: Page) => Promise<void>, string, string]>([
     ['the exam list', (page) => tap(page, '参加考试'), 'tab.home-exam-list', OPEN_EXAM],
     ['the study tab', (page) => tapTab(page, '学习'), 'tab.study', '变电站倒闸操作安全要点'],
-  ])('shows %s loading until its first answer comes', async (_name, open, state, row) => {
+  ])('shows %s loading until its first answer comes', async (name, open, state, row) => {
     const { page } = phone();
     await signInToHome(page);
     await slowServer(page);
@@ -124,6 +124,7 @@ describe('with a slow server', () => {
     await expectScreen(page, state as Parameters<typeof expectScreen>[1]);
     await loading(page).waitFor({ state: 'visible' });
     expect(await shownScreen(page).getByText('点击加载更多', { exact: true }).count()).toBe(0);
+    await expectAccessibleInBothModes(page, `${name}, loading`);
 
     await expectText(page, row);
     await loading(page).waitFor({ state: 'detached' });
