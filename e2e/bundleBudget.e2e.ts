@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
 import { expectField, openApp } from './support/steps.ts';
@@ -7,6 +8,8 @@ import { expectField, openApp } from './support/steps.ts';
 const BUDGET_GZIP_BYTES = 92 * 1024;
 // What a bare tabs starter asks for on its first screen.
 const BUDGET_REQUESTS = 10;
+// Measured at 47 KiB: the overlays, and the screen that says a screen's code did not load.
+const IDLE_BUDGET_GZIP_BYTES = 52 * 1024;
 
 const listing = (files: ScriptFile[]): string =>
   [...files]
@@ -14,18 +17,40 @@ const listing = (files: ScriptFile[]): string =>
     .map((file) => `${(file.gzip / 1024).toFixed(1)} KiB gzip  ${file.path}`)
     .join('\n');
 
+const sum = (files: ScriptFile[]) => files.reduce((total, file) => total + file.gzip, 0);
+
+/**
+ * The app fetches what tells of a failure once its first screen is up and the browser idle;
+ * with the idle time held back, the page loads what its first screen needs and nothing else.
+ */
+const holdIdleTime = (page: Page) =>
+  page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
+
+/** The scripts the page names as served: the app itself adds links as it runs. */
+async function namedInPage(page: Page): Promise<Set<string>> {
+  const html = await (await page.request.get('/')).text();
+  return new Set([...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="\.?(\/assets\/[^"]+\.js)"/g)].map((found) => found[1]!));
+}
+
+async function openSignIn(page: Page): Promise<void> {
+  await openApp(page);
+  await expectField(page, '请输入用户名');
+  await page.waitForLoadState('networkidle');
+}
+
 describe('first screen budget', () => {
   const phone = usePhone();
 
   it('loads at most 92 KiB of gzipped JS for the sign-in screen, in at most 10 requests', async () => {
     const { page } = phone();
+    await holdIdleTime(page);
     const scriptBytes = recordScriptBytes(page);
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
-    await openApp(page);
-    await expectField(page, '请输入用户名');
-    await page.waitForLoadState('networkidle');
+    await openSignIn(page);
 
     const loaded = await scriptBytes();
     expect(loaded.files.length).toBeGreaterThan(0);
@@ -35,17 +60,38 @@ describe('first screen budget', () => {
 
   it('names every script of the sign-in screen in the page, so none waits for another to be found', async () => {
     const { page } = phone();
+    await holdIdleTime(page);
     const scriptBytes = recordScriptBytes(page);
 
-    await openApp(page);
-    await expectField(page, '请输入用户名');
-    await page.waitForLoadState('networkidle');
+    await openSignIn(page);
 
-    // The page as served: the app itself adds links as it runs.
-    const html = await (await page.request.get('/')).text();
-    const named = new Set([...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="\.?(\/assets\/[^"]+\.js)"/g)].map((found) => found[1]));
+    const named = await namedInPage(page);
     const loaded = (await scriptBytes()).files.map((file) => file.path);
     expect(loaded.filter((path) => !named.has(path))).toEqual([]);
-    expect(html).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect((await (await page.request.get('/')).text())).not.toMatch(/<link[^>]*rel="stylesheet"/);
+  });
+
+  it('fetches the overlays and the load-failure screen once the sign-in screen is in, within 52 KiB', async () => {
+    const { page } = phone();
+    const scriptBytes = recordScriptBytes(page);
+    const asked = new Map<string, number>();
+    const finished = new Map<string, number>();
+    page.on('request', (request) => asked.set(new URL(request.url()).pathname, performance.now()));
+    page.on('requestfinished', (request) => finished.set(new URL(request.url()).pathname, performance.now()));
+
+    await openSignIn(page);
+    await expect.poll(() => [...asked.keys()].some((path) => path.includes('/overlayControllers-'))).toBe(true);
+    await page.waitForLoadState('networkidle');
+
+    const named = await namedInPage(page);
+    const idle = (await scriptBytes()).files.filter((file) => !named.has(file.path));
+    const paths = idle.map((file) => file.path).join('\n');
+    expect(paths).toMatch(/\/overlayControllers-[^/]+\.js/);
+    expect(paths).toMatch(/\/LoadFailedView-[^/]+\.js/);
+    expect(sum(idle), `JS fetched when idle:\n${listing(idle)}\n`).toBeLessThanOrEqual(IDLE_BUDGET_GZIP_BYTES);
+    // None of it takes from the first screen: it is asked for once every script of that is in.
+    const firstScreenIn = Math.max(...[...named].map((path) => finished.get(path) ?? Infinity));
+    const idleAsked = Math.min(...idle.map((file) => asked.get(file.path)!));
+    expect(idleAsked).toBeGreaterThanOrEqual(firstScreenIn);
   });
 });

@@ -82,8 +82,10 @@ describe('taking an exam across two sittings', () => {
     expect(paper.exam.useTime).toBe(secondsOf(firstSitting.get('timeText')!));
     await expect.poll(() => option(page, 1).getAttribute('aria-pressed')).toBe('true');
 
-    // A swipe to the left moves on one question, once the screen has slid fully in.
+    // A swipe to the left moves on one question, once the screen has slid fully in and the
+    // paper's loading overlay, which takes every touch while it is up, has gone.
     await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
+    await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
     const box = (await shownPage(page).boundingBox())!;
     await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
     await page.mouse.down();

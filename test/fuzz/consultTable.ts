@@ -149,6 +149,7 @@ export const CONSULT_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       coreMsg: text,
       outerMsg: text,
       videoMsg: text,
+      loading: T.Tuple([T.Boolean(), T.Boolean(), T.Boolean()]),
       index: T.Integer({ minimum: 0, maximum: 2 }),
       empty: T.Array(T.Boolean()),
     }),

@@ -59,7 +59,7 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       },
     ],
     view: (ctrl) => ({ ...ctrl.vm }),
-    shape: T.Object({ type: kind, shownType: kind, failed: T.Boolean(), categories: T.Array(T.Object({ name: text })) }),
+    shape: T.Object({ type: kind, shownType: kind, failed: T.Boolean(), loading: T.Boolean(), categories: T.Array(T.Object({ name: text })) }),
   }),
   fuzzEntry<PraStartCtrl>({
     ctrl: 'PraStartCtrl',

@@ -170,7 +170,7 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'itemClick', input: rowPick, run: (ctrl, pick) => pickOf(ctrl.vm.courses, pick, (row) => ctrl.itemClick(row)) },
     ],
     view: (ctrl) => ({ ...ctrl.vm }),
-    shape: T.Object({ host: text, courses: T.Array(courseRow({ coursesID: text, name: text, picFile: text, courseTypeName: text, lecturer: text })) }),
+    shape: T.Object({ host: text, courses: T.Array(courseRow({ coursesID: text, name: text, picFile: text, courseTypeName: text, lecturer: text })), loading: T.Boolean() }),
   }),
   fuzzEntry<StudyCourseCtrl>({
     ctrl: 'StudyCourseCtrl',

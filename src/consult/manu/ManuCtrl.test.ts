@@ -85,6 +85,19 @@ describe('ManuCtrl', () => {
     expect(ctrl.isEmpty(ctrl.pages[1]!)).toBe(false);
   });
 
+  it('shows a page loading only until its first answer, also when that answer is lost', async () => {
+    const { http, ctrl } = build();
+    const waits = [ctrl.isLoading(0)];
+    await settle();
+    waits.push(ctrl.isLoading(0));
+    http.answer(TYPES, {} as Envelope);
+    const lost = ctrl.slideChange(1);
+    waits.push(ctrl.isLoading(1));
+    await lost;
+    waits.push(ctrl.isLoading(1), ctrl.isLoading(2));
+    expect(waits).toEqual([true, false, true, false, false]);
+  });
+
   it('a transport failure leaves the page\'s list as it was', async () => {
     const { http, ctrl } = build();
     await settle();

@@ -20,6 +20,8 @@ interface ManuVm {
   coreMsg: string;
   outerMsg: string;
   videoMsg: string;
+  /** Per page: a request is outstanding. */
+  loading: [boolean, boolean, boolean];
 }
 
 /** The manual categories of the three kinds, one pager page each. A kept screen. */
@@ -33,6 +35,7 @@ export class ManuCtrl implements Screen {
     coreMsg: '',
     outerMsg: '',
     videoMsg: '',
+    loading: [false, false, false],
   });
   // Per page: only the answer to its latest request is applied.
   private readonly asked = [0, 0, 0];
@@ -71,6 +74,12 @@ export class ManuCtrl implements Screen {
     return this.vm[page.typesKey]?.length === 0;
   }
 
+  /** The page has nothing yet and waits for its first answer. */
+  isLoading(index: number): boolean {
+    const page = MANU_PAGES[index];
+    return page !== undefined && this.vm.loading[index] === true && this.vm[page.typesKey] === undefined;
+  }
+
   openList(page: ManuPage, category: ManuCategory): Promise<void> {
     return this.deps.nav.open('tab.home-consult-manuList', { typeName: category.type, bltype: page.kind });
   }
@@ -78,8 +87,10 @@ export class ManuCtrl implements Screen {
   private async load(index: number, filter: string): Promise<void> {
     const page = MANU_PAGES[index]!;
     const ask = ++this.asked[index]!;
+    this.vm.loading[index] = true;
     const types = listOf(await this.deps.consultServices.getManuType(filter, page.kind), readManuCategory);
-    if (ask !== this.asked[index] || !types) return;
-    this.vm[page.typesKey] = types;
+    if (ask !== this.asked[index]) return;
+    this.vm.loading[index] = false;
+    if (types) this.vm[page.typesKey] = types;
   }
 }

@@ -195,4 +195,21 @@ describe('paged list', () => {
 
     expect(list.state.rows).toEqual(rows(6, 300));
   });
+
+  it('waits for its first page only while no rows are held: a failure, a later page or a refresh of rows is no first wait', async () => {
+    const { list, answer } = heldList();
+    const waits: boolean[] = [];
+    const asked = (pending: Promise<void>) => {
+      waits.push(list.firstPageOutstanding);
+      return pending;
+    };
+    await answer(failed, asked(list.loadMore()));
+    await answer(page(10), asked(list.retry()));
+    await answer(page(3, 10), asked(list.loadMore()));
+    await answer(page(3), asked(list.refresh()));
+    list.reset();
+    await answer(page(3), asked(list.loadMore()));
+    expect(waits).toEqual([true, true, false, false, true]);
+    expect(list.firstPageOutstanding).toBe(false);
+  });
 });

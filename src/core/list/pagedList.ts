@@ -66,6 +66,11 @@ export class PagedList<T> implements PagedListHandle {
     return this.state.status !== 'done';
   }
 
+  /** The list waits for its first page: it has nothing to show but that it is loading. */
+  get firstPageOutstanding(): boolean {
+    return this.state.status === 'loading' && this.state.rows.length === 0;
+  }
+
   /**
    * Asks for the next page and appends it; does nothing while a page is outstanding, after a
    * failure (until a retry) or after the last page.

@@ -3,13 +3,27 @@ import type { BuiltScreen, ScreenBuilder } from '../nav/navigator.ts';
 import type { RouteState } from '../nav/routes.ts';
 import { defineAsyncComponent, type Component } from 'vue';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
-import type { AppServices, ContextFeed } from './screenModule.ts';
-import type { ScreenLoaders } from './subsystem.ts';
+import { loadOnline } from '../network/loadOnline.ts';
+import type { NetworkStatus } from '../network/networkStatus.ts';
+import { LoadFailedScreen } from './loadFailedScreen.ts';
+import type { AppServices, ContextFeed, ScreenModule } from './screenModule.ts';
+import type { ScreenLoader, ScreenLoaders } from './subsystem.ts';
 
 // Loaded on demand: the sign-in screen has no navigation bar and should not carry one.
 const PlaceholderView = defineAsyncComponent(() => import('../frame/PlaceholderView.vue'));
 
-/** A screen whose subsystem is still to come, or that failed to load or build, shows a plain placeholder. */
+const loadFailedView = loadOnline(() => import('../frame/LoadFailedView.vue'));
+const LoadFailedView = defineAsyncComponent(loadFailedView);
+
+/**
+ * Fetches what a screen whose code fails to load shows, so it is in the page before any such
+ * failure: the network that took the screen's code would take this too.
+ */
+export function preloadLoadFailedView(): Promise<unknown> {
+  return loadFailedView().catch(() => undefined);
+}
+
+/** A screen whose subsystem is still to come, or that failed to build, shows a plain placeholder. */
 function placeholder(state: RouteState): BuiltScreen<Component> {
   return { screen: { state: state.name }, view: PlaceholderView } as BuiltScreen<Component>;
 }
@@ -35,15 +49,15 @@ export function createScreenBuilder(
   loaders: ScreenLoaders,
   app: () => AppServices,
   log: DiagnosticLog,
+  network: NetworkStatus,
 ): ScreenBuilder<Component> {
-  return async (state: RouteState, params: Params) => {
-    const load = loaders[state.ctrl];
-    if (!load) return placeholder(state);
-    const module = await load().catch((error: unknown) => {
+  const tryLoad = (state: RouteState, load: ScreenLoader): Promise<ScreenModule | undefined> =>
+    load().catch((error: unknown) => {
       log.info(`screen ${state.name} did not load: ${describe(error)}`);
       return undefined;
     });
-    if (!module) return placeholder(state);
+
+  const buildFrom = (module: ScreenModule, state: RouteState, params: Params): BuiltScreen<Component> => {
     const services = app();
     if (module.fedBy && !isFed(services, module.fedBy)) return backToList(state, services, module.fedBy);
     try {
@@ -53,5 +67,17 @@ export function createScreenBuilder(
       log.info(`screen ${state.name} was not built: ${describe(error)}`);
       return placeholder(state);
     }
+  };
+
+  return async (state: RouteState, params: Params) => {
+    const load = loaders[state.ctrl];
+    if (!load) return placeholder(state);
+    const module = await tryLoad(state, load);
+    if (module) return buildFrom(module, state, params);
+    const attempt = async () => {
+      const loaded = await tryLoad(state, load);
+      return loaded && buildFrom(loaded, state, params);
+    };
+    return { screen: new LoadFailedScreen(state.name, attempt, network), view: LoadFailedView };
   };
 }

@@ -1,6 +1,7 @@
 import { IonicVue } from '@ionic/vue';
-import { createApp, type Component } from 'vue';
+import { createApp, watch, type Component } from 'vue';
 import { systemClock } from '../clock/clock.ts';
+import { whenIdle } from '../clock/whenIdle.ts';
 import { isAndroid } from '../device/deviceFacts.ts';
 import { openDeviceFacts } from '../device/platformDevice.ts';
 import AppFrame from '../frame/AppFrame.vue';
@@ -12,15 +13,16 @@ import { consoleLog } from '../log/diagnosticLog.ts';
 import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
 import { browserNetworkStatus } from '../network/networkStatus.ts';
+import { OfflineNotice } from '../network/offlineNotice.ts';
 import { openPushService } from '../push/platformPush.ts';
 import { createPushCallbacks } from '../push/pushCallbacks.ts';
 import { openPlatformStore } from '../store/platformStore.ts';
-import { createIonicUiPort } from '../ui/ionicUiPort.ts';
+import { createIonicUiPort, preloadOverlays } from '../ui/ionicUiPort.ts';
 import { createBackButtonHandler } from './backButtonHandler.ts';
 import { loadDeviceFacilities } from './deviceHooks.ts';
 import { endSessionWith } from './endSession.ts';
 import { runPlatformHooks } from './platformHooks.ts';
-import { createScreenBuilder } from './screenBuilder.ts';
+import { createScreenBuilder, preloadLoadFailedView } from './screenBuilder.ts';
 import type { AppServices } from './screenModule.ts';
 import { screenLoadersOf, type SubsystemManifest } from './subsystem.ts';
 import { connectWebHistory } from './webHistory.ts';
@@ -38,7 +40,7 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
   const context = new NavigationContext();
   // The builder needs the services and the services need the navigator; the builder reads them late.
   const late: { app?: AppServices } = {};
-  const nav = new Navigator<Component>(createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog), context);
+  const nav = new Navigator<Component>(createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog, browserNetworkStatus), context);
   const baseAddress = serverBaseAddress();
   const timeLimitMs = requestTimeLimitMs();
   const http = createHttpServices({
@@ -62,8 +64,20 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
   const app: AppServices = { http, outbox, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 
+  const offline = new OfflineNotice(browserNetworkStatus);
   // The framework's back-button dispatch runs in the browser too, fed by the page's history below.
-  createApp(AppFrame, { nav, context }).use(IonicVue, { hardwareBackButton: true }).mount(mountPoint);
+  createApp(AppFrame, { nav, context, offline }).use(IonicVue, { hardwareBackButton: true }).mount(mountPoint);
+  const preloadFailureCode = () => void Promise.all([preloadOverlays(), preloadLoadFailedView()]);
+  // What tells of a failure is fetched before any: once the first screen is up, when the browser is idle.
+  const stopWaiting = watch(
+    () => nav.view.shown,
+    () => {
+      stopWaiting();
+      whenIdle(systemClock, preloadFailureCode);
+    },
+  );
+  // Where the network was gone by then, as soon as it is back.
+  browserNetworkStatus.watch((online) => online && preloadFailureCode());
   const history = connectWebHistory({ nav, onBack: () => document.dispatchEvent(new Event('backbutton')) });
 
   const { exit, ...facilities } = await loadDeviceFacilities(() => history.leave());

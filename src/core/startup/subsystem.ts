@@ -1,4 +1,5 @@
 import type { CtrlName } from '../nav/routes.ts';
+import { loadOnline } from '../network/loadOnline.ts';
 import type { AppServices, ScreenModule } from './screenModule.ts';
 
 /** Loads one controller's screen module; may reject when its chunk cannot be fetched. */
@@ -28,7 +29,8 @@ export function lazyChunk<C extends CtrlName>(
   ctrls: readonly C[],
   load: () => Promise<{ readonly screens: Readonly<Record<C, ScreenModule>> }>,
 ): Record<C, ScreenLoader> {
-  return Object.fromEntries(ctrls.map((ctrl) => [ctrl, () => load().then((chunk) => chunk.screens[ctrl])])) as Record<
+  const chunk = loadOnline(load);
+  return Object.fromEntries(ctrls.map((ctrl) => [ctrl, () => chunk().then((loaded) => loaded.screens[ctrl])])) as Record<
     C,
     ScreenLoader
   >;

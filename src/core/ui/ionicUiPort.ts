@@ -1,21 +1,15 @@
 import type { AlertOptions } from '@ionic/core/components';
-import type { OverlayControllers } from './overlayControllers.ts';
+import { loadOnline } from '../network/loadOnline.ts';
 import { OverlaySlot } from './overlaySlot.ts';
 import { DEFAULT_TOAST_MS, type LoadingHandle, type PopupButton, type UiPort } from './uiPort.ts';
 import './overlays.css';
 
-// The overlays load on first use, so the first screen does not carry them; the first touch
-// or key press already starts loading them, before any overlay is asked for.
-let loaded: Promise<OverlayControllers> | undefined;
-function overlays(): Promise<OverlayControllers> {
-  loaded ??= import('./overlayControllers.ts').then((module) => module.controllers);
-  return loaded;
-}
-function preloadOnFirstInput(): void {
-  const preload = () => void overlays();
-  for (const type of ['pointerdown', 'keydown'] as const) {
-    globalThis.addEventListener?.(type, preload, { once: true, capture: true, passive: true });
-  }
+// The overlays are kept out of the first screen and fetched right after it (preloadOverlays),
+// so that a failure the network brings can still be told.
+const overlays = loadOnline(() => import('./overlayControllers.ts').then((module) => module.controllers));
+
+export function preloadOverlays(): Promise<unknown> {
+  return overlays().catch(() => undefined);
 }
 
 /**
@@ -43,7 +37,6 @@ async function createAlert(
 const highlightClass = (button: PopupButton<unknown>) => (button.highlighted ? 'ui-highlighted' : undefined);
 
 export function createIonicUiPort(): UiPort {
-  preloadOnFirstInput();
   const toasts = new OverlaySlot();
   const loadings = new OverlaySlot();
 

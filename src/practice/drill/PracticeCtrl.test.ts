@@ -15,7 +15,8 @@ function setup() {
   const http = fakeHttp();
   http.answer('practice/classify', (params) => ({ success: true, msg: '', obj: LISTS[params.get('type')!] }));
   const nav = fakeNav('tab.practice');
-  const ctrl = new PracticeCtrl({ practiceServices: createDrillServices(http), nav });
+  // Frozen as the app builds it: its counts live in objects of their own.
+  const ctrl = Object.freeze(new PracticeCtrl({ practiceServices: createDrillServices(http), nav }));
   const shown = () => ctrl.vm.categories.map((category) => Number(category.name.replace(/\D/g, '')));
   return { ctrl, http, nav, shown };
 }
@@ -23,12 +24,14 @@ function setup() {
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('practice categories', () => {
-  it('asks for the posts on entry and shows 22 and 23 last', async () => {
+  it('asks for the posts on entry, loading until they come, and shows 22 and 23 last', async () => {
     const { ctrl, http, shown } = setup();
     ctrl.onEnter();
+    expect(ctrl.firstAnswerOutstanding).toBe(true);
     await settle();
+    expect(ctrl.firstAnswerOutstanding).toBe(false);
     expect(http.calls).toEqual([{ path: 'practice/classify', params: 'type=01' }]);
-    expect(ctrl.vm).toMatchObject({ type: '01', shownType: '01', failed: false });
+    expect(ctrl.vm).toMatchObject({ type: '01', shownType: '01', failed: false, loading: false });
     expect(shown()).toEqual([...range(1, 21), 24, 25, 22, 23]);
   });
 

@@ -18,12 +18,15 @@ interface PracticeVm {
   shownType: CategoryKind;
   /** The latest list did not arrive; the screen offers to ask again. */
   failed: boolean;
+  /** A list is outstanding. */
+  loading: boolean;
 }
 
 /** The practice tab's root: drill categories in three columns. Built anew on every entry. */
 export class PracticeCtrl implements Screen {
   readonly columns = CATEGORY_COLUMNS;
-  readonly vm = reactive<PracticeVm>({ type: FIRST_KIND, categories: [], shownType: FIRST_KIND, failed: false });
+  readonly vm = reactive<PracticeVm>({ type: FIRST_KIND, categories: [], shownType: FIRST_KIND, failed: false, loading: false });
+  private readonly asked = { outstanding: 0 };
 
   constructor(private readonly deps: PracticeDeps) {}
 
@@ -40,6 +43,11 @@ export class PracticeCtrl implements Screen {
     return this.load(this.vm.type, { firstShowing: false });
   }
 
+  /** Nothing to show yet but that the categories are on their way. */
+  get firstAnswerOutstanding(): boolean {
+    return this.vm.loading && this.vm.categories.length === 0;
+  }
+
   openCategory(category: DrillCategory): Promise<void> {
     return this.deps.nav.open('tab.practice-pra-start', { name: category.name, type: this.vm.type });
   }
@@ -47,7 +55,9 @@ export class PracticeCtrl implements Screen {
   // Each answer is shown as it arrives, so after quick taps on two columns the later answer wins.
   private async load(type: CategoryKind, options: { firstShowing: boolean }): Promise<void> {
     this.vm.failed = false;
+    this.vm.loading = ++this.asked.outstanding > 0;
     const answer = await this.deps.practiceServices.getClass(type);
+    this.vm.loading = --this.asked.outstanding > 0;
     const list = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : [];
     this.vm.categories = arrangeCategories(type, list, options);
     this.vm.shownType = type;

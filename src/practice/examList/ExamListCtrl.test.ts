@@ -25,9 +25,11 @@ function setup(pages: Record<string, ExamListEntry[] | null>) {
 }
 
 describe('exam list', () => {
-  it('asks for page 1 of 10 on entry and greys the end control after a short first page', async () => {
+  it('asks for page 1 of 10 on entry, loading until it comes, and greys the end control after a short first page', async () => {
     const { ctrl, pagesAsked } = setup({ 1: exams(3) });
+    expect(ctrl.firstPageOutstanding).toBe(true);
     await settle();
+    expect(ctrl.firstPageOutstanding).toBe(false);
 
     expect(ctrl.exams.map((e) => e.id)).toEqual(['e1', 'e2', 'e3']);
     expect(ctrl.isMax).toBe(true);

@@ -28,6 +28,11 @@ export class ExamListCtrl implements Screen {
     return this.list.state.rows;
   }
 
+  /** Until the first page comes, the screen shows that it is loading in place of the end control. */
+  get firstPageOutstanding(): boolean {
+    return this.list.firstPageOutstanding;
+  }
+
   /** The last page that came was short: the list is complete. */
   get isMax(): boolean {
     return this.list.state.status === 'done';

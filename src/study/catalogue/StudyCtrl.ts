@@ -15,7 +15,8 @@ export interface StudyDeps {
 /** The study tab: the latest courses, asked once, and the ways into the course lists and the search. */
 export class StudyCtrl implements Screen {
   readonly states = COURSE_STATES;
-  readonly vm = reactive({ host: '', courses: [] as LatestCourseRow[] });
+  /** `loading` while the latest courses are outstanding. */
+  readonly vm = reactive({ host: '', courses: [] as LatestCourseRow[], loading: true });
 
   constructor(private readonly deps: StudyDeps) {
     void this.load();
@@ -35,6 +36,7 @@ export class StudyCtrl implements Screen {
 
   private async load(): Promise<void> {
     const answer = await this.deps.homeServices.getLatestCourses();
+    this.vm.loading = false;
     const courses = isSuccess(answer) ? rowsOf(answer.obj, readLatestCourse) : undefined;
     if (!courses) return;
     this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';

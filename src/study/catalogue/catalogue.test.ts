@@ -14,14 +14,15 @@ const stateRows = (count: number, from = 0) => Array.from({ length: count }, (_,
 const statePage = (rows: CourseStateRow[], hasNextPage: boolean) => ({ success: true, msg: '', host: 'http://pics/', data: { result: rows, hasNextPage } });
 
 describe('study tab', () => {
-  it('asks the latest courses once when built and keeps their picture host', async () => {
+  it('asks the latest courses once when built, loading until they come, and keeps their picture host', async () => {
     const http = fakeHttp();
     http.answer('courses/latestCourses', { success: true, msg: 'http://pics/', obj: [latest(1), latest(2)] });
     const ctrl = new StudyCtrl({ homeServices: createHomeServices(http), nav: fakeNav('tab.study') });
+    expect(ctrl.vm.loading).toBe(true);
     await settle();
 
     expect(http.calls).toEqual([{ path: 'courses/latestCourses', params: '' }]);
-    expect(ctrl.vm).toEqual({ host: 'http://pics/', courses: [latest(1), latest(2)] });
+    expect(ctrl.vm).toEqual({ host: 'http://pics/', courses: [latest(1), latest(2)], loading: false });
   });
 
   it.each(COURSE_STATES.map((entry) => [entry.title, entry]))('entry "%s" opens its course-state list', async (_title, entry) => {

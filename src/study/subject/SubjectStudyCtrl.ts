@@ -33,12 +33,19 @@ export class SubjectStudyCtrl implements Screen {
     /** True while a further page of materials may be asked for. */
     stopLoadMorer: false,
     loadingNews: false,
+    loadingCategories: true,
     /** Each column tap starts a new generation; answers of older ones are dropped. */
     generation: 0,
   });
 
   constructor(private readonly deps: SubjectStudyDeps) {
     void this.loadCategories();
+  }
+
+  /** The column shown has nothing yet and waits for its answer. */
+  get firstAnswerOutstanding(): boolean {
+    const { vm } = this;
+    return vm.selType === VIDEOS ? vm.loadingCategories && vm.data.length === 0 : vm.loadingNews && vm.news.length === 0;
   }
 
   /** Every tap reloads its column, also when it is already marked. */
@@ -72,8 +79,11 @@ export class SubjectStudyCtrl implements Screen {
 
   private async loadCategories(): Promise<void> {
     const generation = this.vm.generation;
+    this.vm.loadingCategories = true;
     const rows = granted(await this.deps.studySevices.getSubjectClassify(), readCodedName);
-    if (rows && generation === this.vm.generation) this.vm.data = rows;
+    if (generation !== this.vm.generation) return;
+    this.vm.loadingCategories = false;
+    if (rows) this.vm.data = rows;
   }
 
   private async loadNews(): Promise<void> {

@@ -38,6 +38,21 @@ describe('special-subject study', () => {
     expect(nav.moves).toEqual([['open', 'tab.home-study-video', { type: 'T01' }]]);
   });
 
+  it('shows that a column is loading until its first answer comes, and not while a further page is out', async () => {
+    const { http, ctrl } = subject();
+    const waits = [ctrl.firstAnswerOutstanding];
+    await settle();
+    waits.push(ctrl.firstAnswerOutstanding);
+    const held = http.hold('notice/specialNews');
+    ctrl.colClick(1);
+    waits.push(ctrl.firstAnswerOutstanding);
+    held[0]!({ success: true, msg: '', obj: materials(10) });
+    await settle();
+    ctrl.loadMore();
+    waits.push(ctrl.firstAnswerOutstanding);
+    expect(waits).toEqual([true, false, true, false]);
+  });
+
   it('tapping "资料" twice asks the first page twice and shows it once, from the start', async () => {
     const { http, ctrl, starts } = subject();
     http.answer('notice/specialNews', { success: true, msg: '', obj: materials(3) });
