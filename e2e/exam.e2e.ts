@@ -80,6 +80,28 @@ describe('taking an exam across two sittings', () => {
     expect(new URL(page.url()).hash).toMatch(/^#\/tab\/home\/exam\/detail\//);
   });
 
+  it('moves between questions by the arrow keys and by the named previous and next controls', async () => {
+    const { page } = phone();
+    await signInAsExaminee(page);
+    await openExam(page);
+    const paper = page.locator('[data-state="tab.home-exam-detail"]');
+    const control = (name: string) => paper.getByRole('button', { name, exact: true });
+
+    await option(page, 0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expectQuestion(page, 2);
+    await page.keyboard.press('ArrowLeft');
+    await expectQuestion(page, 1);
+    expect(await control('上一题').isDisabled()).toBe(true);
+    await control('下一题').focus();
+    await page.keyboard.press('Enter');
+    await expectQuestion(page, 2);
+    await control('上一题').focus();
+    await page.keyboard.press('Enter');
+    await expectQuestion(page, 1);
+    await expectScreen(page, 'tab.home-exam-detail');
+  });
+
   it('saves for later, shows the choices again but not true/false, carries the time on, hands in and lands home', async () => {
     const { page } = phone();
     await signInAsExaminee(page);
