@@ -103,7 +103,7 @@ describe('studying a course', () => {
     await expectScreen(page, 'tab.study', '最新推送课程');
   });
 
-  it('searches from the home tab with a filter and opens a result in the home tab', async () => {
+  it('searches from the home tab with a filter, opens a result in the home tab and swipes back to the results', async () => {
     const { page } = phone();
     await signInToHome(page);
     await tap(page, '课程搜索');
@@ -114,6 +114,10 @@ describe('studying a course', () => {
     await tap(page, '搜索');
     await tap(page, '廉洁从业教育');
     await expectScreen(page, 'tab.home-study', '课程描述');
+
+    // A right swipe on the description goes back one screen, to the results, not two.
+    await swipePages(page, 'right');
+    await expectScreen(page, 'tab.home-course', '廉洁从业教育');
   });
 
   it('opens a course of the study record from the Me tab in the Me tab', async () => {
