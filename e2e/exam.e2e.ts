@@ -80,7 +80,7 @@ describe('taking an exam across two sittings', () => {
     expect(new URL(page.url()).hash).toMatch(/^#\/tab\/home\/exam\/detail\//);
   });
 
-  it('moves between questions by the arrow keys and by the named previous and next controls', async () => {
+  it('moves between questions by the arrow keys, the named previous and next controls and a mouse drag', async () => {
     const { page } = phone();
     await signInAsExaminee(page);
     await openExam(page);
@@ -99,6 +99,15 @@ describe('taking an exam across two sittings', () => {
     await control('上一题').focus();
     await page.keyboard.press('Enter');
     await expectQuestion(page, 1);
+
+    // A mouse drags the pages as a finger does.
+    await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
+    const [from, to] = await across(shownPage(page), 'left', 0.3);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    await expectQuestion(page, 2);
     await expectScreen(page, 'tab.home-exam-detail');
   });
 
