@@ -44,7 +44,7 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       after.push(await measureAfterSignIn(browser, server.baseURL, DEMO_ACCOUNT));
       course.push(await measureCourseScreen(browser, server.baseURL, DEMO_ACCOUNT));
     }
-    console.log(`exam paper, ${PAPER_MOVES} moves from one question to the next…`);
+    console.log(`exam paper, ${PAPER_MOVES} moves from one question to the next by a tap, as many by a swipe…`);
     const paperMoves = await measureExamPaper(browser, server.baseURL, DEMO_ACCOUNT, PAPER_MOVES);
     console.log(`notice list, ${LONG_LIST} rows…`);
     const list = await measureLongList(browser, server.baseURL, DEMO_ACCOUNT, LONG_LIST);
@@ -83,7 +83,8 @@ async function clientRows(server: RunningServer): Promise<Rows> {
       `| JS loaded by opening the course screen, gzip / raw | ${kib(courseOf((run) => run.gzipBytes))} / ${kib(courseOf((run) => run.rawBytes))} |`,
       listRow(50, list.at50),
       listRow(LONG_LIST, list.atTotal),
-      `| 50-question exam paper: tap on an answer until the next question is painted, median / slowest of ${paperMoves.length} | ${ms(median(paperMoves))} / ${ms(Math.max(...paperMoves))} |`,
+      `| 50-question exam paper: tap on an answer until the next question is painted, median / slowest of ${paperMoves.taps.length} | ${ms(median(paperMoves.taps))} / ${ms(Math.max(...paperMoves.taps))} |`,
+      `| 50-question exam paper: end of a finger swipe until the next question is painted, median / slowest of ${paperMoves.swipes.length} | ${ms(median(paperMoves.swipes))} / ${ms(Math.max(...paperMoves.swipes))} |`,
       ...leaving.map(leavingRow),
     ];
   } finally {

@@ -7,6 +7,7 @@ import { XSS_CORPUS_PRESENT, xssVectorsByFile } from '../test/support/xssVectors
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { across, swipe } from './support/swipe.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
 const END = '没有更多数据了';
@@ -119,7 +120,7 @@ describe('operation manuals and videos', () => {
     return list;
   }
 
-  it('reloads a page of categories when it is swiped to, its search text cleared', async () => {
+  it('reloads a page of categories when a finger swipes to it, either way, its search text cleared', async () => {
     const { page } = phone();
     const forms = recordForms(page, 'consult/manuType');
     const lookup = await openConsult(page, COUNTY);
@@ -131,12 +132,12 @@ describe('operation manuals and videos', () => {
     await shownPage.getByText('查询', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
     await expect.poll(() => shownPage.locator('.category').count()).toBe(2);
 
-    // What a swipe to the second page ends in.
-    await manu.locator('.slide-pager').evaluate((track) => track.scrollTo({ left: track.clientWidth, behavior: 'instant' }));
-
+    await swipe(page, ...(await across(manu.locator('.pager'), 'left')));
     await manu.getByRole('tab', { name: '外围操作手册', selected: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     await shownPage.getByText('移动作业终端', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-    await manu.getByRole('tab', { name: '核心操作手册' }).tap({ timeout: STEP_TIMEOUT_MS });
+    await swipe(page, ...(await across(manu.locator('.pager'), 'right')));
+    await manu.getByRole('tab', { name: '核心操作手册', selected: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await expectScreen(page, 'tab.home-consult-manu');
     await shownPage.getByText('业扩报装', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     expect(await shownPage.getByPlaceholder('请输入查询类别').inputValue()).toBe('');
     expect(forms.map((form) => [form.keyword, form.bltype])).toEqual([

@@ -7,6 +7,7 @@ import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import { across, swipe } from './support/swipe.ts';
 
 const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
 
@@ -61,16 +62,10 @@ async function answer(screen: Locator, question: NewDrillQuestion, { right }: { 
   if (question.typeID === '02') await shown.getByRole('button', { name: '确认' }).tap();
 }
 
-/** Swipes the pager one page on, right to left, as a finger does. */
-async function swipeNext(screen: Locator): Promise<void> {
-  const box = (await screen.locator('.pager').boundingBox())!;
-  const mouse = screen.page().mouse;
-  const y = box.y + box.height * 0.3;
-  await mouse.move(box.x + box.width * 0.8, y);
-  await mouse.down();
-  await mouse.move(box.x + box.width * 0.5, y, { steps: 5 });
-  await mouse.move(box.x + box.width * 0.2, y, { steps: 5 });
-  await mouse.up();
+/** A finger swipe across the pager: "left" moves on one question, "right" back one. */
+async function swipePager(screen: Locator, direction: 'left' | 'right'): Promise<void> {
+  const [from, to] = await across(screen.locator('.pager'), direction, 0.3);
+  await swipe(screen.page(), from, to);
 }
 
 describe('practice drills', () => {
@@ -111,13 +106,33 @@ describe('practice drills', () => {
       const marked = await pageShown(review).locator('.option.selected').count();
       // One option was tapped on each answered question, the multiple choice's wrong one included.
       expect(marked).toBe(index < 3 ? 1 : 0);
-      if (index < questions.length - 1) await swipeNext(review);
+      if (index < questions.length - 1) await swipePager(review, 'left');
+    }
+    // Back through the review by finger, staying on it.
+    for (let n = questions.length - 1; n >= questions.length - 2; n -= 1) {
+      await swipePager(review, 'right');
+      await expectScreen(page, 'tab.practice-err');
+      await expect.poll(() => review.locator('.counter').innerText()).toBe(`${n}/${questions.length}`);
     }
 
     await tap(page, '回练习');
     await expectScreen(page, 'tab.practice');
     await expectHash(page, '#/tab/practice');
     await expect.poll(() => page.getByRole('tab', { name: '练习' }).filter({ visible: true }).count()).toBe(1);
+  });
+
+  it('moves on and back between the drill\'s questions under a finger, staying on the drill', async () => {
+    const { page } = phone();
+    const { questions } = drillOf('变电运维');
+    const drill = await startDrill(page, '岗位', '变电运维');
+    const counter = (n: number) => `第${n}题/共${questions.length}题`;
+
+    for (const [direction, n] of [['left', 2], ['left', 3], ['right', 2], ['right', 1], ['right', 1]] as const) {
+      await swipePager(drill, direction);
+      await expectScreen(page, 'tab.practice-pra');
+      await expectText(page, counter(n));
+    }
+    await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已0道');
   });
 
   it('shows the result\'s back control landing on the practice root, and the posts in server order after another column', async () => {
@@ -157,7 +172,7 @@ describe('practice drills', () => {
     const scripted = questions.findIndex((question) => question.context.includes('<script'));
     const drill = await startDrill(page, '岗位', '信息运维');
     for (let i = 0; i < scripted; i += 1) {
-      await swipeNext(drill);
+      await swipePager(drill, 'left');
       await expectText(page, `第${i + 2}题/共${questions.length}题`);
     }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { expectHash, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { across, swipe } from './support/swipe.ts';
 
 const USER = 'zhaolei';
 const PASSWORD = 'demo2020';
@@ -23,7 +24,7 @@ async function expectQuestion(page: Page, n: number): Promise<void> {
 async function openExam(page: Page): Promise<void> {
   await tap(page, '参加考试');
   await expectScreen(page, 'tab.home-exam-list');
-    await expectText(page, '考试列表');
+  await expectText(page, '考试列表');
   await tap(page, EXAM);
   await expectScreen(page, 'tab.home-exam-detail');
   await expectQuestion(page, 1);
@@ -40,15 +41,83 @@ async function save(page: Page, button: '保存稍后继续做' | '确认交卷'
   return request;
 }
 
+/**
+ * A finger swipe across the question on screen, once the screen has slid fully in and the
+ * paper's loading overlay, which takes every touch while it is up, has gone.
+ */
+async function swipePaper(page: Page, direction: 'left' | 'right'): Promise<void> {
+  await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
+  await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
+  const [from, to] = await across(shownPage(page), direction, 0.3);
+  await swipe(page, from, to);
+}
+
+async function signInAsExaminee(page: Page): Promise<void> {
+  await openApp(page, '#/login');
+  await signIn(page, USER, PASSWORD);
+  await expectScreen(page, 'tab.home');
+  await tap(page, '取消');
+}
+
 describe('taking an exam across two sittings', () => {
   const phone = usePhone();
 
+  it('moves between questions both ways under a finger and stays on the paper', async () => {
+    const { page } = phone();
+    await signInAsExaminee(page);
+    await openExam(page);
+
+    await swipePaper(page, 'left');
+    await expectScreen(page, 'tab.home-exam-detail');
+    await expectQuestion(page, 2);
+    await swipePaper(page, 'left');
+    await expectQuestion(page, 3);
+    await swipePaper(page, 'right');
+    await expectScreen(page, 'tab.home-exam-detail');
+    await expectQuestion(page, 2);
+    await swipePaper(page, 'right');
+    await expectQuestion(page, 1);
+    // On the first question a right swipe has nowhere to go, and the paper stays.
+    await swipePaper(page, 'right');
+    await expectScreen(page, 'tab.home-exam-detail');
+    await expectQuestion(page, 1);
+    expect(new URL(page.url()).hash).toMatch(/^#\/tab\/home\/exam\/detail\//);
+  });
+
+  it('moves between questions by the arrow keys, the named previous and next controls and a mouse drag', async () => {
+    const { page } = phone();
+    await signInAsExaminee(page);
+    await openExam(page);
+    const paper = page.locator('[data-state="tab.home-exam-detail"]');
+    const control = (name: string) => paper.getByRole('button', { name, exact: true });
+
+    await option(page, 0).focus();
+    await page.keyboard.press('ArrowRight');
+    await expectQuestion(page, 2);
+    await page.keyboard.press('ArrowLeft');
+    await expectQuestion(page, 1);
+    expect(await control('上一题').isDisabled()).toBe(true);
+    await control('下一题').focus();
+    await page.keyboard.press('Enter');
+    await expectQuestion(page, 2);
+    await control('上一题').focus();
+    await page.keyboard.press('Enter');
+    await expectQuestion(page, 1);
+
+    // A mouse drags the pages as a finger does.
+    await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
+    const [from, to] = await across(shownPage(page), 'left', 0.3);
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 8 });
+    await page.mouse.up();
+    await expectQuestion(page, 2);
+    await expectScreen(page, 'tab.home-exam-detail');
+  });
+
   it('saves for later, shows the choices again but not true/false, carries the time on, hands in and lands home', async () => {
     const { page } = phone();
-    await openApp(page, '#/login');
-    await signIn(page, USER, PASSWORD);
-    await expectScreen(page, 'tab.home');
-    await tap(page, '取消');
+    await signInAsExaminee(page);
     await openExam(page);
 
     for (let n = 1; n <= 5; n += 1) {
@@ -82,15 +151,7 @@ describe('taking an exam across two sittings', () => {
     expect(paper.exam.useTime).toBe(secondsOf(firstSitting.get('timeText')!));
     await expect.poll(() => option(page, 1).getAttribute('aria-pressed')).toBe('true');
 
-    // A swipe to the left moves on one question, once the screen has slid fully in and the
-    // paper's loading overlay, which takes every touch while it is up, has gone.
-    await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
-    await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
-    const box = (await shownPage(page).boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.2, box.y + 210, { steps: 8 });
-    await page.mouse.up();
+    await swipePaper(page, 'left');
     await expectQuestion(page, 2);
     for (let n = 2; n <= 5; n += 1) {
       await option(page, 1).tap();

@@ -5,6 +5,7 @@ import { launchBrowser, newPhoneContext } from './support/browser.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import { across, swipe } from './support/swipe.ts';
 
 const PROMPT = '您有最新公告,是否立即查看?';
 const [SUNHAO, XUTING] = NEW_FRIEND_ACCOUNTS;
@@ -28,18 +29,10 @@ async function openEntry(page: Page, entry: string, state: StateName): Promise<v
   await expectScreen(page, state);
 }
 
-/** A finger dragged leftwards across the element, as on a phone. */
+/** A finger dragged leftwards across most of the element, as on a phone. */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to swipe');
-  const y = box.y + box.height / 2;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width - 20, y }] });
-  for (let x = box.x + box.width - 35; x >= box.x + box.width / 3; x -= 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  const [from, to] = await across(target, 'left');
+  await swipe(page, from, to);
 }
 
 async function back(page: Page, state: StateName): Promise<void> {

@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { across, swipe } from './support/swipe.ts';
 
 const tabBar = (page: Page) => page.getByRole('tablist');
 
-/** A right swipe across the middle of the screen shown. */
+/** A finger swipe rightwards across the middle of the screen shown. */
 async function swipeRight(page: Page): Promise<void> {
-  await shownScreen(page).evaluate((screen) => {
-    const at = (x: number) => [new Touch({ identifier: 1, target: screen, clientX: x, clientY: 400 })];
-    screen.dispatchEvent(new TouchEvent('touchstart', { touches: at(40), changedTouches: at(40), bubbles: true }));
-    screen.dispatchEvent(new TouchEvent('touchend', { touches: [], changedTouches: at(300), bubbles: true }));
-  });
+  const [from, to] = await across(shownScreen(page), 'right');
+  await swipe(page, from, to);
 }
 
 async function signInToHome(page: Page): Promise<void> {

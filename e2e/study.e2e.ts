@@ -8,6 +8,7 @@ import { signInToHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
+import { across, swipe } from './support/swipe.ts';
 
 const course = DEMO_COURSES[0]!;
 const PLAY_TIMEOUT_MS = 40_000;
@@ -34,23 +35,11 @@ async function expectScreen(page: Page, state: StateName, text?: string): Promis
   if (text !== undefined) await expectText(page, text);
 }
 
-/** A horizontal swipe by touch across the middle of the pages, as a finger makes it. */
-async function swipe(page: Page, direction: 'left' | 'right'): Promise<void> {
-  // A swipe begun while the pager still slides is the pager's to finish, not a new one.
-  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), undefined, {
-    timeout: 10_000,
-  });
-  const cdp = await page.context().newCDPSession(page);
-  const [from, to] = direction === 'left' ? [340, 90] : [120, 370];
-  const y = 600;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
-  // Paced like a finger, a frame a step: the pager reads a swipe from the moves' speed.
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] });
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+/** A finger swipe across the course's pages. */
+async function swipePages(page: Page, direction: 'left' | 'right'): Promise<void> {
+  const pages = page.locator('.screen:not(.screen-hidden) .pages');
+  const [from, to] = await across(pages, direction, 0.5);
+  await swipe(page, from, to);
 }
 
 const markedTab = (page: Page, name: string) =>
@@ -93,21 +82,28 @@ describe('studying a course', () => {
     await expectScreen(page, 'tab.study', '变电站倒闸操作安全要点');
     await tap(page, '变电站倒闸操作安全要点');
     await expectScreen(page, 'tab.study-detail', '课程描述');
+    await swipePages(page, 'left');
+    await markedTab(page, '教材');
+    await swipePages(page, 'left');
+    await expectText(page, '请观看完视频再做练习');
+    await markedTab(page, '教材');
+    await expectNoText(page, '请观看完视频再做练习');
     await tap(page, '评论');
     await markedTab(page, '评论');
 
-    await swipe(page, 'right');
+    await swipePages(page, 'right');
     await expectText(page, '请观看完视频再做练习');
     await markedTab(page, '教材');
     await expectNoText(page, '请观看完视频再做练习');
 
-    await swipe(page, 'right');
+    await swipePages(page, 'right');
     await markedTab(page, '课程描述');
-    await swipe(page, 'right');
+    await expectShown(page, 'tab.study-detail');
+    await swipePages(page, 'right');
     await expectScreen(page, 'tab.study', '最新推送课程');
   });
 
-  it('searches from the home tab with a filter and opens a result in the home tab', async () => {
+  it('searches from the home tab with a filter, opens a result in the home tab and swipes back to the results', async () => {
     const { page } = phone();
     await signInToHome(page);
     await tap(page, '课程搜索');
@@ -118,6 +114,10 @@ describe('studying a course', () => {
     await tap(page, '搜索');
     await tap(page, '廉洁从业教育');
     await expectScreen(page, 'tab.home-study', '课程描述');
+
+    // A right swipe on the description goes back one screen, to the results, not two.
+    await swipePages(page, 'right');
+    await expectScreen(page, 'tab.home-course', '廉洁从业教育');
   });
 
   it('opens a course of the study record from the Me tab in the Me tab', async () => {
