@@ -6,10 +6,9 @@ import { demoRegulations } from '../server/db/seed/demoRegulations.ts';
 import { XSS_CORPUS_PRESENT, xssVectorsByFile } from '../test/support/xssVectors.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
-import { expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { dismissNoticePrompt, expectScreen, openApp, shownScreen, signIn, tap } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
-const PROMPT = '您有最新公告,是否立即查看?';
 const END = '没有更多数据了';
 const STEP_TIMEOUT_MS = 10_000;
 
@@ -39,8 +38,7 @@ function recordForms(page: Page, path: string): Array<Record<string, string>> {
 async function openConsult(page: Page, user: { name: string; password: string }): Promise<Locator> {
   await openApp(page, '#/login');
   await signIn(page, user.name, user.password);
-  await expectText(page, PROMPT);
-  await tap(page, '取消');
+  await dismissNoticePrompt(page);
   await expectScreen(page, 'tab.home');
   await tap(page, '查阅');
   return shown(page, 'tab.home-consult');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectText, openApp, signIn, tap, tapTab } from './support/steps.ts';
+import { dismissNoticePrompt, expectHash, expectText, openApp, signIn, tap, tapTab } from './support/steps.ts';
 
 declare global {
   interface Window {
@@ -10,7 +10,6 @@ declare global {
   }
 }
 
-const PROMPT = '您有最新公告,是否立即查看?';
 
 /** Records every violation of the page's policy, from before the app's first script runs. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -37,8 +36,7 @@ describe('the content security policy', () => {
 
     await signIn(page, 'zhangwei', '123456');
     await expectHash(page, '#/tab/home');
-    await expectText(page, PROMPT);
-    await tap(page, '取消');
+    await dismissNoticePrompt(page);
     await tapTab(page, '我');
     await expectText(page, '张伟');
     const picture = page.locator('[data-state="tab.me"] img[alt="头像"]');

@@ -6,7 +6,18 @@ import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import {
+  dismissNoticePrompt,
+  expectHash,
+  expectNoLoading,
+  expectScreen,
+  expectText,
+  openApp,
+  shownScreen,
+  signIn,
+  tap,
+  tapTab,
+} from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
@@ -21,8 +32,7 @@ async function openPracticeTab(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, 'zhangwei', '123456');
   await expectHash(page, '#/tab/home');
-  await tap(page, '取消');
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await dismissNoticePrompt(page);
   await tapTab(page, '练习');
   await expectScreen(page, 'tab.practice');
 }
@@ -37,7 +47,7 @@ async function startDrill(page: Page, column: string, category: string): Promise
   const drill = await screenOf(page, 'tab.practice-pra');
   await expectText(page, `第1题/共${drillOf(category).questions.length}题`);
   // The loading overlay takes taps until it has faded out; the sign-in's may still be in the page before it.
-  await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
+  await expectNoLoading(page);
   return drill;
 }
 

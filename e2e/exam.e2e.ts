@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { dismissNoticePrompt, expectHash, expectNoLoading, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const USER = 'zhaolei';
@@ -27,6 +27,7 @@ async function openExam(page: Page): Promise<void> {
   await expectText(page, '考试列表');
   await tap(page, EXAM);
   await expectScreen(page, 'tab.home-exam-detail');
+  await expectNoLoading(page);
   await expectQuestion(page, 1);
 }
 
@@ -47,7 +48,7 @@ async function save(page: Page, button: '保存稍后继续做' | '确认交卷'
  */
 async function swipePaper(page: Page, direction: 'left' | 'right'): Promise<void> {
   await expect.poll(async () => (await shownPage(page).boundingBox())?.x).toBe(0);
-  await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
+  await expectNoLoading(page);
   const [from, to] = await across(shownPage(page), direction, 0.3);
   await swipe(page, from, to);
 }
@@ -56,7 +57,7 @@ async function signInAsExaminee(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, USER, PASSWORD);
   await expectScreen(page, 'tab.home');
-  await tap(page, '取消');
+  await dismissNoticePrompt(page);
 }
 
 describe('taking an exam across two sittings', () => {

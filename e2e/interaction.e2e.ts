@@ -4,10 +4,9 @@ import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import { dismissNoticePrompt, expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
-const PROMPT = '您有最新公告,是否立即查看?';
 const [SUNHAO, XUTING] = NEW_FRIEND_ACCOUNTS;
 const REPLY = '收到 & 谢谢,= + % 都在';
 
@@ -17,9 +16,7 @@ const shown = shownScreen;
 async function signInToInteraction(page: Page, account: { name: string; password: string }): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, account.name, account.password);
-  await expectText(page, PROMPT);
-  await tap(page, '取消');
-  await expectNoText(page, PROMPT);
+  await dismissNoticePrompt(page);
   await tapTab(page, '互动');
   await expectScreen(page, 'tab.interaction');
 }

@@ -4,7 +4,7 @@ import type { StateName } from '../src/core/nav/routes.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
 import { usePhone } from './support/phone.ts';
-import { expectScreen, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
+import { dismissNoticePrompt, expectScreen, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const TOTAL = 500;
@@ -144,8 +144,7 @@ describe('long lists', () => {
     await openApp(page, '#/login');
     await signIn(page, USER, '123456');
     await expectScreen(page, 'tab.home');
-    await tap(page, '取消');
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    await dismissNoticePrompt(page);
     // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
     const network = await context.newCDPSession(page);
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 50_000, uploadThroughput: 50_000 });

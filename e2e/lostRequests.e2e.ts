@@ -5,10 +5,20 @@ import { NETWORK_FAILED } from '../src/core/http/envelope.ts';
 import { HAND_IN_LOST, LOADING_PAPER } from '../src/practice/examDetail/ExamDetailCtrl.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { expectScreen, expectText, fillField, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
+import {
+  dismissNoticePrompt,
+  expectNoLoading,
+  expectScreen,
+  expectText,
+  fillField,
+  openApp,
+  signIn,
+  tap,
+  tapTab,
+  visibleText,
+} from './support/steps.ts';
 
 const PASSWORD = 'demo2020';
-const PROMPT = '您有最新公告,是否立即查看?';
 /** The open exam that ends first heads the list. */
 const EXAM = '新员工入职培训结业考试';
 /** A course whose 40 s video does not end while the test plays it. */
@@ -23,8 +33,7 @@ async function signInToHome(page: Page, user: string): Promise<void> {
   await expectScreen(page, 'login');
   await signIn(page, user, PASSWORD);
   await expectScreen(page, 'tab.home');
-  await expectText(page, PROMPT);
-  await tap(page, '取消');
+  await dismissNoticePrompt(page);
 }
 
 /** Taps the first option of the question on screen, wherever the pager keeps its neighbours. */
@@ -48,6 +57,7 @@ async function openExam(page: Page): Promise<void> {
   await expectText(page, EXAM);
   await tap(page, EXAM);
   await expectScreen(page, 'tab.home-exam-detail');
+  await expectNoLoading(page);
 }
 
 const openHandIn = (page: Page) => page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();

@@ -5,9 +5,8 @@ import { IPHONE_UA } from './support/browser.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { dismissNoticePrompt, NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
-const PROMPT = '您有最新公告,是否立即查看?';
 const EXIT_TOAST = '再按一次退出系统';
 const NEW_PASSWORD = 'abc12345';
 
@@ -16,9 +15,7 @@ async function signInAndDismissPrompt(page: Page, account: { name: string; passw
   await expectScreen(page, 'login');
   await signIn(page, account.name, account.password);
   await expectScreen(page, 'tab.home');
-  await expectText(page, PROMPT);
-  await tap(page, '取消');
-  await expectNoText(page, PROMPT);
+  await dismissNoticePrompt(page);
 }
 
 const isVersionCheck = (url: string): boolean => new URL(url).pathname.endsWith('/user/version');
@@ -45,10 +42,10 @@ describe('Me tab', () => {
     await openApp(page, '#/login');
     await expectScreen(page, 'login');
     await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-    await expectText(page, PROMPT);
+    await expectText(page, NOTICE_PROMPT);
 
     await page.goBack();
-    await expectNoText(page, PROMPT);
+    await expectNoText(page, NOTICE_PROMPT);
     expect(await visibleText(page, EXIT_TOAST).count()).toBe(0);
 
     await page.goBack();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { dismissNoticePrompt, expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const tabBar = (page: Page) => page.getByRole('tablist');
@@ -17,8 +17,7 @@ async function signInToHome(page: Page): Promise<void> {
   await expectScreen(page, 'login');
   await signIn(page, 'zhangwei', '123456');
   await expectScreen(page, 'tab.home');
-  await tap(page, '取消');
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
+  await dismissNoticePrompt(page);
 }
 
 describe('screen map in the browser', () => {

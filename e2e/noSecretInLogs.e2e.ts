@@ -4,9 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
-import { expectScreen, expectText, fillField, openApp, signIn, tap } from './support/steps.ts';
+import { dismissNoticePrompt, expectScreen, expectText, fillField, openApp, signIn, tap } from './support/steps.ts';
 
-const PROMPT = '您有最新公告,是否立即查看?';
 const NEW_PASSWORD = 'Lz9-qWx4t';
 const digest = (password: string) => createHash('md5').update(password).digest('hex');
 
@@ -15,8 +14,7 @@ async function signInAndDismissPrompt(page: Page, password: string): Promise<voi
   await expectScreen(page, 'login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, password);
   await expectScreen(page, 'tab.home');
-  await expectText(page, PROMPT);
-  await tap(page, '取消');
+  await dismissNoticePrompt(page);
 }
 
 async function signOut(page: Page): Promise<void> {

@@ -3,11 +3,10 @@ import type { Page, Request } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { usePhone } from './support/phone.ts';
-import { expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { dismissNoticePrompt, NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
-const PROMPT = '您有最新公告,是否立即查看?';
 const END = '没有更多数据了';
 const RETRY = '加载失败，点击重试';
 
@@ -27,12 +26,12 @@ async function signInToPrompt(page: Page): Promise<void> {
   await signIn(page, USER, PASSWORD);
   await expectScreen(page, 'tab.home');
   await expectHash(page, '#/tab/home');
-  await expectText(page, PROMPT);
+  await expectText(page, NOTICE_PROMPT);
 }
 
 async function openFromHome(page: Page, entry: string, title: string, state: StateName): Promise<void> {
   await signInToPrompt(page);
-  await tap(page, '取消');
+  await dismissNoticePrompt(page);
   await tap(page, entry);
   await expectScreen(page, state);
   await expectText(page, title);
@@ -201,7 +200,7 @@ describe('notices', () => {
   it('offers a retry row at the end of a list whose page failed offline, and fills the list once back online', async () => {
     const { page, context } = phone();
     await signInToPrompt(page);
-    await tap(page, '取消');
+    await dismissNoticePrompt(page);
     await context.setOffline(true);
 
     await tap(page, '公告');

@@ -4,7 +4,18 @@ import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { expectAccessibleInBothModes } from './support/axe.ts';
 import { signInToHome } from './support/builtScreens.ts';
 import { usePhone, type PageTraffic } from './support/phone.ts';
-import { expectField, expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, tap, tapTab } from './support/steps.ts';
+import {
+  expectField,
+  expectNoLoading,
+  expectNoText,
+  expectScreen,
+  expectText,
+  fillField,
+  openApp,
+  shownScreen,
+  tap,
+  tapTab,
+} from './support/steps.ts';
 
 const OFFLINE = '网络已断开，请检查网络连接';
 const LOAD_FAILED = '页面加载失败，请检查网络连接';
@@ -56,7 +67,7 @@ describe('with the network cut', () => {
     await tap(page, OPEN_EXAM);
     await expectScreen(page, 'tab.home-exam-detail');
     await expectText(page, '单选题');
-    await page.locator('ion-loading').last().waitFor({ state: 'hidden' });
+    await expectNoLoading(page);
     await failureCodeFetched(page, traffic);
 
     await context.setOffline(true);

@@ -4,10 +4,11 @@ import type { Page, Response } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import {
+  dismissNoticePrompt,
   expectField,
-  expectScreen,
   expectHash,
   expectNoText,
+  expectScreen,
   expectText,
   fillField,
   openApp,
@@ -75,9 +76,7 @@ describe('sign-in', () => {
     await expectHash(page, '#/tab/home');
     await expectNoText(page, '正在登录...');
     // The seeded server has a pushed notice, so the home screen asks about it.
-    await expectText(page, '您有最新公告,是否立即查看?');
-    await tap(page, '取消');
-    await expectNoText(page, '您有最新公告,是否立即查看?');
+    await dismissNoticePrompt(page);
     await expectTabBarAtBottom(page);
     for (const [title, address, state] of TABS) {
       await tapTab(page, title);

@@ -4,9 +4,19 @@ import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
-import { expectField, expectNoText, expectScreen, expectText, openApp, signIn, tap } from './steps.ts';
+import {
+  dismissNoticePrompt,
+  expectField,
+  expectNoLoading,
+  expectNoText,
+  expectScreen,
+  expectText,
+  NOTICE_PROMPT,
+  openApp,
+  signIn,
+  tap,
+} from './steps.ts';
 
-const PROMPT = '您有最新公告,是否立即查看?';
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -20,7 +30,7 @@ const OPEN_EXAM = '《电力安全工作规程》(变电部分)考试';
 /** The paper of an open exam, once its loading overlay has gone. */
 async function openExamPaper(page: Page): Promise<void> {
   await inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题').open(page);
-  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
+  await expectNoLoading(page);
 }
 
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
@@ -44,9 +54,9 @@ const signedIn = new WeakSet<BrowserContext>();
 export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-  await expectText(page, PROMPT);
+  await expectText(page, NOTICE_PROMPT);
   // The sign-in overlay may still be on its way out behind the prompt.
-  await page.locator('ion-loading').last().waitFor({ state: 'hidden', timeout: 10_000 });
+  await expectNoLoading(page);
   signedIn.add(page.context());
 }
 
@@ -57,12 +67,11 @@ export async function signInToPrompt(page: Page): Promise<void> {
 export async function signInToHome(page: Page): Promise<void> {
   if (signedIn.has(page.context())) {
     await openApp(page, '#/tab/home');
-    await expectText(page, PROMPT);
+    await expectText(page, NOTICE_PROMPT);
   } else {
     await signInToPrompt(page);
   }
-  await tap(page, '取消');
-  await expectNoText(page, PROMPT);
+  await dismissNoticePrompt(page);
   await expectScreen(page, 'tab.home');
 }
 

@@ -71,3 +71,21 @@ export async function signIn(page: Page, user: string, password: string): Promis
   await fillField(page, '请输入密码', password);
   await tap(page, '确认登录');
 }
+
+/** The home screen's question about the latest notice, asked after every sign-in on the seeded server. */
+export const NOTICE_PROMPT = '您有最新公告,是否立即查看?';
+
+/**
+ * Declines the latest-notice prompt and waits until the alert has left the page: while it
+ * fades out it still takes the back button, so a test that goes back at once would lose it.
+ */
+export async function dismissNoticePrompt(page: Page): Promise<void> {
+  await expectText(page, NOTICE_PROMPT);
+  await tap(page, '取消');
+  await page.locator('ion-alert').filter({ hasText: NOTICE_PROMPT }).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
+/** Waits until no loading overlay is left, fading ones included: while one is up it takes every touch. */
+export async function expectNoLoading(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: STEP_TIMEOUT_MS });
+}
