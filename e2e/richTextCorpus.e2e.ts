@@ -53,6 +53,12 @@ async function shownIn(page: Page, place: { name: string; kind: 'rich' | 'plain'
   };
 }
 
+/**
+ * A vector file goes through every place, one page load each: on a busy machine that is minutes
+ * of work, each step still held to its own limit, so the test's own limit is longer.
+ */
+const CORPUS_FILE_TIME_LIMIT_MS = 300_000;
+
 describe.skipIf(!XSS_CORPUS_PRESENT)('server text in every place that shows it, in a real browser', () => {
   const phone = usePhone();
 
@@ -67,5 +73,5 @@ describe.skipIf(!XSS_CORPUS_PRESENT)('server text in every place that shows it, 
 
     const clean: PlaceResult = { ran: [], dialogs: [], active: 0, notShownAsText: [] };
     expect(results).toEqual(Object.fromEntries(places.map((place) => [place.name, clean])));
-  });
+  }, CORPUS_FILE_TIME_LIMIT_MS);
 });
