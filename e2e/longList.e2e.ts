@@ -15,7 +15,12 @@ interface LongListCase {
   name: string;
   list: LongList;
   state: StateName;
-  /** From the home screen to the list. */
+  /**
+   * The tab chosen first, at full speed: its code holds the list's screen, and only the rows
+   * are to come slowly.
+   */
+  tab?: { title: string; root: StateName };
+  /** From the home screen, or the tab's root, to the list. */
   open(page: Page): Promise<void>;
   /** The screen a row opens. */
   row: StateName;
@@ -29,10 +34,8 @@ const LISTS: LongListCase[] = [
     name: 'all courses',
     list: 'courses',
     state: 'tab.study-courseaa',
-    open: async (page) => {
-      await tapTab(page, '学习');
-      await tap(page, '全部课程');
-    },
+    tab: { title: '学习', root: 'tab.study' },
+    open: (page) => tap(page, '全部课程'),
     row: 'tab.study-detail',
   },
   {
@@ -50,8 +53,8 @@ const LISTS: LongListCase[] = [
     name: 'course search results',
     list: 'courses',
     state: 'tab.study-course',
+    tab: { title: '学习', root: 'tab.study' },
     open: async (page) => {
-      await tapTab(page, '学习');
       await tap(page, '搜索');
       await expectScreen(page, 'tab.study-course');
       await tap(page, '搜索');
@@ -62,10 +65,8 @@ const LISTS: LongListCase[] = [
     name: 'friends',
     list: 'friends',
     state: 'tab.interaction-myFriend',
-    open: async (page) => {
-      await tapTab(page, '互动');
-      await tap(page, '我的好友');
-    },
+    tab: { title: '互动', root: 'tab.interaction' },
+    open: (page) => tap(page, '我的好友'),
     row: 'tab.interaction-personMsg',
     rebuilt: true,
   },
@@ -73,10 +74,8 @@ const LISTS: LongListCase[] = [
     name: 'site messages',
     list: 'inbox',
     state: 'tab.interaction-smn',
-    open: async (page) => {
-      await tapTab(page, '互动');
-      await tap(page, '站内短信');
-    },
+    tab: { title: '互动', root: 'tab.interaction' },
+    open: (page) => tap(page, '站内短信'),
     row: 'tab.interaction-smnDetail',
   },
 ];
@@ -145,6 +144,10 @@ describe('long lists', () => {
     await signIn(page, USER, '123456');
     await expectScreen(page, 'tab.home');
     await dismissNoticePrompt(page);
+    if (list.tab) {
+      await tapTab(page, list.tab.title);
+      await expectScreen(page, list.tab.root);
+    }
     // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
     const network = await context.newCDPSession(page);
     await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 50_000, uploadThroughput: 50_000 });
