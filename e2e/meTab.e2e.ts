@@ -5,7 +5,7 @@ import { IPHONE_UA } from './support/browser.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { dismissNoticePrompt, expectNoticePrompt, NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const EXIT_TOAST = '再按一次退出系统';
 const NEW_PASSWORD = 'abc12345';
@@ -42,7 +42,7 @@ describe('Me tab', () => {
     await openApp(page, '#/login');
     await expectScreen(page, 'login');
     await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-    await expectText(page, NOTICE_PROMPT);
+    await expectNoticePrompt(page);
 
     await page.goBack();
     await expectNoText(page, NOTICE_PROMPT);

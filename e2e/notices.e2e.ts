@@ -3,7 +3,7 @@ import type { Page, Request } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import { dismissNoticePrompt, expectNoticePrompt, expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
@@ -26,7 +26,7 @@ async function signInToPrompt(page: Page): Promise<void> {
   await signIn(page, USER, PASSWORD);
   await expectScreen(page, 'tab.home');
   await expectHash(page, '#/tab/home');
-  await expectText(page, NOTICE_PROMPT);
+  await expectNoticePrompt(page);
 }
 
 async function openFromHome(page: Page, entry: string, title: string, state: StateName): Promise<void> {

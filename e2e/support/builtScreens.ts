@@ -6,12 +6,12 @@ import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
 import {
   dismissNoticePrompt,
+  expectNoticePrompt,
   expectField,
   expectNoLoading,
   expectNoText,
   expectScreen,
   expectText,
-  NOTICE_PROMPT,
   openApp,
   signIn,
   tap,
@@ -54,7 +54,7 @@ const signedIn = new WeakSet<BrowserContext>();
 export async function signInToPrompt(page: Page): Promise<void> {
   await openApp(page, '#/login');
   await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-  await expectText(page, NOTICE_PROMPT);
+  await expectNoticePrompt(page);
   // The sign-in overlay may still be on its way out behind the prompt.
   await expectNoLoading(page);
   signedIn.add(page.context());
@@ -67,7 +67,7 @@ export async function signInToPrompt(page: Page): Promise<void> {
 export async function signInToHome(page: Page): Promise<void> {
   if (signedIn.has(page.context())) {
     await openApp(page, '#/tab/home');
-    await expectText(page, NOTICE_PROMPT);
+    await expectNoticePrompt(page);
   } else {
     await signInToPrompt(page);
   }

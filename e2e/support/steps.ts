@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import type { StateName } from '../../src/core/nav/routes.ts';
+import { NAVIGATION_TIME_LIMIT_MS } from './browser.ts';
 
 const STEP_TIMEOUT_MS = 10_000;
 
@@ -76,11 +77,19 @@ export async function signIn(page: Page, user: string, password: string): Promis
 export const NOTICE_PROMPT = '您有最新公告,是否立即查看?';
 
 /**
+ * Waits for the latest-notice prompt. It comes after a sign-in, whose password the server
+ * hashes slowly by design, or after a cold start of the page, so it may take as long as a page load.
+ */
+export async function expectNoticePrompt(page: Page): Promise<void> {
+  await visibleText(page, NOTICE_PROMPT).waitFor({ state: 'visible', timeout: NAVIGATION_TIME_LIMIT_MS });
+}
+
+/**
  * Declines the latest-notice prompt and waits until the alert has left the page: while it
  * fades out it still takes the back button, so a test that goes back at once would lose it.
  */
 export async function dismissNoticePrompt(page: Page): Promise<void> {
-  await expectText(page, NOTICE_PROMPT);
+  await expectNoticePrompt(page);
   await tap(page, '取消');
   await page.locator('ion-alert').filter({ hasText: NOTICE_PROMPT }).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
