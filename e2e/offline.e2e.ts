@@ -98,10 +98,12 @@ describe('with the network cut', () => {
   });
 
   it('shows one banner on every screen while offline, gone once the network is back', async () => {
-    const { page, context } = phone();
+    const { page, context, traffic } = phone();
     const banner = page.getByRole('status').filter({ hasText: OFFLINE });
     await openApp(page, '#/login');
     await expectField(page, '请输入用户名');
+    // A cut in the middle of that fetch would leave the page without its overlays: that is not what this tests.
+    await failureCodeFetched(page, traffic);
 
     await context.setOffline(true);
     await expect.poll(() => banner.count()).toBe(1);
