@@ -132,8 +132,8 @@ describe('long lists', () => {
   const phone = usePhone({ baseURL: server.baseURL });
 
   let filled: Record<LongList, FilledList>;
-  beforeAll(() => {
-    filled = fillLongLists(server.dataDir(), USER, TOTAL);
+  beforeAll(async () => {
+    filled = await fillLongLists(server.dataDir(), USER, TOTAL);
   });
 
   it.each(LISTS)('$name: $state opens at its top on a slow connection, stays within 50 rows in the page down to its last row, and comes back from a row as its screen map says', async (list) => {

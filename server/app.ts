@@ -7,7 +7,7 @@ import type { AppDeps } from './appDeps.ts';
 import { createSignInGuard } from './auth/attemptLimiter.ts';
 import { authenticate } from './auth/authHook.ts';
 import { createHashingQueue } from './auth/hashingQueue.ts';
-import type { Database } from './db/database.ts';
+import type { OpenDatabase } from './db/database.ts';
 import { answerClientError } from './http/clientErrors.ts';
 import { cachePolicy, SECURITY_HEADERS } from './http/responseHeaders.ts';
 import { logEachRequest, loggerOptions, pathOnly } from './logging.ts';
@@ -32,7 +32,7 @@ import { createUsersRepo } from './repos/usersRepo.ts';
 import type { ServerSettings } from './settings.ts';
 
 export interface AppOptions {
-  db: Database;
+  db: OpenDatabase;
   /** The built client, served at "/" when the folder exists. */
   distDir?: string;
   settings: ServerSettings;
@@ -81,7 +81,13 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     specialMaterials: createSpecialMaterialsRepo(db),
     interaction: createInteractionRepos(db),
     consult: createConsultRepo(db),
-    push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
+    push: createPushHub({
+      db,
+      channel: db.channel,
+      clock,
+      heartbeatMs: settings.pushHeartbeatMs,
+      isLive: async (tokenHash) => (await sessions.findValid(tokenHash, clock())) !== null,
+    }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),
     settings,

@@ -1,10 +1,8 @@
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
-import { migrate, openDatabase, prepareDataDir } from './db/database.ts';
 import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
-import { seedDemoData } from './db/seed/seed.ts';
+import { prepareDatabase } from './db/startup.ts';
 import { readSettings } from './settings.ts';
 
 const read = readSettings(process.env);
@@ -14,10 +12,12 @@ if (!read.ok) {
 }
 const { settings } = read;
 
-prepareDataDir(settings.dataDir);
-const db = openDatabase(join(settings.dataDir, 'training.db'));
-migrate(db);
-const seeded = await seedDemoData(db, Date.now());
+const prepared = await prepareDatabase(settings, Date.now());
+if (!prepared.ok) {
+  console.error(prepared.error);
+  process.exit(1);
+}
+const { db, seeded, location } = prepared;
 
 const app = createApp({
   db,
@@ -36,7 +36,7 @@ try {
 const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.padEnd(10)} ${a.realName} (级别 ${a.region})`);
 console.log(
   [
-    `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
+    `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${location}${seeded ? ', demo data seeded' : ''})`,
     'Demo accounts (user name, demo password as seeded):',
     ...accounts,
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
@@ -45,7 +45,7 @@ console.log(
 
 const stop = async () => {
   await app.close();
-  db.close();
+  await db.close();
   process.exit(0);
 };
 process.once('SIGINT', stop);

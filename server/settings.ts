@@ -14,6 +14,8 @@ export interface ServerSettings {
   /** Push streams are kept alive, and closed when their session ended, at this interval. */
   pushHeartbeatMs: number;
   dataDir: string;
+  /** A PostgreSQL database, postgres://user:password@host:5432/name; empty: SQLite in the data folder. */
+  databaseUrl: string;
   tokenTtlHours: number;
   /** Build number of the newest client package; a client sending a lower one is offered it. */
   latestBuild: number;
@@ -58,6 +60,7 @@ export function readSettings(env: NodeJS.ProcessEnv): SettingsResult {
     signInLimitPerAccount: positiveInteger('SIGN_IN_LIMIT_PER_ACCOUNT', 10),
     pushHeartbeatMs: positiveInteger('PUSH_HEARTBEAT_MS', 25_000),
     dataDir: env.DATA_DIR || 'data/',
+    databaseUrl: env.DATABASE_URL ?? '',
     tokenTtlHours: positiveInteger('TOKEN_TTL_HOURS', 72),
     latestBuild: positiveInteger('LATEST_BUILD', SHIPPED_BUILD),
     releaseNotes: env.RELEASE_NOTES ?? DEFAULT_RELEASE_NOTES,

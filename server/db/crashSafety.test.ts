@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../e2e/support/serverProcess.ts';
 import { MAIN_DEMO_ACCOUNT } from './seed/demoAccounts.ts';
-import { openDatabase } from './database.ts';
+import { openSqliteFile } from './database.ts';
 
 const ADMIN_KEY = 'crash-test-admin-key-0123456789';
 const WRITERS = 6;
@@ -105,7 +105,7 @@ describe('a crash mid-stream', () => {
   }, 120_000);
 
   it('opens its database in WAL mode with every commit synced', () => {
-    const db = openDatabase(join(dataDir, 'pragmas.db'));
+    const db = openSqliteFile(join(dataDir, 'pragmas.db'));
     try {
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
       // 2 is FULL: the log is synced at every commit.

@@ -1,4 +1,4 @@
-import type { Database } from '../db/database.ts';
+import { forUpdate, inTransaction, type Database } from '../db/database.ts';
 import { furthestPosition, reportedSecondsOf } from './learningTime.ts';
 
 export interface LearningRecordRow {
@@ -17,89 +17,116 @@ export interface StudiedCourse {
   lastStudiedAt: number;
 }
 
-interface RawRecord extends Omit<LearningRecordRow, 'learned' | 'practiceDone'> {
-  learned: 0 | 1;
-  practiceDone: 0 | 1;
-  lastReportAt: number | null;
-  lastReportPosition: number | null;
-}
+const RECORD_COLUMNS = [
+  'see_video_time as seeVideoTime',
+  'learned_seconds as learnedSeconds',
+  'learned',
+  'practice_done as practiceDone',
+  'last_report_at as lastReportAt',
+  'last_report_position as lastReportPosition',
+  'last_studied_at as lastStudiedAt',
+] as const;
 
-const toRecord = ({ learned, practiceDone, lastReportAt: _lastReportAt, lastReportPosition: _lastReportPosition, ...row }: RawRecord): LearningRecordRow => ({
-  ...row,
-  learned: learned === 1,
-  practiceDone: practiceDone === 1,
-});
+export function createLearningRepo(database: Database) {
+  const { query: db } = database;
 
-export function createLearningRepo(db: Database) {
-  const record = db.prepare<[number, number], RawRecord>(
-    `SELECT see_video_time AS seeVideoTime, learned_seconds AS learnedSeconds, learned, practice_done AS practiceDone,
-            last_report_at AS lastReportAt, last_report_position AS lastReportPosition, last_studied_at AS lastStudiedAt
-       FROM learning_records WHERE user_id = ? AND course_id = ?`,
-  );
-  const sitting = db.prepare<[number, number], { openedAt: number }>(
-    'SELECT opened_at AS openedAt FROM learning_sittings WHERE user_id = ? AND course_id = ?',
-  );
-  const openSitting = db.prepare<[number, number, number]>(
-    `INSERT INTO learning_sittings (user_id, course_id, opened_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id, course_id) DO UPDATE SET opened_at = excluded.opened_at`,
-  );
-  const ensureRecord = db.prepare<[number, number, number]>(
-    `INSERT INTO learning_records (user_id, course_id, last_studied_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id, course_id) DO NOTHING`,
-  );
-  const saveReport = db.prepare<[number, number, number, number, number, number, number]>(
-    `UPDATE learning_records SET see_video_time = ?, learned_seconds = learned_seconds + ?, last_report_at = ?, last_report_position = ?,
-            last_studied_at = ?
-      WHERE user_id = ? AND course_id = ?`,
-  );
-  const setLearned = db.prepare<[number, number, number]>(
-    'UPDATE learning_records SET learned = 1, last_studied_at = ? WHERE user_id = ? AND course_id = ?',
-  );
-  const setPracticeDone = db.prepare<[number, number]>('UPDATE learning_records SET practice_done = 1 WHERE user_id = ? AND course_id = ?');
-  const studied = db.prepare<[number, number, number], StudiedCourse>(
-    `SELECT c.id AS courseId, c.title, c.pic_file AS picFile, COALESCE(t.name, '') AS typeName, r.last_studied_at AS lastStudiedAt
-       FROM learning_records r
-       JOIN courses c ON c.id = r.course_id
-       LEFT JOIN course_types t ON t.kind = 'type' AND t.code = c.type_code
-      WHERE r.user_id = ?
-      ORDER BY r.last_studied_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-  );
-  const insertRecord = db.prepare(
-    `INSERT INTO learning_records (user_id, course_id, see_video_time, learned_seconds, learned, practice_done, last_studied_at)
-     VALUES (@userId, @courseId, @seeVideoTime, @learnedSeconds, @learned, @practiceDone, @lastStudiedAt)`,
-  );
+  const recordOf = (tx: Database, userId: number, courseId: number) =>
+    tx.query.selectFrom('learning_records').select(RECORD_COLUMNS).where('user_id', '=', userId).where('course_id', '=', courseId);
+  const ensureRecord = async (tx: Database, userId: number, courseId: number, now: number): Promise<void> => {
+    await tx.query
+      .insertInto('learning_records')
+      .values({ user_id: userId, course_id: courseId, last_studied_at: now, last_report_at: null, last_report_position: null })
+      .onConflict((oc) => oc.columns(['user_id', 'course_id']).doNothing())
+      .execute();
+  };
 
   return {
-    find: (userId: number, courseId: number): LearningRecordRow | null => {
-      const row = record.get(userId, courseId);
-      return row ? toRecord(row) : null;
+    find: async (userId: number, courseId: number): Promise<LearningRecordRow | null> => {
+      const row = await recordOf(database, userId, courseId).executeTakeFirst();
+      if (!row) return null;
+      const { learned, practiceDone, lastReportAt: _lastReportAt, lastReportPosition: _lastReportPosition, ...rest } = row;
+      return { ...rest, learned: learned === 1, practiceDone: practiceDone === 1 };
     },
     /** The course information was asked for: learning time of this sitting counts from now. */
-    openSitting: (userId: number, courseId: number, now: number): void => void openSitting.run(userId, courseId, now),
+    openSitting: async (userId: number, courseId: number, now: number): Promise<void> => {
+      await db
+        .insertInto('learning_sittings')
+        .values({ user_id: userId, course_id: courseId, opened_at: now })
+        .onConflict((oc) => oc.columns(['user_id', 'course_id']).doUpdateSet((eb) => ({ opened_at: eb.ref('excluded.opened_at') })))
+        .execute();
+    },
     /** Keeps the furthest position and adds the time since the previous report or the opening, or, late, what played. */
-    report: db.transaction((userId: number, courseId: number, position: number, videoSeconds: number, now: number): void => {
-      ensureRecord.run(userId, courseId, now);
-      const current = record.get(userId, courseId)!;
-      const openedAt = sitting.get(userId, courseId)?.openedAt ?? null;
-      const reference = current.lastReportAt === null ? openedAt : Math.max(current.lastReportAt, openedAt ?? 0);
-      const reported = Math.min(position, videoSeconds);
-      const seeVideoTime = furthestPosition(current.seeVideoTime, position, videoSeconds);
-      const seconds = reportedSecondsOf({ nowMs: now, referenceMs: reference, position: reported, lastPosition: current.lastReportPosition });
-      saveReport.run(seeVideoTime, seconds, now, reported, now, userId, courseId);
-    }),
+    report: (userId: number, courseId: number, position: number, videoSeconds: number, now: number): Promise<void> =>
+      inTransaction(database, async (tx) => {
+        await ensureRecord(tx, userId, courseId, now);
+        // Two reports at once, through two instances, count one after the other.
+        const current = (await forUpdate(tx, recordOf(tx, userId, courseId)).executeTakeFirstOrThrow());
+        const sitting = await tx.query
+          .selectFrom('learning_sittings')
+          .select('opened_at as openedAt')
+          .where('user_id', '=', userId)
+          .where('course_id', '=', courseId)
+          .executeTakeFirst();
+        const openedAt = sitting?.openedAt ?? null;
+        const reference = current.lastReportAt === null ? openedAt : Math.max(current.lastReportAt, openedAt ?? 0);
+        const reported = Math.min(position, videoSeconds);
+        const seeVideoTime = furthestPosition(current.seeVideoTime, position, videoSeconds);
+        const seconds = reportedSecondsOf({ nowMs: now, referenceMs: reference, position: reported, lastPosition: current.lastReportPosition });
+        await tx.query
+          .updateTable('learning_records')
+          .set((eb) => ({
+            see_video_time: seeVideoTime,
+            learned_seconds: eb('learned_seconds', '+', seconds),
+            last_report_at: now,
+            last_report_position: reported,
+            last_studied_at: now,
+          }))
+          .where('user_id', '=', userId)
+          .where('course_id', '=', courseId)
+          .execute();
+      }),
     /** The learned flag only ever goes from no to yes. */
-    markLearned: db.transaction((userId: number, courseId: number, now: number): void => {
-      ensureRecord.run(userId, courseId, now);
-      setLearned.run(now, userId, courseId);
-    }),
+    markLearned: (userId: number, courseId: number, now: number): Promise<void> =>
+      inTransaction(database, async (tx) => {
+        await ensureRecord(tx, userId, courseId, now);
+        await tx.query.updateTable('learning_records').set({ learned: 1, last_studied_at: now }).where('user_id', '=', userId).where('course_id', '=', courseId).execute();
+      }),
     /** For the exams area: the course's practice was handed in. */
-    markPracticeDone: db.transaction((userId: number, courseId: number, now: number): void => {
-      ensureRecord.run(userId, courseId, now);
-      setPracticeDone.run(userId, courseId);
-    }),
-    studied: (userId: number, offset: number, limit: number): StudiedCourse[] => studied.all(userId, limit, offset),
-    insert: (row: { userId: number; courseId: number; seeVideoTime: number; learnedSeconds: number; learned: boolean; practiceDone: boolean; lastStudiedAt: number }): void =>
-      void insertRecord.run({ ...row, learned: row.learned ? 1 : 0, practiceDone: row.practiceDone ? 1 : 0 }),
+    markPracticeDone: (userId: number, courseId: number, now: number): Promise<void> =>
+      inTransaction(database, async (tx) => {
+        await ensureRecord(tx, userId, courseId, now);
+        await tx.query.updateTable('learning_records').set({ practice_done: 1 }).where('user_id', '=', userId).where('course_id', '=', courseId).execute();
+      }),
+    studied: async (userId: number, offset: number, limit: number): Promise<StudiedCourse[]> =>
+      (
+        await db
+          .selectFrom('learning_records as r')
+          .innerJoin('courses as c', 'c.id', 'r.course_id')
+          .leftJoin('course_types as t', (join) => join.on('t.kind', '=', 'type').onRef('t.code', '=', 'c.type_code'))
+          .select(['c.id as courseId', 'c.title', 'c.pic_file as picFile', 't.name as typeName', 'r.last_studied_at as lastStudiedAt'])
+          .where('r.user_id', '=', userId)
+          .orderBy('r.last_studied_at', 'desc')
+          .orderBy('c.id', 'desc')
+          .limit(limit)
+          .offset(offset)
+          .execute()
+      ).map((row) => ({ ...row, typeName: row.typeName ?? '' })),
+    insert: async (row: { userId: number; courseId: number; seeVideoTime: number; learnedSeconds: number; learned: boolean; practiceDone: boolean; lastStudiedAt: number }): Promise<void> => {
+      await db
+        .insertInto('learning_records')
+        .values({
+          user_id: row.userId,
+          course_id: row.courseId,
+          see_video_time: row.seeVideoTime,
+          learned_seconds: row.learnedSeconds,
+          learned: row.learned ? 1 : 0,
+          practice_done: row.practiceDone ? 1 : 0,
+          last_studied_at: row.lastStudiedAt,
+          last_report_at: null,
+          last_report_position: null,
+        })
+        .execute();
+    },
   };
 }
 

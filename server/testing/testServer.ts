@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { createApp } from '../app.ts';
-import { migrate, openDatabase } from '../db/database.ts';
-import { seedDemoData } from '../db/seed/seed.ts';
+import { prepareDatabase } from '../db/startup.ts';
 import type { ServerSettings } from '../settings.ts';
+import { createTestDatabase } from './testDatabase.ts';
 
 export const TEST_ADMIN_KEY = 'test-admin-key-0123456789abcdef';
 
@@ -39,10 +39,8 @@ export const digest = (password: string): string => createHash('md5').update(pas
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
 export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir }: { distDir?: string } = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
-  const db = openDatabase(join(dataDir, 'training.db'));
-  migrate(db);
+  const database = await createTestDatabase(dataDir);
   let now = START;
-  await seedDemoData(db, now);
 
   const logged: string[] = [];
   const logStream = new Writable({
@@ -68,7 +66,11 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}, {
     packageUrl: '',
     adminKey: TEST_ADMIN_KEY,
     ...overrides,
+    databaseUrl: database.url,
   };
+  const prepared = await prepareDatabase(settings, now);
+  if (!prepared.ok) throw new Error(prepared.error);
+  const { db } = prepared;
   const app = createApp({ db, settings, clock: () => now, logStream, ...(distDir === undefined ? {} : { distDir }) });
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -102,7 +104,8 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}, {
     logs: () => logged.join(''),
     async close() {
       await app.close();
-      db.close();
+      await db.close();
+      await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

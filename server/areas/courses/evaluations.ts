@@ -10,11 +10,11 @@ const SCORE = Type.String({ pattern: '^(?:[0-4](?:\\.[0-9]{1,2})?|5(?:\\.0{1,2})
 export const getEvaluate = protocolMethod(
   'courses/getEvaluate',
   { params: { id: DECIMAL, start: DECIMAL, count: DECIMAL } },
-  ({ params, deps: { evaluations, settings }, request }) => {
+  async ({ params, deps: { evaluations, settings }, request }) => {
     const { offset, limit } = startWindow(params);
     return {
       msg: fileHost(request, settings),
-      obj: evaluations.page(Number(params.id), offset, limit).map((row) => ({
+      obj: (await evaluations.page(Number(params.id), offset, limit)).map((row) => ({
         headPic: row.picUrl,
         realName: row.realName,
         time: row.createdAt,
@@ -28,11 +28,11 @@ export const getEvaluate = protocolMethod(
 export const evaluate = protocolMethod(
   'courses/evaluate',
   { params: { id: DECIMAL, source: SCORE, content: text(500, 1) } },
-  ({ params, user, deps: { courses, evaluations, clock } }) => {
-    const course = courses.findById(Number(params.id));
+  async ({ params, user, deps: { courses, evaluations, clock } }) => {
+    const course = await courses.findById(Number(params.id));
     const content = params.content.trim();
     if (course?.takesEvaluations && content !== '') {
-      evaluations.insert({ courseId: course.id, userId: user.userId, score: Number(params.source), content, createdAt: clock() });
+      await evaluations.insert({ courseId: course.id, userId: user.userId, score: Number(params.source), content, createdAt: clock() });
     }
     return { obj: null };
   },

@@ -8,9 +8,9 @@ import { startWindow } from './paging.ts';
 export const saveLearnedTime = protocolMethod(
   'courses/saveLearnedTime',
   { params: { coursesID: DECIMAL, time: DECIMAL, seeVideoTime: DECIMAL } },
-  ({ params, user, deps: { courses, learning, clock } }) => {
-    const course = courses.findById(Number(params.coursesID));
-    if (course) learning.report(user.userId, course.id, Number(params.seeVideoTime), course.videoSeconds, clock());
+  async ({ params, user, deps: { courses, learning, clock } }) => {
+    const course = await courses.findById(Number(params.coursesID));
+    if (course) await learning.report(user.userId, course.id, Number(params.seeVideoTime), course.videoSeconds, clock());
     return { obj: null };
   },
 );
@@ -18,26 +18,26 @@ export const saveLearnedTime = protocolMethod(
 export const coursesLearned = protocolMethod(
   'courses/coursesLearned',
   { params: { coursesID: DECIMAL } },
-  ({ params, user, deps: { courses, learning, clock } }) => {
-    const course = courses.findById(Number(params.coursesID));
-    if (course) learning.markLearned(user.userId, course.id, clock());
+  async ({ params, user, deps: { courses, learning, clock } }) => {
+    const course = await courses.findById(Number(params.coursesID));
+    if (course) await learning.markLearned(user.userId, course.id, clock());
     return { obj: null };
   },
 );
 
-export const coursesLearnedNum = protocolMethod('courses/coursesLearnedNum', { params: { coursesID: DECIMAL } }, ({ params, deps: { courses } }) => {
-  courses.countPlay(Number(params.coursesID));
+export const coursesLearnedNum = protocolMethod('courses/coursesLearnedNum', { params: { coursesID: DECIMAL } }, async ({ params, deps: { courses } }) => {
+  await courses.countPlay(Number(params.coursesID));
   return { obj: null };
 });
 
 export const record = protocolMethod(
   'courses/record',
   { params: { start: DECIMAL, count: DECIMAL } },
-  ({ params, user, deps: { learning, settings }, request }) => {
+  async ({ params, user, deps: { learning, settings }, request }) => {
     const { offset, limit } = startWindow(params);
     return {
       msg: fileHost(request, settings),
-      obj: learning.studied(user.userId, offset, limit).map((course) => ({
+      obj: (await learning.studied(user.userId, offset, limit)).map((course) => ({
         id: String(course.courseId),
         title: course.title,
         pic: course.picFile,

@@ -5,14 +5,14 @@ import { newPracticeRecord, practiceQuestionRows } from './practiceService.ts';
 export const getQuestionsByPractice = protocolMethod(
   'courses/getQuestionsByPractice',
   { params: { id: DECIMAL } },
-  ({ params, deps: { practices } }) => ({ obj: practiceQuestionRows(practices, Number(params.id)) }),
+  async ({ params, deps: { practices } }) => ({ obj: await practiceQuestionRows(practices, Number(params.id)) }),
 );
 
 // An unknown practice gets no record; the client then sends no sheet.
 export const getExamRecordID = protocolMethod(
   'courses/getExamRecordID',
   { params: { examID: DECIMAL } },
-  ({ params, user, deps: { practices, clock } }) => ({
-    obj: newPracticeRecord(practices, user.userId, Number(params.examID), clock()),
+  async ({ params, user, deps: { practices, clock } }) => ({
+    obj: await newPracticeRecord(practices, user.userId, Number(params.examID), clock()),
   }),
 );

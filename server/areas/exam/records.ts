@@ -6,13 +6,13 @@ const MAX_ROWS = 50;
 const page = { start: DECIMAL, count: DECIMAL };
 const rowsAsked = (count: string) => Math.min(Number(count), MAX_ROWS);
 
-export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ user, deps: { exams } }) => ({
-  obj: exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
+export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, async ({ user, deps: { exams } }) => ({
+  obj: await exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
 }));
 
 /** The papers the user handed in, latest first. */
-export const my = protocolMethod('exam/my', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.resultsPage(user.userId, Number(params.start), rowsAsked(params.count)).map(
+export const my = protocolMethod('exam/my', { params: page }, async ({ params, user, deps: { exams } }) => ({
+  obj: (await exams.resultsPage(user.userId, Number(params.start), rowsAsked(params.count))).map(
     (row): ExamResultRow => ({
       title: row.title,
       score: row.score ?? '',
@@ -23,8 +23,8 @@ export const my = protocolMethod('exam/my', { params: page }, ({ params, user, d
 }));
 
 /** The exams the user is to take, latest assigned first. */
-export const note = protocolMethod('exam/note', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.noticesPage(user.userId, Number(params.start), rowsAsked(params.count)).map(
+export const note = protocolMethod('exam/note', { params: page }, async ({ params, user, deps: { exams } }) => ({
+  obj: (await exams.noticesPage(user.userId, Number(params.start), rowsAsked(params.count))).map(
     (row): ExamNoteRow => ({
       title: row.title,
       examDateStart: row.examDateStart,

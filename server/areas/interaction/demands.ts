@@ -3,21 +3,21 @@ import { DECIMAL } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { DEMAND_MAX_LENGTH, FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
 
-const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, ({ params, deps }) => {
+const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, async ({ params, deps }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.demands.page(start, count) };
+  return { obj: await deps.interaction.demands.page(start, count) };
 });
 
-const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, ({ params, user, deps }) => {
+const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, async ({ params, user, deps }) => {
   const content = params.content ?? '';
   if (content.trim() === '') return { obj: null, msg: M.demandEmpty };
   if ([...content].length > DEMAND_MAX_LENGTH) return { obj: null, msg: M.demandTooLong };
-  deps.interaction.demands.insert(user.userId, content, deps.clock());
+  await deps.interaction.demands.insert(user.userId, content, deps.clock());
   return { obj: null, msg: M.demandSaved };
 });
 
-const seeDemand = protocolMethod('interaction/seeDemand', { params: { demandID: DECIMAL } }, ({ params, deps }) => {
-  const demand = deps.interaction.demands.find(Number(params.demandID));
+const seeDemand = protocolMethod('interaction/seeDemand', { params: { demandID: DECIMAL } }, async ({ params, deps }) => {
+  const demand = await deps.interaction.demands.find(Number(params.demandID));
   return { obj: demand ? [demand] : [] };
 });
 

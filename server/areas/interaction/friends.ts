@@ -14,52 +14,52 @@ const ASKED: Record<AskOutcome, string> = {
   unknownUser: M.unknownUser,
 };
 
-const oftenFriend = protocolMethod('interaction/oftenFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
+const oftenFriend = protocolMethod('interaction/oftenFriend', { params: PAGE_PARAMS }, async ({ params, user, deps, request }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.friends.often(user.userId, start, count), msg: fileHost(request, deps.settings) };
+  return { obj: await deps.interaction.friends.often(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
-const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
+const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS }, async ({ params, user, deps, request }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
+  return { obj: await deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
 const searchFriend = protocolMethod(
   'interaction/searchFriend',
   { params: { key: Type.Optional(text(64)), ...PAGE_PARAMS } },
-  ({ params, user, deps, request }) => {
+  async ({ params, user, deps, request }) => {
     const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
-    return { obj: deps.interaction.friends.search(user.userId, key, start, count), msg: fileHost(request, deps.settings) };
+    return { obj: await deps.interaction.friends.search(user.userId, key, start, count), msg: fileHost(request, deps.settings) };
   },
 );
 
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
-const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
+const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => ({
   obj: null,
-  msg: ASKED[deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock())],
+  msg: ASKED[await deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock())],
 }));
 
-const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
+const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => ({
   obj: null,
-  msg: deps.interaction.friends.remove(user.userId, Number(params.friendID)) ? M.friendDeleted : M.unknownFriend,
+  msg: await deps.interaction.friends.remove(user.userId, Number(params.friendID)) ? M.friendDeleted : M.unknownFriend,
 }));
 
-const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
+const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => ({
   obj: null,
-  msg: deps.interaction.friends.markOften(user.userId, Number(params.friendID), deps.clock()) ? M.markedOften : M.unknownFriend,
+  msg: await deps.interaction.friends.markOften(user.userId, Number(params.friendID), deps.clock()) ? M.markedOften : M.unknownFriend,
 }));
 
-const testFriend = protocolMethod('interaction/testFriend', { params: {} }, ({ user, deps, request }) => ({
-  obj: deps.interaction.friends.requestsTo(user.userId),
+const testFriend = protocolMethod('interaction/testFriend', { params: {} }, async ({ user, deps, request }) => ({
+  obj: await deps.interaction.friends.requestsTo(user.userId),
   msg: fileHost(request, deps.settings),
 }));
 
 const allocFriend = protocolMethod(
   'interaction/allocFriend',
   { params: { state: oneOf(['Y', 'N'] as const), id: DECIMAL } },
-  ({ params: { state, id }, user, deps }) => {
-    const outcome = deps.interaction.friends.answer(user.userId, Number(id), state, deps.clock());
+  async ({ params: { state, id }, user, deps }) => {
+    const outcome = await deps.interaction.friends.answer(user.userId, Number(id), state, deps.clock());
     return { obj: null, msg: outcome === 'notFound' ? M.unknownRequest : state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
   },
 );

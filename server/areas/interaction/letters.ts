@@ -7,15 +7,15 @@ import { FREE_TEXT, INTERACTION_MESSAGES as M, LETTER_MAX_LENGTH, PAGE_PARAMS, p
 const writeLetter = protocolMethod(
   'interaction/writeLetter',
   { params: { friendID: DECIMAL, content: Type.Optional(FREE_TEXT) } },
-  ({ params, user, deps: { interaction, clock } }) => {
+  async ({ params, user, deps: { interaction, clock } }) => {
     const recipient = Number(params.friendID);
     const content = params.content ?? '';
     if (content.trim() === '') return { obj: null, msg: M.letterEmpty };
     if ([...content].length > LETTER_MAX_LENGTH) return { obj: null, msg: M.letterTooLong };
-    if (!interaction.friends.areFriends(user.userId, recipient) && !interaction.letters.hasWritten(recipient, user.userId)) {
+    if (!await interaction.friends.areFriends(user.userId, recipient) && !await interaction.letters.hasWritten(recipient, user.userId)) {
       return { obj: null, msg: M.notAFriend };
     }
-    interaction.letters.insert(user.userId, recipient, content, clock());
+    await interaction.letters.insert(user.userId, recipient, content, clock());
     return { obj: null, msg: M.letterSent };
   },
 );
@@ -23,30 +23,30 @@ const writeLetter = protocolMethod(
 const correspondenceMail = protocolMethod(
   'interaction/correspondenceMail',
   { params: { friendID: DECIMAL, ...PAGE_PARAMS } },
-  ({ params, user, deps }) => {
+  async ({ params, user, deps }) => {
     const { start, count } = pageOf(params);
-    return { obj: deps.interaction.letters.between(user.userId, Number(params.friendID), start, count) };
+    return { obj: await deps.interaction.letters.between(user.userId, Number(params.friendID), start, count) };
   },
 );
 
-const getMailBox = protocolMethod('interaction/getMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
+const getMailBox = protocolMethod('interaction/getMailBox', { params: PAGE_PARAMS }, async ({ params, user, deps }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.letters.inbox(user.userId, start, count) };
+  return { obj: await deps.interaction.letters.inbox(user.userId, start, count) };
 });
 
-const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
+const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PARAMS }, async ({ params, user, deps }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.letters.sent(user.userId, start, count) };
+  return { obj: await deps.interaction.letters.sent(user.userId, start, count) };
 });
 
-const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => ({
+const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) => ({
   obj: null,
-  msg: deps.interaction.letters.remove(user.userId, Number(params.messageID)) ? M.mailDeleted : M.unknownMail,
+  msg: await deps.interaction.letters.remove(user.userId, Number(params.messageID)) ? M.mailDeleted : M.unknownMail,
 }));
 
 // Someone else's letter reads as no letter at all.
-const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => {
-  const letter = deps.interaction.letters.read(user.userId, Number(params.messageID), deps.clock());
+const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) => {
+  const letter = await deps.interaction.letters.read(user.userId, Number(params.messageID), deps.clock());
   return { obj: letter ? [letter] : [] };
 });
 

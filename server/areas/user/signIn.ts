@@ -12,15 +12,15 @@ export const login = refusableMethod(
   { public: true, params: { name: text(64, 1), password: DIGEST, uuid: Type.Optional(text(128)) } },
   async ({ params: { name, password, uuid }, deps: { users, sessions, push, signInGuard, hashing, settings, clock }, request }) => {
     if (!signInGuard.allow(request.ip, `name:${name}`)) return refusal(MESSAGES.tooManyAttempts);
-    const account = users.findByName(name);
+    const account = await users.findByName(name);
     const matches = await hashing.run(() => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
     if (matches === null) return refusal(MESSAGES.busy);
     if (!account || !matches) return refusal(MESSAGES.wrongCredentials);
 
     const token = randomToken();
     const now = clock();
-    push.endSessions(sessions.removeExpired(now));
-    const ended = sessions.insert({
+    push.endExpired(await sessions.removeExpired(now));
+    const ended = await sessions.insert({
       tokenHash: sha256(token),
       userId: account.id,
       deviceUuid: uuid ?? '',
@@ -30,14 +30,14 @@ export const login = refusableMethod(
     });
     // The password changed while it was being checked: it is no longer the one in force.
     if (ended === null) return refusal(MESSAGES.wrongCredentials);
-    push.endSessions(ended);
+    if (ended.length > 0) push.sessionsEnded(account.id);
     return { obj: { token, region: account.region, userID: String(account.id), realName: account.realName } };
   },
 );
 
-export const logout = protocolMethod('user/logout', { params: {} }, ({ user, deps: { sessions, push } }) => {
-  sessions.remove(user.tokenHash);
-  push.endSessions([user.tokenHash]);
+export const logout = protocolMethod('user/logout', { params: {} }, async ({ user, deps: { sessions, push } }) => {
+  await sessions.remove(user.tokenHash);
+  push.sessionsEnded(user.userId);
   return { obj: null };
 });
 
@@ -46,16 +46,16 @@ export const changePwd = refusableMethod(
   { params: { oldPwd: DIGEST, newPwd: DIGEST } },
   async ({ params: { oldPwd, newPwd }, user: { userId, tokenHash }, deps: { users, sessions, push, signInGuard, hashing }, request }) => {
     if (!signInGuard.allow(request.ip, `user:${userId}`)) return refusal(MESSAGES.tooManyAttempts);
-    const stored = users.findSecret(userId);
+    const stored = await users.findSecret(userId);
     if (stored === null) return refusal(MESSAGES.wrongOldPassword);
     const secretHash = await hashing.run(async () => ((await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : ''));
     if (secretHash === null) return refusal(MESSAGES.busy);
     if (secretHash === '') return refusal(MESSAGES.wrongOldPassword);
     // Lands only if no other change landed meanwhile; the loser's old password is no longer in force.
-    const ended = sessions.changeSecret({ userId, fromVersion: stored.secretVersion, secretHash, keptTokenHash: tokenHash });
+    const ended = await sessions.changeSecret({ userId, fromVersion: stored.secretVersion, secretHash, keptTokenHash: tokenHash });
     if (ended === null) return refusal(MESSAGES.wrongOldPassword);
     // Devices signed in with the old password must sign in again.
-    push.endSessions(ended);
+    if (ended.length > 0) push.sessionsEnded(userId);
     return { obj: null };
   },
 );
