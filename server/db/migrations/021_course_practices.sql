@@ -25,7 +25,7 @@ CREATE INDEX practice_questions_by_practice ON practice_questions (practice_id, 
 CREATE TABLE practice_options (
   id INTEGER PRIMARY KEY,
   question_id BIGINT NOT NULL REFERENCES practice_questions (id) ON DELETE CASCADE,
-  text TEXT NOT NULL CHECK (instr(text, ',') = 0),
+  text TEXT NOT NULL CHECK (text NOT LIKE '%,%'),
   is_answer BIGINT NOT NULL CHECK (is_answer IN (0, 1)),
   sort BIGINT NOT NULL
 );
