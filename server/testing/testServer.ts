@@ -6,7 +6,7 @@ import { Writable } from 'node:stream';
 import { createApp } from '../app.ts';
 import { prepareDatabase } from '../db/startup.ts';
 import type { ServerSettings } from '../settings.ts';
-import { createTestDatabase } from './testDatabase.ts';
+import { createTestDatabase, type TestDatabase } from './testDatabase.ts';
 
 export const TEST_ADMIN_KEY = 'test-admin-key-0123456789abcdef';
 
@@ -23,6 +23,8 @@ export interface RegisteredRoute {
 
 export interface TestServer {
   url: string;
+  /** Where its data is; another instance may be started on it. */
+  database: TestDatabase;
   /** The routes the app actually registered. */
   routes: RegisteredRoute[];
   /** POSTs a form body with the token last, as the client does. */
@@ -36,10 +38,16 @@ export interface TestServer {
 
 export const digest = (password: string): string => createHash('md5').update(password).digest('hex');
 
+export interface TestServerOptions {
+  distDir?: string;
+  /** Another instance's database, which this one shares and leaves in place on closing. */
+  sharing?: TestDatabase;
+}
+
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir }: { distDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir, sharing }: TestServerOptions = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
-  const database = await createTestDatabase(dataDir);
+  const database = sharing ?? (await createTestDatabase(dataDir));
   let now = START;
 
   const logged: string[] = [];
@@ -92,6 +100,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}, {
 
   return {
     url,
+    database,
     routes,
     call,
     async signIn(name, password) {
@@ -105,7 +114,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}, {
     async close() {
       await app.close();
       await db.close();
-      await database.drop();
+      if (!sharing) await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
