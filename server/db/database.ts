@@ -101,8 +101,10 @@ async function openPostgres(url: string, limits: PostgresLimits): Promise<OpenRe
     return { ok: false, error: 'DATABASE_URL is not a valid address: postgres://user:password@host:5432/name' };
   }
   const pool = new pg.Pool(config);
-  // A connection that breaks while idle is dropped by the pool; the next request makes a new one.
+  // A connection that breaks is dropped by the pool and the next request makes a new one; the
+  // request that was using it learns of it from its failed query, so the event itself says nothing more.
   pool.on('error', () => {});
+  pool.on('connect', (client) => client.on('error', () => {}));
   try {
     await pool.query('SELECT 1');
   } catch (error) {

@@ -23,7 +23,10 @@ export async function prepareDatabase(settings: ServerSettings, now: number): Pr
   const location = locationOf(settings);
   // The folder also keeps the admin key when the data is elsewhere.
   prepareDataDir(settings.dataDir);
-  const opened = await openDatabase(location, { queryTimeoutMs: Math.min(15_000, settings.requestTimeoutMs) });
+  // A connection and a query each get half the request's time (2 s at least, for the seeding), so no
+  // request waits on the database past its limit.
+  const half = Math.max(2_000, Math.floor(settings.requestTimeoutMs / 2));
+  const opened = await openDatabase(location, { connectTimeoutMs: Math.min(5_000, half), queryTimeoutMs: Math.min(15_000, half) });
   if (!opened.ok) return opened;
   const { db } = opened;
   try {
