@@ -105,14 +105,15 @@ async function openPostgres(url: string, limits: PostgresLimits): Promise<OpenRe
   // request that was using it learns of it from its failed query, so the event itself says nothing more.
   pool.on('error', () => {});
   pool.on('connect', (client) => client.on('error', () => {}));
+  let schema: string;
   try {
-    await pool.query('SELECT 1');
+    schema = (await pool.query<{ schema: string }>('SELECT current_schema() AS schema')).rows[0]!.schema;
   } catch (error) {
     await pool.end().catch(() => {});
     return { ok: false, error: describeConnectFailure(error, new URL(url)) };
   }
   const query = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
-  const channel = createPgChannel(config, pool);
+  const channel = createPgChannel(config, pool, schema);
   await channel.ready;
   return {
     ok: true,
@@ -151,7 +152,7 @@ export function forUpdate<Q extends { forUpdate(): Q }>(db: Database, query: Q):
   return db.dialect === 'postgres' ? query.forUpdate() : query;
 }
 
-/** One instance at a time past this point of its transaction: migrating and seeding at start-up. */
+/** One instance at a time past this point of its transaction: migrating and seeding at start-up (per schema, as the data is). */
 export async function lockForStartup(db: Database): Promise<void> {
-  if (db.dialect === 'postgres') await sql`SELECT pg_advisory_xact_lock(7340001)`.execute(db.query);
+  if (db.dialect === 'postgres') await sql`SELECT pg_advisory_xact_lock(7340001, hashtext(current_schema()))`.execute(db.query);
 }

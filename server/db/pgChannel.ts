@@ -1,14 +1,16 @@
 import pg from 'pg';
 import type { Channel } from './database.ts';
 
-const CHANNEL = 'training_events';
 const RECONNECT_MS = 1_000;
 
 /**
  * Messages between the instances on one PostgreSQL database, by LISTEN and NOTIFY: one
- * connection of its own listens, and makes itself anew when the database went away.
+ * connection of its own listens, and makes itself anew when the database went away. Each
+ * schema has a channel of its own, as it has data of its own.
  */
-export function createPgChannel(config: pg.ClientConfig, pool: pg.Pool): Channel & { ready: Promise<void>; close(): Promise<void> } {
+export function createPgChannel(config: pg.ClientConfig, pool: pg.Pool, schema: string): Channel & { ready: Promise<void>; close(): Promise<void> } {
+  // A name is at most 63 bytes; a longer one would be cut short by LISTEN but refused by pg_notify.
+  const CHANNEL = Buffer.from(`training_events_${schema}`).subarray(0, 63).toString();
   const listeners: Array<(message: string) => void> = [];
   let client: pg.Client | null = null;
   let closed = false;
@@ -28,7 +30,7 @@ export function createPgChannel(config: pg.ClientConfig, pool: pg.Pool): Channel
     });
     try {
       await next.connect();
-      await next.query(`LISTEN ${CHANNEL}`);
+      await next.query(`LISTEN ${next.escapeIdentifier(CHANNEL)}`);
       if (closed) await next.end();
       else client = next;
     } catch {
