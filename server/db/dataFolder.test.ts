@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readStartupSettings } from '../settings.ts';
 import { DATABASE_FILE, openDataFolder, type DataFolderOptions, type SeedPolicy } from './dataFolder.ts';
 
 const NOW = Date.UTC(2020, 3, 22, 8);
@@ -35,6 +36,21 @@ function damage(path: string, where: 'header' | 'middle'): void {
   writeSync(fd, Buffer.alloc(where === 'header' ? 100 : 4096, 0xa5), 0, undefined, where === 'header' ? 0 : Math.floor(pages / 2) * 4096);
   closeSync(fd);
 }
+
+describe('what the settings ask of the data folder', () => {
+  const PUBLIC_URL = 'https://training.example.org';
+  it.each<[Record<string, string>, object]>([
+    [{}, { ok: true, startup: { seed: 'newFolder', integrity: 'quick' } }],
+    [{ SEED_DEMO: '1', INTEGRITY_CHECK: 'full' }, { ok: true, startup: { seed: 'asked', integrity: 'full' } }],
+    [{ SEED_DEMO: '0' }, { ok: true, startup: { seed: 'never' } }],
+    [{ NODE_ENV: 'production', PUBLIC_URL }, { ok: true, startup: { seed: 'never' } }],
+    [{ NODE_ENV: 'production', PUBLIC_URL, SEED_DEMO: '1' }, { ok: false, error: 'SEED_DEMO=1 is not taken when NODE_ENV is production' }],
+    [{ NODE_ENV: 'production' }, { ok: false, error: 'PUBLIC_URL must be set when NODE_ENV is production' }],
+    [{ SEED_DEMO: 'yes', INTEGRITY_CHECK: 'deep' }, { ok: false, error: 'SEED_DEMO must be 0 or 1; INTEGRITY_CHECK must be quick or full' }],
+  ])('%j gives %j', (env, result) => {
+    expect(readStartupSettings(env, { publicUrl: env.PUBLIC_URL ?? '' })).toMatchObject(result);
+  });
+});
 
 describe('demo data at start', () => {
   it('seeds a new folder once, and a later start finds the same data', async () => {
