@@ -3,20 +3,22 @@ import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
 import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
 import { prepareDatabase } from './db/startup.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, readStartupSettings } from './settings.ts';
+
+/** One line that says why, and no start. */
+function refuseToStart(line: string): never {
+  console.error(line);
+  process.exit(1);
+}
 
 const read = readSettings(process.env);
-if (!read.ok) {
-  console.error(`Invalid setting: ${read.error}`);
-  process.exit(1);
-}
+if (!read.ok) refuseToStart(`Invalid setting: ${read.error}`);
 const { settings } = read;
+const startup = readStartupSettings(process.env, settings);
+if (!startup.ok) refuseToStart(`Invalid setting: ${startup.error}`);
 
-const prepared = await prepareDatabase(settings, Date.now());
-if (!prepared.ok) {
-  console.error(prepared.error);
-  process.exit(1);
-}
+const prepared = await prepareDatabase(settings, { ...startup.startup, now: Date.now() });
+if (!prepared.ok) refuseToStart(prepared.error);
 const { db, seeded, location } = prepared;
 
 const app = createApp({
@@ -37,8 +39,7 @@ const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.p
 console.log(
   [
     `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${location}${seeded ? ', demo data seeded' : ''})`,
-    'Demo accounts (user name, demo password as seeded):',
-    ...accounts,
+    ...(startup.startup.seed === 'never' ? [] : ['Demo accounts (user name, demo password as seeded):', ...accounts]),
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
   ].join('\n'),
 );

@@ -31,7 +31,7 @@ export interface Schema {
     secret_version: Generated<number>;
     sign_in_order: Generated<number>;
   };
-  push_tickets: { ticket_hash: string; user_id: number; token_hash: string; expires_at: number };
+  push_tickets: { id: Generated<number>; ticket_hash: string; user_id: number; token_hash: string; expires_at: number };
   notices: {
     id: Generated<number>;
     kind: '01' | '02';
@@ -77,9 +77,10 @@ export interface Schema {
     practice_done: Generated<Flag>;
     last_report_at: number | null;
     last_studied_at: number;
-    last_report_position: number | null;
+    furthest_position: Generated<number>;
   };
-  learning_sittings: { user_id: number; course_id: number; opened_at: number };
+  learning_sittings: { user_id: number; course_id: number; opened_at: number; completion_claimed: Generated<0 | 1> };
+  learning_clocks: { user_id: number; counted_until: number; last_report_at: number };
   evaluations: { id: Generated<number>; course_id: number; user_id: number; score: number; content: string; created_at: number };
   special_materials: { id: Generated<number>; name: string; content: string; published_at: number };
   exams: { id: Generated<number>; name: string; date_start: number; date_end: number };

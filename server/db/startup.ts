@@ -1,15 +1,10 @@
-import { join } from 'node:path';
 import type { ServerSettings } from '../settings.ts';
+import { openDataFolder, type DataFolderOptions } from './dataFolder.ts';
 import { openDatabase, prepareDataDir, type DatabaseLocation, type OpenDatabase } from './database.ts';
-import { migrate } from './migrate.ts';
+import { listMigrations, migrate } from './migrate.ts';
 import { seedDemoData } from './seed/seed.ts';
 
-export type StartupResult = { ok: true; db: OpenDatabase; seeded: boolean; location: string } | { ok: false; error: string };
-
-/** Where the settings put the data: PostgreSQL when a URL is given, else SQLite in the data folder. */
-export function locationOf(settings: Pick<ServerSettings, 'databaseUrl' | 'dataDir'>): DatabaseLocation {
-  return settings.databaseUrl !== '' ? { kind: 'postgres', url: settings.databaseUrl } : { kind: 'sqlite', file: join(settings.dataDir, 'training.db') };
-}
+export type PreparedDatabase = { ok: true; db: OpenDatabase; seeded: boolean; location: string } | { ok: false; error: string };
 
 /** Names the database without its password. */
 export function describeLocation(location: DatabaseLocation): string {
@@ -18,11 +13,12 @@ export function describeLocation(location: DatabaseLocation): string {
   return `PostgreSQL ${url.hostname}:${url.port || '5432'}/${decodeURIComponent(url.pathname.slice(1))}`;
 }
 
-/** Opens, migrates and (when empty) seeds the database; every failure is one line, never a fall back to another database. */
-export async function prepareDatabase(settings: ServerSettings, now: number): Promise<StartupResult> {
-  const location = locationOf(settings);
-  // The folder also keeps the admin key when the data is elsewhere.
-  prepareDataDir(settings.dataDir);
+/**
+ * PostgreSQL: opened, migrated and seeded as a new data folder is, when the migrations made its
+ * tables just now (or SEED_DEMO=1 asks, into an empty one).
+ */
+async function preparePostgres(settings: ServerSettings, { seed, now }: DataFolderOptions): Promise<PreparedDatabase> {
+  const location: DatabaseLocation = { kind: 'postgres', url: settings.databaseUrl };
   // A connection and a query each get half the request's time (2 s at least, for the seeding), so no
   // request waits on the database past its limit.
   const half = Math.max(2_000, Math.floor(settings.requestTimeoutMs / 2));
@@ -35,10 +31,22 @@ export async function prepareDatabase(settings: ServerSettings, now: number): Pr
       await db.close();
       return migrated;
     }
-    const seeded = await seedDemoData(db, now);
+    const made = migrated.applied[0] === listMigrations()[0]?.version;
+    const seeded = seed === 'asked' || (seed === 'newFolder' && made) ? await seedDemoData(db, now) : false;
     return { ok: true, db, seeded, location: describeLocation(location) };
   } catch (error) {
     await db.close().catch(() => {});
     return { ok: false, error: `Cannot prepare the database (${describeLocation(location)}): ${(error as Error).message.split('\n')[0]}` };
   }
+}
+
+/** Opens, migrates and seeds the database the settings name; every failure is one line, never a fall back to another database. */
+export async function prepareDatabase(settings: ServerSettings, options: DataFolderOptions): Promise<PreparedDatabase> {
+  if (settings.databaseUrl === '') {
+    const opened = await openDataFolder(settings.dataDir, options);
+    return opened.ok ? { ...opened, location: settings.dataDir } : opened;
+  }
+  // The folder keeps the admin key when the data is elsewhere.
+  prepareDataDir(settings.dataDir);
+  return preparePostgres(settings, options);
 }

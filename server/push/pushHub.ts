@@ -2,9 +2,12 @@ import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { PushPayload } from '../../protocol/index.ts';
 import { sha256 } from '../auth/secrets.ts';
-import type { Channel, Database } from '../db/database.ts';
+import { inTransaction, type Channel, type Database } from '../db/database.ts';
 
 const TICKET_LIFETIME_MS = 60_000;
+
+/** Unredeemed tickets one session may hold; asking for one more forgets the oldest. */
+export const MAX_TICKETS_PER_SESSION = 4;
 
 /** Open streams one user may hold; opening one more closes the oldest. */
 export const MAX_STREAMS_PER_USER = 4;
@@ -87,11 +90,20 @@ export function createPushHub({ db, channel, clock, isLive, heartbeatMs }: PushH
     async issueTicket(userId: number, tokenHash: string): Promise<string> {
       const now = clock();
       const ticket = randomBytes(32).toString('hex');
-      await db.query.deleteFrom('push_tickets').where('expires_at', '<=', now).execute();
-      await db.query
-        .insertInto('push_tickets')
-        .values({ ticket_hash: sha256(ticket), user_id: userId, token_hash: tokenHash, expires_at: now + TICKET_LIFETIME_MS })
-        .execute();
+      await inTransaction(db, async ({ query: tx }) => {
+        await tx.deleteFrom('push_tickets').where('expires_at', '<=', now).execute();
+        const kept = tx
+          .selectFrom('push_tickets')
+          .select('id')
+          .where('token_hash', '=', tokenHash)
+          .orderBy('id', 'desc')
+          .limit(MAX_TICKETS_PER_SESSION - 1);
+        await tx.deleteFrom('push_tickets').where('token_hash', '=', tokenHash).where('id', 'not in', kept).execute();
+        await tx
+          .insertInto('push_tickets')
+          .values({ ticket_hash: sha256(ticket), user_id: userId, token_hash: tokenHash, expires_at: now + TICKET_LIFETIME_MS })
+          .execute();
+      });
       return ticket;
     },
 

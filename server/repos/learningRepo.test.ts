@@ -22,12 +22,15 @@ describe('learning states from the records', () => {
     const stateOf = async () => (await courses.byState(userId, '', 0, 100)).find((row) => row.id === course.id)!.stateCode;
 
     expect(await stateOf()).toBe('3');
-    await learning.report(userId, course.id, 3, course.videoSeconds, Date.UTC(2020, 3, 22, 1));
+    await learning.openSitting(userId, course.id, Date.UTC(2020, 3, 22, 1));
+    await learning.report(userId, course.id, 3, course.videoSeconds, Date.UTC(2020, 3, 22, 1, 0, 3));
     expect(await stateOf()).toBe('1');
-    await learning.markLearned(userId, course.id, Date.UTC(2020, 3, 22, 2));
+    await learning.markLearned(userId, course.id, course.videoSeconds, Date.UTC(2020, 3, 22, 2));
+    expect(await stateOf()).toBe('1');
+    await learning.report(userId, course.id, course.videoSeconds, course.videoSeconds, Date.UTC(2020, 3, 22, 2, 0, 5));
     expect(await stateOf()).toBe('4');
     await learning.markPracticeDone(userId, course.id, Date.UTC(2020, 3, 22, 3));
     expect(await stateOf()).toBe('5');
-    expect(await learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: 3 });
+    expect(await learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: course.videoSeconds, learnedSeconds: course.videoSeconds });
   });
 });

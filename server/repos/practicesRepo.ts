@@ -1,4 +1,4 @@
-import { inTransaction, type Database } from '../db/database.ts';
+import { forUpdate, inTransaction, type Database } from '../db/database.ts';
 import type { QuestionType } from './examsRepo.ts';
 
 export interface CoursePractice {
@@ -81,14 +81,28 @@ export function createPracticesRepo(database: Database) {
         .execute();
       return questions.map((question) => ({ ...question, options: byQuestion.get(question.id) ?? [] }));
     },
-    createRecord: async (practiceId: number, userId: number, now: number): Promise<number> =>
-      (
-        await db
+    /** The user's open record of the practice, or a new one once the last was handed in. */
+    openRecord: (practiceId: number, userId: number, now: number): Promise<number> =>
+      inTransaction(database, async (tx) => {
+        // Asked twice at once, through two instances, it still hands out one record.
+        await forUpdate(tx, tx.query.selectFrom('users').select('id').where('id', '=', userId)).execute();
+        const open = await tx.query
+          .selectFrom('practice_records')
+          .select('id')
+          .where('user_id', '=', userId)
+          .where('practice_id', '=', practiceId)
+          .where('closed', '=', 0)
+          .orderBy('id', 'desc')
+          .limit(1)
+          .executeTakeFirst();
+        if (open) return open.id;
+        const created = await tx.query
           .insertInto('practice_records')
           .values({ practice_id: practiceId, user_id: userId, created_at: now, right_count: null, total_count: null, submitted_at: null })
           .returning('id')
-          .executeTakeFirstOrThrow()
-      ).id,
+          .executeTakeFirstOrThrow();
+        return created.id;
+      }),
     async findRecord(recordId: number): Promise<PracticeRecord | null> {
       const row = await db
         .selectFrom('practice_records')

@@ -76,7 +76,7 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}, {
     ...overrides,
     databaseUrl: database.url,
   };
-  const prepared = await prepareDatabase(settings, now);
+  const prepared = await prepareDatabase(settings, { seed: 'asked', integrity: 'quick', now });
   if (!prepared.ok) throw new Error(prepared.error);
   const { db } = prepared;
   const app = createApp({ db, settings, clock: () => now, logStream, ...(distDir === undefined ? {} : { distDir }) });

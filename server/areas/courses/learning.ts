@@ -20,7 +20,7 @@ export const coursesLearned = protocolMethod(
   { params: { coursesID: DECIMAL } },
   async ({ params, user, deps: { courses, learning, clock } }) => {
     const course = await courses.findById(Number(params.coursesID));
-    if (course) await learning.markLearned(user.userId, course.id, clock());
+    if (course) await learning.markLearned(user.userId, course.id, course.videoSeconds, clock());
     return { obj: null };
   },
 );

@@ -1,6 +1,6 @@
 import { DECIMAL } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
-import { newPracticeRecord, practiceQuestionRows } from './practiceService.ts';
+import { practiceRecordOf, practiceQuestionRows } from './practiceService.ts';
 
 export const getQuestionsByPractice = protocolMethod(
   'courses/getQuestionsByPractice',
@@ -8,11 +8,12 @@ export const getQuestionsByPractice = protocolMethod(
   async ({ params, deps: { practices } }) => ({ obj: await practiceQuestionRows(practices, Number(params.id)) }),
 );
 
-// An unknown practice gets no record; the client then sends no sheet.
+// The open record is handed out again until its sheet comes; an unknown practice gets none,
+// and the client then sends no sheet.
 export const getExamRecordID = protocolMethod(
   'courses/getExamRecordID',
   { params: { examID: DECIMAL } },
   async ({ params, user, deps: { practices, clock } }) => ({
-    obj: await newPracticeRecord(practices, user.userId, Number(params.examID), clock()),
+    obj: await practiceRecordOf(practices, user.userId, Number(params.examID), clock()),
   }),
 );

@@ -29,9 +29,9 @@ export async function practiceQuestionRows(practices: PracticesRepo, practiceId:
   return (await practices.findById(practiceId)) ? (await practices.questions(practiceId)).map(practiceRow) : [];
 }
 
-/** A fresh record for one submission; the empty text for an unknown practice. */
-export async function newPracticeRecord(practices: PracticesRepo, userId: number, practiceId: number, now: number): Promise<string> {
-  return (await practices.findById(practiceId)) ? String(await practices.createRecord(practiceId, userId, now)) : '';
+/** The record the next submission files into; the empty text for an unknown practice. */
+export async function practiceRecordOf(practices: PracticesRepo, userId: number, practiceId: number, now: number): Promise<string> {
+  return (await practices.findById(practiceId)) ? String(await practices.openRecord(practiceId, userId, now)) : '';
 }
 
 export interface PracticeSheetInput extends SheetFields {
