@@ -21,8 +21,8 @@ export function inSchema(url: string, schema: string): string {
   return withPath.toString();
 }
 
-async function onAdmin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
-  const client = new pg.Client({ connectionString: TEST_DATABASE_URL });
+async function onAdmin<T>(url: string, work: (client: pg.Client) => Promise<T>): Promise<T> {
+  const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
     return await work(client);
@@ -31,16 +31,16 @@ async function onAdmin<T>(work: (client: pg.Client) => Promise<T>): Promise<T> {
   }
 }
 
-/** A schema of its own on TEST_DATABASE_URL, or a SQLite file in the folder. */
-export async function createTestDatabase(dataDir: string): Promise<TestDatabase> {
-  if (TEST_DATABASE_URL === '') return { location: { kind: 'sqlite', file: join(dataDir, 'training.db') }, url: '', drop: async () => {} };
+/** A schema of its own on the PostgreSQL database (TEST_DATABASE_URL unless told), or without one a SQLite file in the folder. */
+export async function createTestDatabase(dataDir: string, postgresUrl = TEST_DATABASE_URL): Promise<TestDatabase> {
+  if (postgresUrl === '') return { location: { kind: 'sqlite', file: join(dataDir, 'training.db') }, url: '', drop: async () => {} };
   const schema = `test_${process.pid}_${randomBytes(4).toString('hex')}`;
-  await onAdmin((client) => client.query(`CREATE SCHEMA ${schema}`));
-  const url = inSchema(TEST_DATABASE_URL, schema);
+  await onAdmin(postgresUrl, (client) => client.query(`CREATE SCHEMA ${schema}`));
+  const url = inSchema(postgresUrl, schema);
   return {
     location: { kind: 'postgres', url },
     url,
-    drop: () => onAdmin((client) => client.query(`DROP SCHEMA ${schema} CASCADE`)).then(() => {}),
+    drop: () => onAdmin(postgresUrl, (client) => client.query(`DROP SCHEMA ${schema} CASCADE`)).then(() => {}),
   };
 }
 
