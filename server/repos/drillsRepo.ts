@@ -20,13 +20,10 @@ interface QuestionRow {
 }
 
 export function createDrillsRepo({ query: db }: Database) {
-  const optionsOf = (questionId: number): Promise<DrillOptionRow[]> =>
-    db.selectFrom('drill_options').select(['item_text as itemText', 'is_answer as isAnswer']).where('question_id', '=', questionId).orderBy('position').execute();
-
-  const toRow = async (question: QuestionRow): Promise<DrillQuestionRow> =>
+  const toRow = (question: QuestionRow, options: DrillOptionRow[]): DrillQuestionRow =>
     question.typeID === '03'
       ? { typeID: '03', context: question.context, prompt: question.prompt, answer: question.answer ?? 'N' }
-      : { typeID: question.typeID, context: question.context, prompt: question.prompt, itemContent: await optionsOf(question.id) };
+      : { typeID: question.typeID, context: question.context, prompt: question.prompt, itemContent: options };
 
   return {
     categories: (kind: DrillKind): Promise<DrillCategory[]> =>
@@ -42,9 +39,18 @@ export function createDrillsRepo({ query: db }: Database) {
         .orderBy('position')
         .orderBy('id')
         .execute();
-      const rows: DrillQuestionRow[] = [];
-      for (const question of questions) rows.push(await toRow(question));
-      return rows;
+      // The options of the whole drill in one query, rather than one per question.
+      const options = await db
+        .selectFrom('drill_options as o')
+        .innerJoin('drill_questions as q', 'q.id', 'o.question_id')
+        .select(['o.question_id as questionId', 'o.item_text as itemText', 'o.is_answer as isAnswer'])
+        .where('q.category_id', '=', category.id)
+        .orderBy('o.question_id')
+        .orderBy('o.position')
+        .execute();
+      const byQuestion = new Map<number, DrillOptionRow[]>();
+      for (const { questionId, ...option } of options) byQuestion.set(questionId, [...(byQuestion.get(questionId) ?? []), option]);
+      return questions.map((question) => toRow(question, byQuestion.get(question.id) ?? []));
     },
     insertCategory: async (kind: DrillKind, name: string, position: number): Promise<number> =>
       (await db.insertInto('drill_categories').values({ kind, name, position }).returning('id').executeTakeFirstOrThrow()).id,
