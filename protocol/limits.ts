@@ -25,6 +25,12 @@ export const EVALUATION_MAX_LENGTH = 500;
 /** The keyword of the course search and of the course-state lists. */
 export const COURSE_KEYWORD_MAX_LENGTH = 50;
 
+/** The name searched for on the add-friend screen; the field holds no more. */
+export const FRIEND_KEY_MAX_LENGTH = 64;
+
+/** Each text field of the regulation and manual lookups; the fields hold no more. */
+export const LOOKUP_TEXT_MAX_LENGTH = 200;
+
 /**
  * What the server takes as an evaluation's score: 0 to 5 with at most two decimals, as the
  * client sends it after `scoreText`.

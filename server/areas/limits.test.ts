@@ -3,7 +3,9 @@ import {
   COURSE_KEYWORD_MAX_LENGTH,
   DEMAND_MAX_LENGTH,
   EVALUATION_MAX_LENGTH,
+  FRIEND_KEY_MAX_LENGTH,
   LETTER_MAX_LENGTH,
+  LOOKUP_TEXT_MAX_LENGTH,
   MAX_PAGE_ROWS,
   PAGE_ROWS,
   REPLY_MAX_LENGTH,
@@ -123,6 +125,38 @@ describe('course keywords', () => {
     const state = await call('zhangwei', 'courses/course_state', { t: "''", page: '1', rows: String(PAGE_ROWS), keyword });
     const asks = keywordProblem(keyword) === undefined;
     expect([search.status, state.status]).toEqual(asks ? [200, 200] : [400, 400]);
+  });
+});
+
+describe('search fields that hold no more than the limit', () => {
+  const full = (max: number) => '查'.repeat(max);
+
+  it.each<[string, string, Record<string, string>]>([
+    ['the friend search', 'interaction/searchFriend', { key: full(FRIEND_KEY_MAX_LENGTH), start: '0', count: String(PAGE_ROWS) }],
+    [
+      'the regulation search',
+      'consult/institutionList',
+      {
+        name: full(LOOKUP_TEXT_MAX_LENGTH),
+        referenceNumber: full(LOOKUP_TEXT_MAX_LENGTH),
+        typeId: '',
+        year: '2020',
+        content: full(LOOKUP_TEXT_MAX_LENGTH),
+        listKey: 'institution01',
+        start: '0',
+        count: String(PAGE_ROWS),
+      },
+    ],
+    ['the manual categories', 'consult/manuType', { keyword: full(LOOKUP_TEXT_MAX_LENGTH), bltype: '1' }],
+    [
+      'the manual search',
+      'consult/manuList',
+      { start: '0', count: String(PAGE_ROWS), name: full(LOOKUP_TEXT_MAX_LENGTH), code: full(LOOKUP_TEXT_MAX_LENGTH), type: '' },
+    ],
+  ])('%s, every field full, is answered', async (_case, path, params) => {
+    const { status, body } = await call('zhangwei', path, params);
+    expect(status).toBe(200);
+    expect(body.success).toBe(true);
   });
 });
 

@@ -1,4 +1,5 @@
 import { Type } from '@sinclair/typebox';
+import { FRIEND_KEY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import type { AskOutcome } from '../../repos/friendsRepo.ts';
 import { DECIMAL, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
@@ -30,7 +31,7 @@ const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS },
 
 const searchFriend = protocolMethod(
   'interaction/searchFriend',
-  { params: { key: Type.Optional(text(64)), ...PAGE_PARAMS } },
+  { params: { key: Type.Optional(text(FRIEND_KEY_MAX_LENGTH)), ...PAGE_PARAMS } },
   ({ params, user, deps, request }) => {
     const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
