@@ -66,24 +66,5 @@ export function isLost(envelope: Envelope): boolean {
   return lostEnvelopes.has(envelope);
 }
 
-/**
- * What became of a request the user made (a letter, a suggestion, a friend asked):
- * - lost: it may never have reached the server;
- * - refused: "success" false, which the gateway has handled;
- * - turnedAway: not refused, yet the server did nothing, for the reason in "msg" (it says
- *   "done" false, read only when present);
- * - delivered: anything else, also an answer without "success", which the gateway delivers
- *   untouched.
- * A screen keeps what the user typed unless it was delivered, and says nothing of success
- * for an answer turned away.
- */
-export type Outcome = 'lost' | 'refused' | 'turnedAway' | 'delivered';
-
-export function outcomeOf(envelope: Envelope): Outcome {
-  if (isLost(envelope)) return 'lost';
-  if (isRefusal(envelope)) return 'refused';
-  return envelope.done === false ? 'turnedAway' : 'delivered';
-}
-
 /** What a screen says when a request of the user's was lost in transport. */
 export const NETWORK_FAILED = '网络连接失败，请检查网络后重试';

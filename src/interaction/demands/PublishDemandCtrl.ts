@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
-import { isSuccess, NETWORK_FAILED, outcomeOf } from '../../core/http/envelope.ts';
+import { isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { REPLY_MAX_LENGTH } from '../../../protocol/limits.ts';
-import { NETWORK_FAILED, outcomeOf } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';

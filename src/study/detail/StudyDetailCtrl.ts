@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import { isSuccess, NETWORK_FAILED, outcomeOf } from '../../core/http/envelope.ts';
+import { isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import { rowsOf } from '../../core/http/answerFields.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';

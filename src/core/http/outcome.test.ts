@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { lostEnvelope, markLost, outcomeOf, type Envelope, type Outcome } from './envelope.ts';
+import { lostEnvelope, markLost, type Envelope } from './envelope.ts';
+import { outcomeOf, type Outcome } from './outcome.ts';
 
 describe('what became of a request', () => {
   it.each<[string, Envelope, Outcome]>([
