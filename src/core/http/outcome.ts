@@ -1,4 +1,4 @@
-import { isLost, isRefusal, type Envelope } from './envelope.ts';
+import { isLost, isNotRefused, type Envelope } from './envelope.ts';
 
 // Apart from envelope.ts, which the first screen loads: only the screens that send what the user wrote need this.
 
@@ -17,6 +17,6 @@ export type Outcome = 'lost' | 'refused' | 'turnedAway' | 'delivered';
 
 export function outcomeOf(envelope: Envelope): Outcome {
   if (isLost(envelope)) return 'lost';
-  if (isRefusal(envelope)) return 'refused';
+  if (!isNotRefused(envelope)) return 'refused';
   return envelope.done === false ? 'turnedAway' : 'delivered';
 }
