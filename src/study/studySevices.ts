@@ -1,3 +1,4 @@
+import { PAGE_ROWS } from '../../protocol/limits.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type {
@@ -50,7 +51,7 @@ export function createStudySevices(http: HttpServices): StudySevices {
           ['courseType', codes.course],
           ['postType', codes.post],
           ['page', page],
-          ['rows', 10],
+          ['rows', PAGE_ROWS],
         ]),
       ),
     getSubjectClassify: () => http.postData('courses/typeList', ''),
