@@ -19,7 +19,7 @@ const found = (count: number, from = 0): Envelope => ({
 
 function setup(path = 'study') {
   const http = fakeHttp();
-  http.answer('courses/courseType', { success: true, msg: '', obj: lists });
+  http.answer('courses/courseType', { success: true, msg: '', obj: null, ...lists });
   const nav = fakeNav(path === 'study' ? 'tab.study-course' : 'tab.home-course');
   const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav, params: { path } });
   const asked = () => http.callsOf(SEARCH).map((c) => new URLSearchParams(c.params).get('page'));

@@ -114,8 +114,7 @@ export class CoursesSearchCtrl implements Screen {
 
   private async loadTypes(): Promise<void> {
     const answer = await this.deps.studySevices.getSearchType();
-    const lists: unknown = answer.obj;
-    if (!isSuccess(answer) || !isRecord(lists)) return;
-    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(lists[list], readCodedName) ?? []]));
+    if (!isSuccess(answer)) return;
+    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(answer[list], readCodedName) ?? []]));
   }
 }
