@@ -108,15 +108,27 @@ export class PagedList<T> implements PagedListHandle {
   }
 
   /** Asks for the first page again; its answer replaces the whole list, a failure keeps the rows held. */
-  async refresh(): Promise<void> {
+  refresh(): Promise<void> {
+    // A whole list stays whole; pulling again is the retry.
+    return this.first({ keepEnd: true });
+  }
+
+  /**
+   * Asks for the first page of a new query (a new search): as a refresh, but a failure always
+   * offers the retry, since the rows held, and their end, answer the query before.
+   */
+  requery(): Promise<void> {
+    return this.first({ keepEnd: false });
+  }
+
+  private async first({ keepEnd }: { keepEnd: boolean }): Promise<void> {
     const generation = ++this.generation;
     const before = this.state.status;
     this.state.status = 'loading';
     const result = await this.fetch({ first: true });
     if (generation !== this.generation) return;
     if (!result.ok) {
-      // A whole list stays whole; pulling again is the retry.
-      if (before === 'done') this.state.status = 'done';
+      if (keepEnd && before === 'done') this.state.status = 'done';
       else this.failed('first');
       return;
     }

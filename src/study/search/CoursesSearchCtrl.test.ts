@@ -69,6 +69,26 @@ describe('course search paging', () => {
     expect(ctrl.vm.page).toBe(2);
   });
 
+  it('a new search that fails hides the end text of the one before, keeps its rows and offers the retry', async () => {
+    const { http, ctrl, asked } = setup();
+    pagesOf(http, [3, 0]);
+    await ctrl.search();
+    await ctrl.loadMore();
+    expect(ctrl.showTipe).toBe(true);
+
+    http.answer(SEARCH, {});
+    const searching = ctrl.search();
+    expect(ctrl.showTipe).toBe(false);
+    await searching;
+    expect(ctrl.showTipe).toBe(false);
+    expect(ctrl.courses.state).toMatchObject({ status: 'failed', rows: { length: 3 } });
+
+    pagesOf(http, [2]);
+    await ctrl.courses.retry();
+    expect(asked()).toEqual(['1', '2', '1', '1']);
+    expect(ctrl.courses.state.rows).toHaveLength(2);
+  });
+
   it('drops the answer of an older search that arrives after a new one', async () => {
     const { http, ctrl } = setup();
     const held = http.hold(SEARCH);

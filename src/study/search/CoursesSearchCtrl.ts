@@ -83,10 +83,10 @@ export class CoursesSearchCtrl implements Screen {
     this.vm.items[this.vm.openRow] = chosen(entry, position);
   }
 
-  /** A new search drops whatever an earlier one still has on its way. */
+  /** A new search drops whatever an earlier one still has on its way, and hides its end text. */
   search(): Promise<void> {
     this.vm.searched = true;
-    return this.courses.refresh();
+    return this.courses.requery();
   }
 
   loadMore(): Promise<void> {
