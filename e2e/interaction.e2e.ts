@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
+import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { dismissNoticePrompt, expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
@@ -153,5 +155,29 @@ describe('two colleagues in the interaction tab', () => {
     await expectText(sunhao, '作者: 孙浩');
     expect(await shown(sunhao).locator('article svg').count()).toBe(0);
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe('the add-friend screen', () => {
+  const phone = usePhone();
+
+  /** Waits until every picture of the shown list has loaded, and says how many there are. */
+  async function picturesLoaded(page: Page): Promise<number> {
+    const pictures = shown(page).locator('.rows img');
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    return pictures.count();
+  }
+
+  it('shows the pictures of the requests before the first search and after it, with those of the users found', async () => {
+    const { page } = phone();
+    await signInToInteraction(page, MAIN_DEMO_ACCOUNT);
+    await openEntry(page, '新的好友', 'tab.interaction-addFriend');
+    await expectText(page, '请求加为好友');
+    const requests = await picturesLoaded(page);
+    expect(requests).toBeGreaterThan(0);
+
+    await tap(page, '搜索');
+    await expectText(page, '加为好友');
+    expect(await picturesLoaded(page)).toBeGreaterThan(requests);
   });
 });

@@ -16,7 +16,7 @@ export interface FriendRow {
   picUrl: string;
 }
 
-/** "interaction/searchFriend"; "msg" carries the picture host. */
+/** "interaction/searchFriend"; "msg" carries the picture host, which the reference server leaves empty and puts in "picUrl" itself. */
 export interface UserRow {
   /** The user's ID, sent as "friendID" to ask for friendship. */
   id: number | string;
@@ -24,7 +24,7 @@ export interface UserRow {
   picUrl: string;
 }
 
-/** "interaction/testFriend": a request waiting for this user's answer. */
+/** "interaction/testFriend": a request waiting for this user's answer; the client joins the host of its latest search to "picUrl", so the reference server gives it whole. */
 export interface FriendRequestRow {
   id: number | string;
   /** Who asks. */
