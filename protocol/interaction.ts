@@ -70,6 +70,9 @@ export interface VoteRow {
   endDate: number | string;
 }
 
+/** Whether a vote takes ballots now, by its start and end time. */
+export type VoteState = 'notStarted' | 'open' | 'ended';
+
 /** "interaction/voteDetail": one item, carrying its vote's question and kind. */
 export interface VoteItem {
   id: number | string;
@@ -77,6 +80,8 @@ export interface VoteItem {
   content: string;
   /** "Y" multiple choice, "N" single choice. */
   multi: string;
+  /** The reference server's addition, which the client reads only when present. */
+  voteState?: VoteState;
 }
 
 /** "interaction/isVote": an item of the vote this user has voted for. */
