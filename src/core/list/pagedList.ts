@@ -107,21 +107,12 @@ export class PagedList<T> implements PagedListHandle {
     this.state.status = 'idle';
   }
 
-  /** Asks for the first page again; its answer replaces the whole list, a failure keeps the rows held. */
-  refresh(): Promise<void> {
-    // A whole list stays whole; pulling again is the retry.
-    return this.first({ keepEnd: true });
-  }
-
   /**
-   * Asks for the first page of a new query (a new search): as a refresh, but a failure always
-   * offers the retry, since the rows held, and their end, answer the query before.
+   * Asks for the first page again; its answer replaces the whole list, a failure keeps the rows
+   * held. A whole list stays whole (pulling again is the retry), unless `keepEnd` is false: a new
+   * query (a new search), whose rows held and their end answer the query before, offers the retry.
    */
-  requery(): Promise<void> {
-    return this.first({ keepEnd: false });
-  }
-
-  private async first({ keepEnd }: { keepEnd: boolean }): Promise<void> {
+  async refresh(keepEnd = true): Promise<void> {
     const generation = ++this.generation;
     const before = this.state.status;
     this.state.status = 'loading';

@@ -86,7 +86,8 @@ export class CoursesSearchCtrl implements Screen {
   /** A new search drops whatever an earlier one still has on its way, and hides its end text. */
   search(): Promise<void> {
     this.vm.searched = true;
-    return this.courses.requery();
+    // Not a refresh of the same results: a failure offers the retry rather than the old end.
+    return this.courses.refresh(false);
   }
 
   loadMore(): Promise<void> {
