@@ -191,10 +191,12 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     state: 'tab.study-course',
     params: { path: 'study' },
     samples: {
-      'courses/courseType': { post: typeEntries('岗位'), type: typeEntries('类别'), lore: typeEntries('知识'), form: typeEntries('形式') },
+      'courses/courseType': null,
       'courses/searchCourse': null,
     },
-    fields: { 'courses/searchCourse': { host: 'http://pictures.test/', data: { result: searchRows, hasNextPage: true } } },
+    fields: {
+      'courses/courseType': { post: typeEntries('岗位'), type: typeEntries('类别'), lore: typeEntries('知识'), form: typeEntries('形式') },
+      'courses/searchCourse': { host: 'http://pictures.test/', data: { result: searchRows, hasNextPage: true } } },
     events: [
       {
         name: 'search',
