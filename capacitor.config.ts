@@ -1,7 +1,19 @@
+import { readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
 
-// The same setting the web bundle was built with (see scripts/native/build.ts).
-const serverBase = process.env.VITE_SERVER_BASE ?? '';
+/**
+ * The server address the web bundle in dist/ was built for, as the build recorded it: every Capacitor
+ * command (a sync, `npx cap run`) then agrees with the last native build.
+ */
+function builtServerBase(): string {
+  try {
+    return readFileSync('dist/server-base.txt', 'utf8').trim();
+  } catch {
+    return '';
+  }
+}
+
+const serverBase = builtServerBase();
 
 const config: CapacitorConfig = {
   appId: 'cn.training.mobile',
@@ -13,8 +25,6 @@ const config: CapacitorConfig = {
     // Pictures and videos of a plain-HTTP server load into the page served from https://localhost;
     // the network security config still limits plain HTTP to that server's host.
     allowMixedContent: serverBase.startsWith('http:'),
-    // Android 15 draws apps edge to edge; keep the page below the status bar there as elsewhere.
-    adjustMarginsForEdgeToEdge: 'auto',
   },
   ios: {
     contentInset: 'never',
@@ -24,6 +34,8 @@ const config: CapacitorConfig = {
     CapacitorHttp: { enabled: false },
     Keyboard: { resizeOnFullScreen: true },
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
+    // The deployment's own push app key, a build setting that is never committed.
+    JPush: { appKey: process.env.JPUSH_APPKEY ?? '', channel: 'training', debugMode: false },
   },
 };
 
