@@ -35,7 +35,7 @@ const config: CapacitorConfig = {
     Keyboard: { resizeOnFullScreen: true },
     StatusBar: { overlaysWebView: false, style: 'LIGHT', backgroundColor: '#ffffff' },
     // The deployment's own push app key, a build setting that is never committed.
-    JPush: { appKey: process.env.JPUSH_APPKEY ?? '', channel: 'training', debugMode: false },
+    JPush: { appKey: process.env.JPUSH_APPKEY ?? '', channel: 'training' },
   },
 };
 
