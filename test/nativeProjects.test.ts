@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import capacitorConfig from '../capacitor.config.ts';
+import capacitorConfig, { builtServerBase, capacitorConfig as configFor } from '../capacitor.config.ts';
 import { readAppVersion, withAndroidVersion, withIosVersion } from '../scripts/native/appVersion.ts';
 import {
   networkSecurityConfig,
@@ -50,6 +51,23 @@ describe('the server address setting', () => {
     const reading = readServerAddress(base);
     expect(reading.ok).toBe(false);
     expect(!reading.ok && reading.reason).toContain(reason);
+  });
+});
+
+describe('the Capacitor config', () => {
+  it('takes the address the last build recorded, so a later sync keeps its mixed-content setting', () => {
+    const root = mkdtempSync(join(tmpdir(), 'built-'));
+    try {
+      expect(builtServerBase(root)).toBe('');
+      mkdirSync(join(root, 'dist'));
+      writeFileSync(join(root, 'dist', 'server-base.txt'), 'http://10.0.2.2:8100/m/\n');
+      expect(builtServerBase(root)).toBe('http://10.0.2.2:8100/m/');
+    } finally {
+      rmSync(root, { recursive: true });
+    }
+    expect(configFor('http://10.0.2.2:8100/m/').android?.allowMixedContent).toBe(true);
+    expect(configFor('https://training.example.org/m/').android?.allowMixedContent).toBe(false);
+    expect(configFor('').android?.allowMixedContent).toBe(false);
   });
 });
 
