@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Type as T } from '@sinclair/typebox';
 import type { ExamNoteCtrl } from '../../src/home/records/ExamNoteCtrl.ts';
 import type { ResultReferCtrl } from '../../src/home/records/ResultReferCtrl.ts';
