@@ -60,7 +60,7 @@ export interface CourseTypeEntry {
   code: string;
 }
 
-/** "obj" of "courses/courseType": the four filter lists of the course search. */
+/** Fields of the "courses/courseType" envelope beside "data": the four filter lists of the course search. */
 export interface CourseTypeLists {
   post: CourseTypeEntry[];
   type: CourseTypeEntry[];
@@ -159,7 +159,7 @@ export interface CoursesMethods {
     obj: null;
     extra: CourseStateFields;
   };
-  'courses/courseType': { params: []; obj: CourseTypeLists };
+  'courses/courseType': { params: []; obj: null; extra: CourseTypeLists };
   /** An empty code leaves its filter out. */
   'courses/searchCourse': {
     params: [
@@ -182,7 +182,8 @@ export interface CoursesMethods {
   /** "msg" is the picture host. */
   'courses/getEvaluate': { params: [['id', string], ['start', number], ['count', number]]; obj: EvaluationRow[]; msg: string };
   /** "source" is the score, 0 to 5. */
-  'courses/evaluate': { params: [['id', string], ['source', string], ['content', string]]; obj: null };
+  /** "source" is a score as `scoreText` gives it; "msg" says what became of the evaluation. */
+  'courses/evaluate': { params: [['id', string], ['source', string], ['content', string]]; obj: null; msg: string };
   'courses/typeList': { params: []; obj: SubjectCategory[] };
   /** "msg" is the picture host. */
   'courses/getSpecialType': { params: [['type', string], ['start', number], ['count', number]]; obj: SubjectVideoRow[]; msg: string };

@@ -1,5 +1,5 @@
 import { forUpdate, inTransaction, type Database } from '../db/database.ts';
-import type { BallotRow, VoteItem, VoteRow } from '../../protocol/interaction.ts';
+import type { BallotRow, VoteItem, VoteRow, VoteState } from '../../protocol/interaction.ts';
 
 export type BallotOutcome = 'cast' | 'alreadyVoted' | 'itemTaken' | 'notStarted' | 'ended' | 'unknownItem';
 
@@ -38,6 +38,12 @@ export function createVotesRepo(database: Database) {
         .offset(start)
         .execute(),
     items,
+    /** Whether the vote takes ballots at `now`, as `cast` decides it. */
+    stateAt: async (voteId: number, now: number): Promise<VoteState | undefined> => {
+      const times = await db.selectFrom('votes').select(['start_at as startAt', 'end_at as endAt']).where('id', '=', voteId).executeTakeFirst();
+      if (!times) return undefined;
+      return now < times.startAt ? 'notStarted' : now > times.endAt ? 'ended' : 'open';
+    },
     /** The user's ballots in the vote; having any closes the vote to them from this visit on. */
     openBallots: (userId: number, voteId: number): Promise<BallotRow[]> =>
       inTransaction(database, async (tx) => {

@@ -22,7 +22,7 @@ export interface CoursesInfoServices {
   saveLearned(coursesID: string): Promise<void>;
   isLearnedNum(coursesID: string): Promise<Envelope>;
   getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
-  /** Delivers the envelope; only whether it was lost in transport is read. */
+  /** Delivers the envelope, which tells whether the evaluation was kept. */
   postEvaluate(coursesID: string, content: string, source: string): Promise<Envelope>;
   /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
   getPracticeQuestions(examID: string): Promise<Envelope<SplitPracticeRow[]>>;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { NavigationContext } from '../core/nav/navigationContext.ts';
 import { fakeNav } from '../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
+import { fakeUi } from '../../test/support/fakeUi.ts';
 import { createHomeServices } from '../home/public.ts';
 import { StudyCourseCtrl } from './catalogue/StudyCourseCtrl.ts';
 import { StudyCtrl } from './catalogue/StudyCtrl.ts';
@@ -40,9 +41,9 @@ describe('study lists read their rows field by field', () => {
     [
       'search results and filter entries',
       async (http) => {
-        http.answer('courses/courseType', granted({ obj: { post: [wrong, 4], type: 'none', lore: [{ name: '安全', code: '01' }] } }));
+        http.answer('courses/courseType', granted({ obj: null, post: [wrong, 4], type: 'none', lore: [{ name: '安全', code: '01' }] }));
         http.answer('courses/searchCourse', granted({ obj: null, host: '', data: { result: [wrong] } }));
-        const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), params: { path: 'study' } });
+        const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), ui: fakeUi(), params: { path: 'study' } });
         await settle();
         await ctrl.search();
         return [ctrl.courses.state.rows, ctrl.vm.lists];

@@ -34,7 +34,7 @@ export const screens = {
   },
   CoursesSearchCtrl: {
     view: CoursesSearchView,
-    create: (app, params) => new CoursesSearchCtrl({ studySevices: study(app), nav: app.nav, params }),
+    create: (app, params) => new CoursesSearchCtrl({ studySevices: study(app), nav: app.nav, ui: app.ui, params }),
   },
   StudyDetailCtrl: {
     view: StudyDetailView,
@@ -56,5 +56,6 @@ export const screens = {
   SubjectNewsCtrl: {
     view: SubjectNewsView,
     create: (app) => new SubjectNewsCtrl({ context: app.context }),
+    fedBy: { keys: ['subjectNews'], list: 'tab.home-subject' },
   },
 } as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;

@@ -1,14 +1,14 @@
+import { PAGE_ROWS } from '../../protocol/limits.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type {
   CourseStateAnswer,
-  CourseTypeLists,
+  CourseTypeAnswer,
   SearchCourseAnswer,
   SpecialNewsAnswer,
   SubjectCategoriesAnswer,
   SubjectVideosAnswer,
 } from './types.ts';
-import type { Envelope } from '../core/http/envelope.ts';
 
 /** The four filter codes of a course search; "" where nothing is chosen. */
 export interface SearchCodes {
@@ -20,7 +20,7 @@ export interface SearchCodes {
 
 export interface StudySevices {
   getCourse_state(state: string, page: number, rows: number, keyword: string): Promise<CourseStateAnswer>;
-  getSearchType(): Promise<Envelope<CourseTypeLists>>;
+  getSearchType(): Promise<CourseTypeAnswer>;
   getSearchResult(keyword: string, codes: SearchCodes, page: number): Promise<SearchCourseAnswer>;
   getSubjectClassify(): Promise<SubjectCategoriesAnswer>;
   getSubjectVideo(type: string, start: number, count: number): Promise<SubjectVideosAnswer>;
@@ -39,7 +39,7 @@ export function createStudySevices(http: HttpServices): StudySevices {
           ['keyword', keyword],
         ]),
       ),
-    getSearchType: () => http.postData<CourseTypeLists>('courses/courseType', ''),
+    getSearchType: () => http.postData('courses/courseType', ''),
     getSearchResult: (keyword, codes, page) =>
       http.postData(
         'courses/searchCourse',
@@ -50,7 +50,7 @@ export function createStudySevices(http: HttpServices): StudySevices {
           ['courseType', codes.course],
           ['postType', codes.post],
           ['page', page],
-          ['rows', 10],
+          ['rows', PAGE_ROWS],
         ]),
       ),
     getSubjectClassify: () => http.postData('courses/typeList', ''),

@@ -3,6 +3,7 @@ import type { TimeStamp } from '../core/time/formatTime.ts';
 import type {
   CourseInfoFields,
   CourseStateFields,
+  CourseTypeLists,
   EvaluationRow,
   LatestCourseRow,
   SearchCourseFields,
@@ -14,11 +15,11 @@ import type {
 /** A reading material as read: a date of the wrong type reads as no date. */
 export type SpecialNewsRow = Omit<SpecialNewsWire, 'publishDate'> & { publishDate: TimeStamp };
 
+export type { CourseTypeLists };
 export type {
   CourseInfoFields,
   CourseStateRow,
   CourseTypeEntry,
-  CourseTypeLists,
   CourseVideo,
   EvaluationRow,
   LatestCourseRow,
@@ -36,6 +37,7 @@ type Answer<Fields, Obj = unknown> = Envelope<Obj> & Partial<Fields>;
 export type LatestCoursesAnswer = Envelope<LatestCourseRow[]>;
 export type CourseStateAnswer = Answer<CourseStateFields>;
 export type SearchCourseAnswer = Answer<SearchCourseFields>;
+export type CourseTypeAnswer = Answer<CourseTypeLists>;
 export type CourseInfoAnswer = Answer<CourseInfoFields>;
 export type EvaluationsAnswer = Envelope<EvaluationRow[]>;
 export type SubjectCategoriesAnswer = Envelope<SubjectCategory[]>;

@@ -1,18 +1,18 @@
 import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
+import { LOOKUP_TEXT_MAX_LENGTH, MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
 import { DECIMAL, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { Regulation } from '../../repos/consultRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
 import { mayRead } from './regulationAccess.ts';
 
-const MAX_PAGE = 50;
-const SEARCH_TEXT = text(200);
+const SEARCH_TEXT = text(LOOKUP_TEXT_MAX_LENGTH);
 const ALL_CATEGORIES = { typeId: '', type: '全部分类' };
 const LIST_KEYS = ['institution01', 'institution02', 'institution03'] as const;
 const YEAR = Type.String({ pattern: '^[0-9]{4}$', examples: ['2010'] });
 
-const pageSize = (count: string): number => Math.min(Number(count), MAX_PAGE);
+const pageSize = (count: string): number => Math.min(Number(count), MAX_PAGE_ROWS);
 
 const toRegulationRow = (regulation: Regulation): RegulationRow => ({
   id: String(regulation.id),

@@ -1,4 +1,5 @@
 import type { CourseStateRow, CourseTypeLists, LearningRecord, SearchCourseRow } from '../../../protocol/index.ts';
+import { COURSE_KEYWORD_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { DECIMAL, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import type { CourseWithState, LearningStateCode } from '../../repos/coursesRepo.ts';
@@ -8,6 +9,7 @@ import { pageWindow } from './paging.ts';
 
 const LATEST_COUNT = 8;
 const CODE = text(16);
+const KEYWORD = text(COURSE_KEYWORD_MAX_LENGTH);
 
 const STATE_TEXT: Record<CourseWithState['stateCode'], string> = {
   '1': '学习中',
@@ -43,12 +45,12 @@ export const latestCourses = protocolMethod('courses/latestCourses', { params: {
 export const courseType = protocolMethod('courses/courseType', { params: {} }, async ({ deps: { courses } }) => {
   const lists: CourseTypeLists = { post: [], type: [], lore: [], form: [] };
   for (const entry of await courses.types()) lists[entry.kind].push({ name: entry.name, code: entry.code });
-  return { obj: lists };
+  return { obj: null, ...lists };
 });
 
 export const courseState = protocolMethod(
   'courses/course_state',
-  { params: { t: oneOf(["''", '', '1', '2', '3', '4', '5'] as const), page: DECIMAL, rows: DECIMAL, keyword: text(50) } },
+  { params: { t: oneOf(["''", '', '1', '2', '3', '4', '5'] as const), page: DECIMAL, rows: DECIMAL, keyword: KEYWORD } },
   async ({ params, user, deps: { courses, settings }, request }) => {
     const { offset, limit } = pageWindow(params);
     const found = await courses.byState(user.userId, stateCodeOf(params.t), offset, limit + 1);
@@ -67,7 +69,7 @@ export const courseState = protocolMethod(
 export const searchCourse = protocolMethod(
   'courses/searchCourse',
   {
-    params: { keyword: text(50), loreType: CODE, formType: CODE, courseType: CODE, postType: CODE, page: DECIMAL, rows: DECIMAL },
+    params: { keyword: KEYWORD, loreType: CODE, formType: CODE, courseType: CODE, postType: CODE, page: DECIMAL, rows: DECIMAL },
   },
   async ({ params, deps: { courses, settings }, request }) => {
     const { offset, limit } = pageWindow(params);

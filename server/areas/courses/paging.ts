@@ -1,5 +1,4 @@
-/** The most rows one page may ask for. */
-export const MAX_PAGE_ROWS = 50;
+import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
 
 /** page (from 1) and rows as an offset and a limit. */
 export function pageWindow({ page, rows }: { page: string; rows: string }): { offset: number; limit: number } {

@@ -1,10 +1,10 @@
 import type { ExamNoteRow, ExamResultRow } from '../../../protocol/records.ts';
+import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
 import { DECIMAL } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 
-const MAX_ROWS = 50;
 const page = { start: DECIMAL, count: DECIMAL };
-const rowsAsked = (count: string) => Math.min(Number(count), MAX_ROWS);
+const rowsAsked = (count: string) => Math.min(Number(count), MAX_PAGE_ROWS);
 
 export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, async ({ user, deps: { exams } }) => ({
   obj: await exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),

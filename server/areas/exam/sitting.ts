@@ -1,11 +1,11 @@
 import { Type } from '@sinclair/typebox';
+import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
 import { DECIMAL, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, refusableMethod } from '../../methods/protocolMethod.ts';
 import { refusal } from '../../methods/refusals.ts';
 import { examListEntries, openPaper, submitExamSheet } from './examService.ts';
 import { submitPracticeSheet } from './practiceService.ts';
 
-const MAX_ROWS = 50;
 const SHEET_TEXT = text(100_000);
 const SHORT_TEXT = text(64);
 
@@ -14,7 +14,7 @@ export const getMyExam = protocolMethod(
   { params: { page: DECIMAL, rows: DECIMAL } },
   async ({ params, user, deps: { exams, clock } }) => {
     const page = Math.max(1, Number(params.page));
-    const rows = Math.min(Math.max(1, Number(params.rows)), MAX_ROWS);
+    const rows = Math.min(Math.max(1, Number(params.rows)), MAX_PAGE_ROWS);
     return { obj: null, result: await examListEntries(exams, user.userId, clock(), page, rows) };
   },
 );

@@ -1,9 +1,14 @@
 import { Type } from '@sinclair/typebox';
+import { FRIEND_KEY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import type { AskOutcome } from '../../repos/friendsRepo.ts';
 import { DECIMAL, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
 import { INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
+
+/** Asked, or made friends with someone who had asked first; every other outcome changes nothing. */
+const ASK_DONE = new Set<AskOutcome>(['sent', 'accepted']);
 
 const ASKED: Record<AskOutcome, string> = {
   sent: M.requestSent,
@@ -24,35 +29,43 @@ const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS },
   return { obj: await deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
+/**
+ * The add-friend screen joins the host of its latest search to every picture path, the
+ * requests' too, which come before any search: so both answers there carry whole picture
+ * addresses and an empty host, and the pictures are right before and after a search.
+ */
+const withWholePictures = <Row extends { picUrl: string }>(rows: Row[], host: string): Row[] =>
+  rows.map((row) => (row.picUrl ? { ...row, picUrl: host + row.picUrl } : row));
+
 const searchFriend = protocolMethod(
   'interaction/searchFriend',
-  { params: { key: Type.Optional(text(64)), ...PAGE_PARAMS } },
+  { params: { key: Type.Optional(text(FRIEND_KEY_MAX_LENGTH)), ...PAGE_PARAMS } },
   async ({ params, user, deps, request }) => {
     const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
-    return { obj: await deps.interaction.friends.search(user.userId, key, start, count), msg: fileHost(request, deps.settings) };
+    return { obj: withWholePictures(await deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)), msg: '' };
   },
 );
 
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
-const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => ({
-  obj: null,
-  msg: ASKED[await deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock())],
-}));
+const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => {
+  const outcome = await deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock());
+  return ASK_DONE.has(outcome) ? { obj: null, msg: ASKED[outcome] } : turnedAway(ASKED[outcome]);
+});
 
-const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => ({
-  obj: null,
-  msg: await deps.interaction.friends.remove(user.userId, Number(params.friendID)) ? M.friendDeleted : M.unknownFriend,
-}));
+const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) =>
+  await deps.interaction.friends.remove(user.userId, Number(params.friendID)) ? { obj: null, msg: M.friendDeleted } : turnedAway(M.unknownFriend),
+);
 
-const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => ({
-  obj: null,
-  msg: await deps.interaction.friends.markOften(user.userId, Number(params.friendID), deps.clock()) ? M.markedOften : M.unknownFriend,
-}));
+const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) =>
+  await deps.interaction.friends.markOften(user.userId, Number(params.friendID), deps.clock())
+    ? { obj: null, msg: M.markedOften }
+    : turnedAway(M.unknownFriend),
+);
 
 const testFriend = protocolMethod('interaction/testFriend', { params: {} }, async ({ user, deps, request }) => ({
-  obj: await deps.interaction.friends.requestsTo(user.userId),
-  msg: fileHost(request, deps.settings),
+  obj: withWholePictures(await deps.interaction.friends.requestsTo(user.userId), fileHost(request, deps.settings)),
+  msg: '',
 }));
 
 const allocFriend = protocolMethod(
@@ -60,7 +73,8 @@ const allocFriend = protocolMethod(
   { params: { state: oneOf(['Y', 'N'] as const), id: DECIMAL } },
   async ({ params: { state, id }, user, deps }) => {
     const outcome = await deps.interaction.friends.answer(user.userId, Number(id), state, deps.clock());
-    return { obj: null, msg: outcome === 'notFound' ? M.unknownRequest : state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
+    if (outcome === 'notFound') return turnedAway(M.unknownRequest);
+    return { obj: null, msg: state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
   },
 );
 

@@ -1,7 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import { DECIMAL } from '../../methods/params.ts';
+import { LETTER_MAX_LENGTH, textLength } from '../../../protocol/limits.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
-import { FREE_TEXT, INTERACTION_MESSAGES as M, LETTER_MAX_LENGTH, PAGE_PARAMS, pageOf } from './common.ts';
+import { turnedAway } from '../../methods/turnedAway.ts';
+import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
 
 // A letter goes to a friend, or back to someone who wrote to the user (a reply from the inbox).
 const writeLetter = protocolMethod(
@@ -10,10 +12,10 @@ const writeLetter = protocolMethod(
   async ({ params, user, deps: { interaction, clock } }) => {
     const recipient = Number(params.friendID);
     const content = params.content ?? '';
-    if (content.trim() === '') return { obj: null, msg: M.letterEmpty };
-    if ([...content].length > LETTER_MAX_LENGTH) return { obj: null, msg: M.letterTooLong };
+    if (content.trim() === '') return turnedAway(M.letterEmpty);
+    if (textLength(content) > LETTER_MAX_LENGTH) return turnedAway(M.letterTooLong);
     if (!await interaction.friends.areFriends(user.userId, recipient) && !await interaction.letters.hasWritten(recipient, user.userId)) {
-      return { obj: null, msg: M.notAFriend };
+      return turnedAway(M.notAFriend);
     }
     await interaction.letters.insert(user.userId, recipient, content, clock());
     return { obj: null, msg: M.letterSent };
@@ -39,10 +41,9 @@ const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PAR
   return { obj: await deps.interaction.letters.sent(user.userId, start, count) };
 });
 
-const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) => ({
-  obj: null,
-  msg: await deps.interaction.letters.remove(user.userId, Number(params.messageID)) ? M.mailDeleted : M.unknownMail,
-}));
+const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) =>
+  await deps.interaction.letters.remove(user.userId, Number(params.messageID)) ? { obj: null, msg: M.mailDeleted } : turnedAway(M.unknownMail),
+);
 
 // Someone else's letter reads as no letter at all.
 const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) => {

@@ -1,14 +1,17 @@
 import { reactive } from 'vue';
+import type { Clock } from '../../core/clock/clock.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
 import { listOf, readRegulationCategory, readRegulationRow } from '../readAnswers.ts';
-import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
+import { DEFAULT_YEAR, levelOf, listKey, regulationYears, type YearChoice } from '../regulationLevels.ts';
 import type { RegulationCategory, RegulationRow } from '../types.ts';
 
 export interface InstitutionDeps {
   consultServices: ConsultServices;
+  /** The years offered run to the current one. */
+  clock: Pick<Clock, 'now'>;
   /** The regulation level chosen on the lookup screen. */
   params: { current?: string };
 }
@@ -34,7 +37,7 @@ export class InstitutionCtrl implements Screen {
   constructor(private readonly deps: InstitutionDeps) {
     this.vm = reactive<InstitutionVm>({
       current: deps.params.current ?? '',
-      years: REGULATION_YEARS,
+      years: regulationYears(deps.clock.now()),
       year_: DEFAULT_YEAR,
       categories: undefined,
       category_: undefined,

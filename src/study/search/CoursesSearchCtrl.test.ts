@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { COURSE_KEYWORD_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { createStudySevices } from '../studySevices.ts';
 import type { CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { CoursesSearchCtrl } from './CoursesSearchCtrl.ts';
+import { KEYWORD_TOO_LONG } from './keyword.ts';
 
 const SEARCH = 'courses/searchCourse';
 const entries = (prefix: string) => Array.from({ length: 4 }, (_, i) => ({ name: `${prefix}${i + 1}`, code: `${prefix}-${i + 1}` }));
@@ -19,11 +22,12 @@ const found = (count: number, from = 0): Envelope => ({
 
 function setup(path = 'study') {
   const http = fakeHttp();
-  http.answer('courses/courseType', { success: true, msg: '', obj: lists });
+  http.answer('courses/courseType', { success: true, msg: '', obj: null, ...lists });
   const nav = fakeNav(path === 'study' ? 'tab.study-course' : 'tab.home-course');
-  const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav, params: { path } });
+  const ui = fakeUi();
+  const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav, ui, params: { path } });
   const asked = () => http.callsOf(SEARCH).map((c) => new URLSearchParams(c.params).get('page'));
-  return { http, nav, ctrl, asked };
+  return { http, nav, ui, ctrl, asked };
 }
 
 /** Answers each search page by the count in `sizes`, in order. */
@@ -67,6 +71,26 @@ describe('course search paging', () => {
 
     expect(asked()).toEqual(['1', '2', '3', '1', '2']);
     expect(ctrl.vm.page).toBe(2);
+  });
+
+  it('a new search that fails hides the end text of the one before, keeps its rows and offers the retry', async () => {
+    const { http, ctrl, asked } = setup();
+    pagesOf(http, [3, 0]);
+    await ctrl.search();
+    await ctrl.loadMore();
+    expect(ctrl.showTipe).toBe(true);
+
+    http.answer(SEARCH, {});
+    const searching = ctrl.search();
+    expect(ctrl.showTipe).toBe(false);
+    await searching;
+    expect(ctrl.showTipe).toBe(false);
+    expect(ctrl.courses.state).toMatchObject({ status: 'failed', rows: { length: 3 } });
+
+    pagesOf(http, [2]);
+    await ctrl.courses.retry();
+    expect(asked()).toEqual(['1', '2', '1', '1']);
+    expect(ctrl.courses.state.rows).toHaveLength(2);
   });
 
   it('drops the answer of an older search that arrives after a new one', async () => {
@@ -146,6 +170,51 @@ describe('course search filters', () => {
     expect(http.lastParams(SEARCH)?.toString()).toBe(
       new URLSearchParams({ keyword: '变电', loreType: '', formType: '形式-2', courseType: '', postType: '', page: '2', rows: '10' }).toString(),
     );
+  });
+});
+
+describe('course search keyword', () => {
+  const longest = '变'.repeat(COURSE_KEYWORD_MAX_LENGTH);
+  const tooLong = `${longest}电`;
+
+  it('a keyword at the limit, emoji counted once, is searched', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer(SEARCH, found(4));
+    ctrl.vm.keyword = `${'变'.repeat(COURSE_KEYWORD_MAX_LENGTH - 1)}😀`;
+    await ctrl.search();
+    expect(http.lastParams(SEARCH)?.get('keyword')).toBe(ctrl.vm.keyword);
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('one over the limit asks nothing, says why and leaves the field and the results as they were', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer(SEARCH, found(4));
+    await ctrl.search();
+    ctrl.vm.keyword = tooLong;
+
+    await ctrl.search();
+
+    expect(http.callsOf(SEARCH)).toHaveLength(1);
+    expect(ui.lastToast()).toBe(KEYWORD_TOO_LONG);
+    expect(ctrl.vm.keyword).toBe(tooLong);
+    expect(ctrl.courses.state.rows).toHaveLength(4);
+  });
+
+  it('a further page asked with a keyword grown too long fails without asking; its retry asks once it is shortened', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer(SEARCH, found(10));
+    await ctrl.search();
+    ctrl.vm.keyword = tooLong;
+
+    await ctrl.loadMore();
+    expect(http.callsOf(SEARCH)).toHaveLength(1);
+    expect(ctrl.courses.state.status).toBe('failed');
+    expect(ui.lastToast()).toBe(KEYWORD_TOO_LONG);
+
+    ctrl.vm.keyword = longest;
+    await ctrl.courses.retry();
+    expect(http.lastParams(SEARCH)?.get('page')).toBe('2');
+    expect(ctrl.courses.state.rows).toHaveLength(20);
   });
 });
 

@@ -4,19 +4,23 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
 import { coursePlayerState } from '../paths.ts';
 import { readCodedName, readSearchCourse } from '../readRows.ts';
 import type { StudySevices } from '../studySevices.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
+import { keywordProblem } from './keyword.ts';
 import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } from './searchCategories.ts';
 
 export interface CoursesSearchDeps {
   studySevices: Pick<StudySevices, 'getSearchType' | 'getSearchResult'>;
   nav: Navigation;
+  ui: UiPort;
   params: Params;
 }
 
 const NO_ROW = -1;
+
 
 /**
  * The course search: a keyword and four filters. Every search asks for page 1 and, whatever
@@ -47,6 +51,9 @@ export class CoursesSearchCtrl implements Screen {
     this.courses = new PagedList<SearchCourseRow>({
       variant: 'page/rows',
       fetchPage: async ({ page }) => {
+        // A later page asks with the keyword now in the field: one grown too long since fails
+        // here, and its retry row asks again once it is shortened.
+        if (this.keywordTooLong()) return { ok: false };
         this.vm.page = page;
         const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
         const data: unknown = answer.data;
@@ -83,10 +90,12 @@ export class CoursesSearchCtrl implements Screen {
     this.vm.items[this.vm.openRow] = chosen(entry, position);
   }
 
-  /** A new search drops whatever an earlier one still has on its way. */
+  /** A new search drops whatever an earlier one still has on its way, and hides its end text. */
   search(): Promise<void> {
+    if (this.keywordTooLong()) return Promise.resolve();
     this.vm.searched = true;
-    return this.courses.refresh();
+    // Not a refresh of the same results: a failure offers the retry rather than the old end.
+    return this.courses.refresh(false);
   }
 
   loadMore(): Promise<void> {
@@ -112,10 +121,16 @@ export class CoursesSearchCtrl implements Screen {
     return this.deps.nav.open(coursePlayerState(this.path), { Id: row.id, title: row.courseName });
   }
 
+  /** The server takes no longer keyword; the field keeps it for the user to shorten. */
+  private keywordTooLong(): boolean {
+    const problem = keywordProblem(this.vm.keyword);
+    if (problem) this.deps.ui.toast(problem);
+    return problem !== undefined;
+  }
+
   private async loadTypes(): Promise<void> {
     const answer = await this.deps.studySevices.getSearchType();
-    const lists: unknown = answer.obj;
-    if (!isSuccess(answer) || !isRecord(lists)) return;
-    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(lists[list], readCodedName) ?? []]));
+    if (!isSuccess(answer)) return;
+    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(answer[list], readCodedName) ?? []]));
   }
 }
