@@ -32,7 +32,7 @@ export interface OpenDatabase extends Database {
 export interface PostgresLimits {
   /** A connection that cannot be made within this time fails the request, rather than holding it. */
   connectTimeoutMs: number;
-  /** A query that has no answer within this time fails, so a database gone silent never holds a request past its limit. */
+  /** A query that has no answer within this time fails, so a database gone silent never holds a request past its limit; 0: no limit. */
   queryTimeoutMs: number;
   poolSize: number;
 }
@@ -94,7 +94,7 @@ async function openPostgres(url: string, limits: PostgresLimits): Promise<OpenRe
       types: TYPES,
       max: limits.poolSize,
       connectionTimeoutMillis: limits.connectTimeoutMs,
-      query_timeout: limits.queryTimeoutMs,
+      ...(limits.queryTimeoutMs > 0 ? { query_timeout: limits.queryTimeoutMs } : {}),
       idleTimeoutMillis: 30_000,
     };
   } catch {

@@ -19,25 +19,25 @@ export function describeLocation(location: DatabaseLocation): string {
  */
 async function preparePostgres(settings: ServerSettings, { seed, now }: DataFolderOptions): Promise<PreparedDatabase> {
   const location: DatabaseLocation = { kind: 'postgres', url: settings.databaseUrl };
-  // A connection and a query each get half the request's time (2 s at least, for the seeding), so no
-  // request waits on the database past its limit.
+  // Migrating and seeding may take long on a large database: on connections without a query limit.
+  const startup = await openDatabase(location, { queryTimeoutMs: 0, poolSize: 1 });
+  if (!startup.ok) return startup;
+  let seeded: boolean;
+  try {
+    const migrated = await migrate(startup.db, now);
+    if (!migrated.ok) return migrated;
+    const made = migrated.applied[0] === listMigrations()[0]?.version;
+    seeded = seed === 'asked' || (seed === 'newFolder' && made) ? await seedDemoData(startup.db, now) : false;
+  } catch (error) {
+    return { ok: false, error: `Cannot prepare the database (${describeLocation(location)}): ${(error as Error).message.split('\n')[0]}` };
+  } finally {
+    await startup.db.close().catch(() => {});
+  }
+  // While serving, a connection and a query each get half the request's time (2 s at least), so
+  // no request waits on the database past its limit.
   const half = Math.max(2_000, Math.floor(settings.requestTimeoutMs / 2));
   const opened = await openDatabase(location, { connectTimeoutMs: Math.min(5_000, half), queryTimeoutMs: Math.min(15_000, half) });
-  if (!opened.ok) return opened;
-  const { db } = opened;
-  try {
-    const migrated = await migrate(db, now);
-    if (!migrated.ok) {
-      await db.close();
-      return migrated;
-    }
-    const made = migrated.applied[0] === listMigrations()[0]?.version;
-    const seeded = seed === 'asked' || (seed === 'newFolder' && made) ? await seedDemoData(db, now) : false;
-    return { ok: true, db, seeded, location: describeLocation(location) };
-  } catch (error) {
-    await db.close().catch(() => {});
-    return { ok: false, error: `Cannot prepare the database (${describeLocation(location)}): ${(error as Error).message.split('\n')[0]}` };
-  }
+  return opened.ok ? { ok: true, db: opened.db, seeded, location: describeLocation(location) } : opened;
 }
 
 /** Opens, migrates and seeds the database the settings name; every failure is one line, never a fall back to another database. */
