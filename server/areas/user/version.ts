@@ -5,7 +5,7 @@ import { protocolMethod } from '../../methods/protocolMethod.ts';
 export const version = protocolMethod(
   '/user/version',
   { public: true, params: { v: DECIMAL }, alsoAt: ['user/version'] },
-  async ({ params: { v }, deps: { settings } }) => {
+  ({ params: { v }, deps: { settings } }) => {
     const update = Number(v) < settings.latestBuild;
     return {
       obj: null,
