@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import { DECIMAL, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { fileHost } from '../fileHost.ts';
-import { startWindow } from './paging.ts';
+import { startWindow } from '../../methods/paging.ts';
 
 /** A score from 0 to 5, fractions of up to two digits allowed. */
 const SCORE = Type.String({ pattern: '^(?:[0-4](?:\\.[0-9]{1,2})?|5(?:\\.0{1,2})?)$', examples: ['5'] });
@@ -24,16 +24,18 @@ export const getEvaluate = protocolMethod(
   },
 );
 
-// A course that takes no evaluations keeps none; the client does not read the answer.
+// A course that takes no evaluations keeps none; "msg" is empty unless the user was held back.
 export const evaluate = protocolMethod(
   'courses/evaluate',
   { params: { id: DECIMAL, source: SCORE, content: text(500, 1) } },
-  ({ params, user, deps: { courses, evaluations, clock } }) => {
-    const course = courses.findById(Number(params.id));
+  ({ params, user, deps: { courses, evaluations, writing, clock } }) => {
     const content = params.content.trim();
+    const heldBack = writing.holdBack(user.userId, 'courses/evaluate', content);
+    if (heldBack !== null) return { obj: null, msg: heldBack };
+    const course = courses.findById(Number(params.id));
     if (course?.takesEvaluations && content !== '') {
       evaluations.insert({ courseId: course.id, userId: user.userId, score: Number(params.source), content, createdAt: clock() });
     }
-    return { obj: null };
+    return { obj: null, msg: '' };
   },
 );

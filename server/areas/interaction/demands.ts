@@ -10,6 +10,8 @@ const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAM
 
 const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, ({ params, user, deps }) => {
   const content = params.content ?? '';
+  const heldBack = deps.writing.holdBack(user.userId, 'interaction/saveDemand', content);
+  if (heldBack !== null) return { obj: null, msg: heldBack };
   if (content.trim() === '') return { obj: null, msg: M.demandEmpty };
   if ([...content].length > DEMAND_MAX_LENGTH) return { obj: null, msg: M.demandTooLong };
   deps.interaction.demands.insert(user.userId, content, deps.clock());

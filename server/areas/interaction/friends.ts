@@ -37,7 +37,7 @@ const searchFriend = protocolMethod(
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
 const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
   obj: null,
-  msg: ASKED[deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock())],
+  msg: deps.writing.holdBack(user.userId, 'interaction/addFriend') ?? ASKED[deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock())],
 }));
 
 const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({

@@ -7,9 +7,11 @@ import { FREE_TEXT, INTERACTION_MESSAGES as M, LETTER_MAX_LENGTH, PAGE_PARAMS, p
 const writeLetter = protocolMethod(
   'interaction/writeLetter',
   { params: { friendID: DECIMAL, content: Type.Optional(FREE_TEXT) } },
-  ({ params, user, deps: { interaction, clock } }) => {
+  ({ params, user, deps: { interaction, writing, clock } }) => {
     const recipient = Number(params.friendID);
     const content = params.content ?? '';
+    const heldBack = writing.holdBack(user.userId, 'interaction/writeLetter', content);
+    if (heldBack !== null) return { obj: null, msg: heldBack };
     if (content.trim() === '') return { obj: null, msg: M.letterEmpty };
     if ([...content].length > LETTER_MAX_LENGTH) return { obj: null, msg: M.letterTooLong };
     if (!interaction.friends.areFriends(user.userId, recipient) && !interaction.letters.hasWritten(recipient, user.userId)) {

@@ -1,10 +1,9 @@
 import type { NoticeRow } from '../../../protocol/index.ts';
+import { offsetAndLimit, startWindow } from '../../methods/paging.ts';
 import { DECIMAL, oneOf } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { NoticeSummary } from '../../repos/noticesRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
-
-const MAX_PAGE = 50;
 
 const toRow = (notice: NoticeSummary): NoticeRow => ({
   id: String(notice.id),
@@ -18,7 +17,7 @@ const page = protocolMethod(
   'notice',
   { params: { type: oneOf(['01', '02'] as const), start: DECIMAL, count: DECIMAL } },
   ({ params: { type, start, count }, deps: { notices } }) => ({
-    obj: notices.page(type, Number(start), Math.min(Number(count), MAX_PAGE)).map(toRow),
+    obj: notices.page(type, ...offsetAndLimit(startWindow({ start, count }))).map(toRow),
   }),
 );
 
