@@ -11,6 +11,7 @@ import { authenticate } from './auth/authHook.ts';
 import { createHashingQueue } from './auth/hashingQueue.ts';
 import type { Database } from './db/database.ts';
 import { answerClientError } from './http/clientErrors.ts';
+import { capConnections } from './http/connectionCaps.ts';
 import { cachePolicy, SECURITY_HEADERS } from './http/responseHeaders.ts';
 import { logEachRequest, loggerOptions, pathOnly } from './logging.ts';
 import { METHODS } from './areas/index.ts';
@@ -88,11 +89,12 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),
-    writing: createWriteGuard({ counterFor: (limit) => createAttemptCounter(limit, clock), storedBytes: createStoredWritingRepo(db).bytesOf }),
+    writing: createWriteGuard({ counterFor: (limit) => createAttemptCounter(limit, clock), storedBytes: createStoredWritingRepo(db).bytesOf, capBytes: settings.storedWritingCapBytes }),
     settings,
     clock,
   };
 
+  capConnections(app.server, { total: settings.maxConnections, perAddress: settings.maxConnectionsPerAddress });
   logEachRequest(app);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers({ ...SECURITY_HEADERS, 'cache-control': cachePolicy(pathOnly(request.url)) });

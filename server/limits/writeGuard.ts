@@ -11,21 +11,20 @@ export const WRITES_PER_MINUTE = {
 
 export type WritingMethod = keyof typeof WRITES_PER_MINUTE;
 
-/** Bytes a user may keep stored by writing: letters sent, suggestions, evaluations, friend requests. */
-export const STORED_WRITING_CAP = 10 * 1024 * 1024;
-
 export interface WriteGuardOptions {
   /** One counter per method, keyed by user. */
   counterFor: (limit: number) => AttemptCounter;
   /** What the user has stored so far. */
   storedBytes: (userId: number) => number;
+  /** What a user may keep stored. */
+  capBytes: number;
 }
 
 /**
  * Holds back a user who writes too fast or has stored too much. It answers the reason to give,
  * as a success with that text, never a refusal, which would sign the user out.
  */
-export function createWriteGuard({ counterFor, storedBytes }: WriteGuardOptions) {
+export function createWriteGuard({ counterFor, storedBytes, capBytes }: WriteGuardOptions) {
   const counters = new Map<WritingMethod, AttemptCounter>();
   for (const [method, limit] of Object.entries(WRITES_PER_MINUTE)) counters.set(method as WritingMethod, counterFor(limit));
 
@@ -33,7 +32,7 @@ export function createWriteGuard({ counterFor, storedBytes }: WriteGuardOptions)
     /** Counts one call; the reason it may not write, or null when it may. */
     holdBack(userId: number, method: WritingMethod, text = ''): string | null {
       if (!counters.get(method)!.take(String(userId))) return MESSAGES.writingTooFast;
-      if (storedBytes(userId) + Buffer.byteLength(text, 'utf8') > STORED_WRITING_CAP) return MESSAGES.storageFull;
+      if (storedBytes(userId) + Buffer.byteLength(text, 'utf8') > capBytes) return MESSAGES.storageFull;
       return null;
     },
   };
