@@ -19,7 +19,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const WRONG = '用户名或密码错误';
 const GUESSING_ADDRESSES = 40;
 const MADE_UP_NAMES = 10_000;
-const FLOOD_ADDRESSES = 400;
+/** Fewer addresses than the hashing queue has places, and far more. */
+const FLOOD_ADDRESSES = [40, 400];
+const GENUINE_ADDRESSES_FROM = 1000;
 const GENUINE_SIGN_INS = 16;
 /** More at once than the hashing queue holds. */
 const FLOOD_SOURCES = 128;
@@ -106,13 +108,13 @@ async function guessesAtOneAccount(server: TestServer): Promise<number> {
  * within its own limit (the server's clock moves a minute every 100 ms). Each genuine user signs
  * in from an address of its own; a known device signed in once before the flood.
  */
-async function genuineDuringFlood(server: TestServer, knownDevices: boolean): Promise<number> {
+async function genuineDuringFlood(server: TestServer, knownDevices: boolean, floodAddresses: number): Promise<number> {
   const accounts = Array.from({ length: GENUINE_SIGN_INS }, (_, i) => ({ ...DEMO_ACCOUNTS[i % DEMO_ACCOUNTS.length]!, i }));
   const signIn = ({ name, password, i }: (typeof accounts)[number]) =>
-    callFrom<{ success: boolean }>(server.url, testAddress(FLOOD_ADDRESSES + i), 'user/login', {
+    callFrom<{ success: boolean }>(server.url, testAddress(GENUINE_ADDRESSES_FROM + i), 'user/login', {
       name,
       password: digest(password),
-      uuid: `${knownDevices ? 'known' : 'new'}-phone-${i}`,
+      uuid: `${knownDevices ? 'known' : 'new'}-${floodAddresses}-phone-${i}`,
     });
   if (knownDevices) for (const account of accounts) await signIn(account);
 
@@ -123,7 +125,7 @@ async function genuineDuringFlood(server: TestServer, knownDevices: boolean): Pr
     Array.from({ length: FLOOD_SOURCES }, async () => {
       while (flooding) {
         const n = sent++;
-        await callFrom(server.url, testAddress(n % FLOOD_ADDRESSES), 'user/login', { name: `nobody${n}`, password: digest('x'), uuid: `flood-${n}` });
+        await callFrom(server.url, testAddress(n % floodAddresses), 'user/login', { name: `nobody${n}`, password: digest('x'), uuid: `flood-${n}` });
       }
     }),
   );
@@ -192,10 +194,12 @@ async function main(): Promise<void> {
   const atOneAccount = await guessesAtOneAccount(guessed);
   await guessed.close();
 
-  const flooded = await startTestServer({ signInLimitPerAddress, signInLimitPerAccount });
-  const knownThrough = await genuineDuringFlood(flooded, true);
-  const newThrough = await genuineDuringFlood(flooded, false);
-  await flooded.close();
+  const floods = [];
+  for (const addresses of FLOOD_ADDRESSES) {
+    const flooded = await startTestServer({ signInLimitPerAddress, signInLimitPerAccount });
+    floods.push({ addresses, known: await genuineDuringFlood(flooded, true, addresses), new: await genuineDuringFlood(flooded, false, addresses) });
+    await flooded.close();
+  }
 
   // The races sign in far more often than a person would, so the sign-in limits are set out of their way.
   const open = await startTestServer({ signInLimitPerAddress: 1_000_000, signInLimitPerAccount: 1_000_000 });
@@ -210,9 +214,11 @@ async function main(): Promise<void> {
   console.log(
     `passwords of one account checked in one minute, from ${GUESSING_ADDRESSES} addresses with ${MADE_UP_NAMES} made-up names between them: ${atOneAccount} (limit ${signInLimitPerAccount})`,
   );
-  console.log(
-    `genuine sign-ins answered during a flood from ${FLOOD_ADDRESSES} rotating addresses: ${knownThrough} of ${GENUINE_SIGN_INS} from known devices, ${newThrough} of ${GENUINE_SIGN_INS} from new ones`,
-  );
+  for (const flood of floods) {
+    console.log(
+      `genuine sign-ins answered during a flood from ${flood.addresses} rotating addresses: ${flood.known} of ${GENUINE_SIGN_INS} from known devices, ${flood.new} of ${GENUINE_SIGN_INS} from new ones`,
+    );
+  }
   console.log(`static file p50: ${statics.quiet.toFixed(1)} ms quiet, ${statics.flooded.toFixed(1)} ms under a sign-in flood`);
   console.log(`with the sign-in limits lifted: ${unlimitedGuesses.checked.toFixed(0)} checked guesses per second; static file p50 ${unlimitedStatics.quiet.toFixed(1)} ms quiet, ${unlimitedStatics.flooded.toFixed(1)} ms under the flood`);
   console.log(`sign-in racing a password change left a live old-password session in ${stale} of ${RACE_TRIALS} trials`);
