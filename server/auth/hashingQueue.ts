@@ -1,8 +1,13 @@
-/** Who asks for a hash: the client's address, and whether its device signed in to the account before. */
+/**
+ * Who asks for a hash: the client's address, and how far forward it goes. Higher goes first: a
+ * device known to the account, then a name that belongs to an account, then any other name.
+ */
 export interface HashingSource {
   address: string;
-  knownDevice: boolean;
+  priority: number;
 }
+
+export const HASHING_PRIORITY = { unknownName: 0, account: 1, knownDevice: 2 } as const;
 
 interface Waiting {
   source: HashingSource;
@@ -14,10 +19,11 @@ interface Waiting {
  * Password hashing runs on the thread pool that file reads share. At most `concurrency` hashes
  * run at once and at most `maxWaiting` wait; past that an attempt is turned away at once, so a
  * flood of sign-ins cannot starve the other requests. The waiting places are shared fairly: one
- * address holds at most `maxWaitingPerAddress`, and when the queue is full a newcomer from an
- * address with nothing waiting takes the place of the latest comer from the address holding the
- * most. Devices known to the account go first, and may take any other's place, so a flood from
- * addresses that never signed in does not keep out the users who did.
+ * address holds at most `maxWaitingPerAddress`; when the queue is full, a newcomer takes the
+ * place of the latest comer of the lowest priority below its own, or else, when its address has nothing waiting,
+ * of the latest comer of its own priority from the address holding the most. So a flood of
+ * made-up names does not keep out sign-ins to real accounts, nor a flood of guesses at accounts
+ * the devices that signed in to them before.
  */
 export function createHashingQueue({ concurrency, maxWaiting, maxWaitingPerAddress }: { concurrency: number; maxWaiting: number; maxWaitingPerAddress: number }) {
   let running = 0;
@@ -31,23 +37,23 @@ export function createHashingQueue({ concurrency, maxWaiting, maxWaitingPerAddre
 
   const release = () => {
     running -= 1;
-    const nextIndex = Math.max(0, waiting.findIndex((entry) => entry.source.knownDevice));
-    const [next] = waiting.splice(nextIndex, 1);
-    if (next) {
-      running += 1;
-      next.start();
-    }
+    if (waiting.length === 0) return;
+    const first = waiting.reduce((best, entry, i) => (entry.source.priority > waiting[best]!.source.priority ? i : best), 0);
+    const [next] = waiting.splice(first, 1);
+    running += 1;
+    next!.start();
   };
 
   /** The entry a newcomer may take the place of, or -1. */
-  function displaceable(source: HashingSource): number {
-    if (source.knownDevice) return latest((entry) => !entry.source.knownDevice);
-    if (waitingFrom(source.address) > 0) return -1;
+  function displaceable({ address, priority }: HashingSource): number {
+    const lowest = Math.min(...waiting.map((entry) => entry.source.priority));
+    if (lowest < priority) return latest((entry) => entry.source.priority === lowest);
+    if (waitingFrom(address) > 0) return -1;
     const counts = new Map<string, number>();
-    for (const entry of waiting) counts.set(entry.source.address, (counts.get(entry.source.address) ?? 0) + 1);
+    for (const entry of waiting) if (entry.source.priority === priority) counts.set(entry.source.address, (counts.get(entry.source.address) ?? 0) + 1);
     const [crowded, most] = [...counts].reduce((best, next) => (next[1] > best[1] ? next : best), ['', 0]);
     if (most < 2) return -1;
-    return latest((entry) => entry.source.address === crowded && !entry.source.knownDevice);
+    return latest((entry) => entry.source.address === crowded && entry.source.priority === priority);
   }
 
   /** Resolves true when the job may start, false when it was turned away. */

@@ -99,7 +99,7 @@ describe('guesses at one account', () => {
   });
 });
 
-const from = (address: string, knownDevice = false): HashingSource => ({ address, knownDevice });
+const from = (address: string, priority = 0): HashingSource => ({ address, priority });
 
 /** A queue whose jobs wait until released, and a way to see which were turned away. */
 function heldQueue(options: { concurrency: number; maxWaiting: number; maxWaitingPerAddress: number }) {
@@ -158,15 +158,20 @@ describe('the hashing queue', () => {
     expect(outcomes).toEqual({ run: 'run', a1: 'a1', a2: 'turned away', b1: 'b1', c1: 'c1', d1: 'turned away' });
   });
 
-  it('serves known devices first, in the place of any other', async () => {
-    const { submit, releaseAll, outcomes } = heldQueue({ concurrency: 1, maxWaiting: 2, maxWaitingPerAddress: 3 });
+  it('serves a higher priority first, in the place of the latest comer of a lower one', async () => {
+    const { submit, releaseAll, outcomes } = heldQueue({ concurrency: 1, maxWaiting: 3, maxWaitingPerAddress: 3 });
     const order: string[] = [];
-    const all = [submit('run', from('x')), submit('a', from('a')), submit('b', from('b')), submit('known', from('k', true))].map((p) =>
-      p.then((label) => order.push(label)),
-    );
+    const all = [
+      submit('run', from('x')),
+      submit('made-up', from('a')),
+      submit('account', from('b', 1)),
+      submit('made-up too', from('c')),
+      submit('known', from('k', 2)),
+      submit('known too', from('k2', 2)),
+    ].map((p) => p.then((label) => order.push(label)));
     await releaseAll();
     await Promise.all(all);
-    expect(outcomes).toMatchObject({ b: 'turned away', known: 'known', a: 'a' });
-    expect(order).toEqual(['turned away', 'run', 'known', 'a']);
+    expect(outcomes).toMatchObject({ 'made-up too': 'turned away', 'made-up': 'turned away', known: 'known', 'known too': 'known too', account: 'account' });
+    expect(order).toEqual(['turned away', 'turned away', 'run', 'known', 'known too', 'account']);
   });
 });

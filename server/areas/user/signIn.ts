@@ -1,4 +1,5 @@
 import { Type } from '@sinclair/typebox';
+import { HASHING_PRIORITY } from '../../auth/hashingQueue.ts';
 import { hashSecret, randomToken, sha256, UNKNOWN_USER_HASH, verifySecret } from '../../auth/secrets.ts';
 import { MESSAGES } from '../../methods/messages.ts';
 import { DIGEST, text } from '../../methods/params.ts';
@@ -17,7 +18,8 @@ export const login = refusableMethod(
     if (!signInGuard.allow({ address: request.ip, name, accountId: account?.id ?? null, knownDevice, device: uuid })) {
       return refusal(MESSAGES.tooManyAttempts);
     }
-    const matches = await hashing.run({ address: request.ip, knownDevice }, () => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
+    const priority = knownDevice ? HASHING_PRIORITY.knownDevice : account ? HASHING_PRIORITY.account : HASHING_PRIORITY.unknownName;
+    const matches = await hashing.run({ address: request.ip, priority }, () => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
     if (matches === null) return refusal(MESSAGES.busy);
     if (!account || !matches) return refusal(MESSAGES.wrongCredentials);
 
@@ -54,7 +56,7 @@ export const changePwd = refusableMethod(
     const stored = users.findSecret(userId);
     if (stored === null) return refusal(MESSAGES.wrongOldPassword);
     // A signed-in device goes first, as a known one does at sign-in.
-    const secretHash = await hashing.run({ address: request.ip, knownDevice: true }, async () => ((await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : ''));
+    const secretHash = await hashing.run({ address: request.ip, priority: HASHING_PRIORITY.knownDevice }, async () => ((await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : ''));
     if (secretHash === null) return refusal(MESSAGES.busy);
     if (secretHash === '') return refusal(MESSAGES.wrongOldPassword);
     // Lands only if no other change landed meanwhile; the loser's old password is no longer in force.
