@@ -91,6 +91,17 @@ describe('guesses at one account', () => {
     expect(await loginFrom(testAddress(30), 'chenjing', 'demo2020', 'new-phone')).toMatchObject({ success: true });
   });
 
+  it('count every device but the one that changed the password as new from then on', async () => {
+    nextMinute();
+    const changer = (await loginFrom(testAddress(50), 'zhaolei', 'demo2020', 'changer')) as { obj: { token: string } };
+    await loginFrom(testAddress(51), 'zhaolei', 'demo2020', 'old-tablet');
+    await server.call('user/changePwd', { oldPwd: digest('demo2020'), newPwd: digest('fresh-2027') }, changer.obj.token);
+    for (let i = 0; i < 3; i++) await loginFrom(testAddress(52 + i), 'zhaolei', 'wrong', `thief-${i}`);
+
+    expect(await loginFrom(testAddress(51), 'zhaolei', 'fresh-2027', 'old-tablet')).toEqual(TOO_MANY);
+    expect(await loginFrom(testAddress(50), 'zhaolei', 'fresh-2027', 'changer')).toMatchObject({ success: true });
+  });
+
   it('at a name that matches no account are answered as for one that does', async () => {
     nextMinute();
     const answers = [];

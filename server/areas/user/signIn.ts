@@ -56,7 +56,9 @@ export const changePwd = refusableMethod(
     const stored = users.findSecret(userId);
     if (stored === null) return refusal(MESSAGES.wrongOldPassword);
     // A signed-in device goes first, as a known one does at sign-in.
-    const secretHash = await hashing.run({ address: request.ip, priority: HASHING_PRIORITY.knownDevice }, async () => ((await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : ''));
+    const secretHash = await hashing.run({ address: request.ip, priority: HASHING_PRIORITY.knownDevice }, async () =>
+      (await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : '',
+    );
     if (secretHash === null) return refusal(MESSAGES.busy);
     if (secretHash === '') return refusal(MESSAGES.wrongOldPassword);
     // Lands only if no other change landed meanwhile; the loser's old password is no longer in force.
