@@ -1,7 +1,7 @@
 import { EventEmitter } from 'node:events';
 import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, sql, type KyselyConfig } from 'kysely';
 import pg from 'pg';
 import { describeConnectFailure } from './connectFailure.ts';
 import { createPgChannel } from './pgChannel.ts';
@@ -41,6 +41,12 @@ const DEFAULT_LIMITS: PostgresLimits = { connectTimeoutMs: 5_000, queryTimeoutMs
 
 export type OpenResult = { ok: true; db: OpenDatabase } | { ok: false; error: string };
 
+/** Told every query as sent, with its values: for tests that look at the queries the app makes. */
+export type QueryObserver = (sql: string, parameters: readonly unknown[]) => void;
+
+const observing = (onQuery: QueryObserver | undefined): KyselyConfig['log'] =>
+  onQuery && ((event) => void (event.level === 'query' && onQuery(event.query.sql, event.query.parameters)));
+
 /** The data folder holds password hashes and session tokens' digests: its owner alone may read it. */
 export function prepareDataDir(dir: string): void {
   mkdirSync(dir, { recursive: true, mode: 0o700 });
@@ -71,9 +77,9 @@ function localChannel(): Channel {
   };
 }
 
-function openSqlite(file: string): OpenDatabase {
+function openSqlite(file: string, onQuery?: QueryObserver): OpenDatabase {
   const sqlite = openSqliteFile(file);
-  const query = new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }) });
+  const query = new Kysely<Schema>({ dialect: new SqliteDialect({ database: sqlite }), log: observing(onQuery) });
   return { query, dialect: 'sqlite', channel: localChannel(), close: () => query.destroy() };
 }
 
@@ -83,7 +89,7 @@ const TYPES = {
     oid === pg.types.builtins.INT8 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
-async function openPostgres(url: string, limits: PostgresLimits): Promise<OpenResult> {
+async function openPostgres(url: string, limits: PostgresLimits, onQuery?: QueryObserver): Promise<OpenResult> {
   let config: pg.PoolConfig;
   try {
     const parsed = new URL(url);
@@ -112,7 +118,7 @@ async function openPostgres(url: string, limits: PostgresLimits): Promise<OpenRe
     await pool.end().catch(() => {});
     return { ok: false, error: describeConnectFailure(error, new URL(url)) };
   }
-  const query = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }) });
+  const query = new Kysely<Schema>({ dialect: new PostgresDialect({ pool }), log: observing(onQuery) });
   const channel = createPgChannel(config, pool, schema);
   await channel.ready;
   return {
@@ -129,10 +135,10 @@ async function openPostgres(url: string, limits: PostgresLimits): Promise<OpenRe
   };
 }
 
-export async function openDatabase(location: DatabaseLocation, limits: Partial<PostgresLimits> = {}): Promise<OpenResult> {
-  if (location.kind === 'postgres') return openPostgres(location.url, { ...DEFAULT_LIMITS, ...limits });
+export async function openDatabase(location: DatabaseLocation, limits: Partial<PostgresLimits> = {}, onQuery?: QueryObserver): Promise<OpenResult> {
+  if (location.kind === 'postgres') return openPostgres(location.url, { ...DEFAULT_LIMITS, ...limits }, onQuery);
   try {
-    return { ok: true, db: openSqlite(location.file) };
+    return { ok: true, db: openSqlite(location.file, onQuery) };
   } catch (error) {
     return { ok: false, error: `Cannot open the SQLite database ${location.file}: ${(error as Error).message}` };
   }

@@ -31,6 +31,8 @@ export interface Schema {
     secret_version: Generated<number>;
     sign_in_order: Generated<number>;
   };
+  known_devices: { user_id: number; device_uuid: string; last_at: number };
+  stored_writing: { user_id: number; bytes: Generated<number> };
   push_tickets: { id: Generated<number>; ticket_hash: string; user_id: number; token_hash: string; expires_at: number };
   notices: {
     id: Generated<number>;

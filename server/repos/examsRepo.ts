@@ -203,7 +203,7 @@ export function createExamsRepo(database: Database) {
           .select(['e.name as title', 'e.date_start as examDateStart', 'e.date_end as examDateEnd', 'a.notice_seen as seen'])
           .where('a.user_id', '=', userId)
           .orderBy('a.assigned_at', 'desc')
-          .orderBy('e.id', 'desc')
+          .orderBy('a.exam_id', 'desc')
           .limit(count)
           .offset(start)
           .execute()

@@ -142,7 +142,7 @@ export function createLearningRepo(database: Database) {
           .select(['c.id as courseId', 'c.title', 'c.pic_file as picFile', 't.name as typeName', 'r.last_studied_at as lastStudiedAt'])
           .where('r.user_id', '=', userId)
           .orderBy('r.last_studied_at', 'desc')
-          .orderBy('c.id', 'desc')
+          .orderBy('r.course_id', 'desc')
           .limit(limit)
           .offset(offset)
           .execute()

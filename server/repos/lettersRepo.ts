@@ -28,22 +28,23 @@ export function createLettersRepo(database: Database) {
     hasWritten: async (senderId: number, recipientId: number): Promise<boolean> =>
       (await db.selectFrom('letters').select('id').where('sender_id', '=', senderId).where('recipient_id', '=', recipientId).limit(1).executeTakeFirst()) !==
       undefined,
-    // Each side sees the letters it has not deleted from its own box.
-    between: (userId: number, otherId: number, start: number, count: number): Promise<LetterRow[]> =>
-      db
-        .selectFrom('letters')
-        .select(['id', 'content', 'recipient_id as acceptUserID', 'created_at as createDate'])
-        .where((eb) =>
-          eb.or([
-            eb.and([eb('sender_id', '=', userId), eb('recipient_id', '=', otherId), eb('sender_deleted', '=', 0)]),
-            eb.and([eb('sender_id', '=', otherId), eb('recipient_id', '=', userId), eb('recipient_deleted', '=', 0)]),
-          ]),
-        )
-        .orderBy('created_at', 'desc')
+    // Each side sees the letters it has not deleted from its own box; the two halves merge in index order.
+    between: (userId: number, otherId: number, start: number, count: number): Promise<LetterRow[]> => {
+      const half = (from: number, to: number, deleted: 'sender_deleted' | 'recipient_deleted') =>
+        db
+          .selectFrom('letters')
+          .select(['id', 'content', 'recipient_id as acceptUserID', 'created_at as createDate'])
+          .where('sender_id', '=', from)
+          .where('recipient_id', '=', to)
+          .where(deleted, '=', 0);
+      return half(userId, otherId, 'sender_deleted')
+        .unionAll(half(otherId, userId, 'recipient_deleted'))
+        .orderBy('createDate', 'desc')
         .orderBy('id', 'desc')
         .limit(count)
         .offset(start)
-        .execute(),
+        .execute();
+    },
     inbox: (userId: number, start: number, count: number): Promise<MailRow[]> =>
       mail('sender_id').where('l.recipient_id', '=', userId).where('l.recipient_deleted', '=', 0).limit(count).offset(start).execute(),
     sent: (userId: number, start: number, count: number): Promise<MailRow[]> =>

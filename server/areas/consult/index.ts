@@ -1,6 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
-import { LOOKUP_TEXT_MAX_LENGTH, MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
+import { LOOKUP_TEXT_MAX_LENGTH } from '../../../protocol/limits.ts';
+import { startAndCount } from '../../methods/paging.ts';
 import { DECIMAL, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { Regulation } from '../../repos/consultRepo.ts';
@@ -11,8 +12,6 @@ const SEARCH_TEXT = text(LOOKUP_TEXT_MAX_LENGTH);
 const ALL_CATEGORIES = { typeId: '', type: '全部分类' };
 const LIST_KEYS = ['institution01', 'institution02', 'institution03'] as const;
 const YEAR = Type.String({ pattern: '^[0-9]{4}$', examples: ['2010'] });
-
-const pageSize = (count: string): number => Math.min(Number(count), MAX_PAGE_ROWS);
 
 const toRegulationRow = (regulation: Regulation): RegulationRow => ({
   id: String(regulation.id),
@@ -45,7 +44,7 @@ const institutionList = protocolMethod(
   async ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
     const level = listKey.slice('institution'.length) as RegulationLevel;
     if (!mayRead(user.region, level)) return { obj: [] };
-    const rows = await consult.regulations({ ...texts, level, year: Number(year), start: Number(start), count: pageSize(count) });
+    const rows = await consult.regulations({ ...texts, level, year: Number(year), ...startAndCount({ start, count }) });
     return { obj: rows.map(toRegulationRow) };
   },
 );
@@ -62,7 +61,7 @@ const manuList = protocolMethod(
   'consult/manuList',
   { params: { start: DECIMAL, count: DECIMAL, name: SEARCH_TEXT, code: SEARCH_TEXT, type: SEARCH_TEXT } },
   async ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
-    obj: (await consult.manuals({ category: type, name, code, start: Number(start), count: pageSize(count) })).map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
+    obj: (await consult.manuals({ category: type, name, code, ...startAndCount({ start, count }) })).map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
   }),
 );
 

@@ -5,7 +5,7 @@ import { protocolMethod } from '../../methods/protocolMethod.ts';
 import type { CourseWithState, LearningStateCode } from '../../repos/coursesRepo.ts';
 import type { LearningRecordRow } from '../../repos/learningRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
-import { pageWindow } from './paging.ts';
+import { pageWindow } from '../../methods/paging.ts';
 
 const LATEST_COUNT = 8;
 const CODE = text(16);

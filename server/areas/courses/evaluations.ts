@@ -4,7 +4,7 @@ import { DECIMAL, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
-import { startWindow } from './paging.ts';
+import { startWindow } from '../../methods/paging.ts';
 
 /** A score from 0 to 5, fractions of up to two digits allowed. */
 const SCORE = Type.String({ pattern: SCORE_PATTERN, examples: ['5'] });
@@ -35,9 +35,11 @@ export const getEvaluate = protocolMethod(
 export const evaluate = protocolMethod(
   'courses/evaluate',
   { params: { id: DECIMAL, source: SCORE, content: text(EVALUATION_MAX_LENGTH, 1) } },
-  async ({ params, user, deps: { courses, evaluations, clock } }) => {
-    const course = await courses.findById(Number(params.id));
+  async ({ params, user, deps: { courses, evaluations, writing, clock } }) => {
     const content = params.content.trim();
+    const heldBack = await writing.holdBack(user.userId, 'courses/evaluate', content);
+    if (heldBack !== null) return turnedAway(heldBack);
+    const course = await courses.findById(Number(params.id));
     if (!course?.takesEvaluations) return turnedAway(EVALUATION_MESSAGES.notTaken);
     if (content === '') return turnedAway(EVALUATION_MESSAGES.empty);
     await evaluations.insert({ courseId: course.id, userId: user.userId, score: Number(params.source), content, createdAt: clock() });

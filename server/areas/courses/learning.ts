@@ -1,7 +1,7 @@
 import { DECIMAL } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { fileHost } from '../fileHost.ts';
-import { startWindow } from './paging.ts';
+import { startWindow } from '../../methods/paging.ts';
 
 // Reports about a course that does not exist change nothing and are answered all the same:
 // only the arrival of their answer matters to the client.

@@ -1,10 +1,9 @@
 import type { ExamNoteRow, ExamResultRow } from '../../../protocol/records.ts';
-import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
+import { offsetAndLimit, startWindow } from '../../methods/paging.ts';
 import { DECIMAL } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 
 const page = { start: DECIMAL, count: DECIMAL };
-const rowsAsked = (count: string) => Math.min(Number(count), MAX_PAGE_ROWS);
 
 export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, async ({ user, deps: { exams } }) => ({
   obj: await exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
@@ -12,7 +11,7 @@ export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, async 
 
 /** The papers the user handed in, latest first. */
 export const my = protocolMethod('exam/my', { params: page }, async ({ params, user, deps: { exams } }) => ({
-  obj: (await exams.resultsPage(user.userId, Number(params.start), rowsAsked(params.count))).map(
+  obj: (await exams.resultsPage(user.userId, ...offsetAndLimit(startWindow(params)))).map(
     (row): ExamResultRow => ({
       title: row.title,
       score: row.score ?? '',
@@ -24,7 +23,7 @@ export const my = protocolMethod('exam/my', { params: page }, async ({ params, u
 
 /** The exams the user is to take, latest assigned first. */
 export const note = protocolMethod('exam/note', { params: page }, async ({ params, user, deps: { exams } }) => ({
-  obj: (await exams.noticesPage(user.userId, Number(params.start), rowsAsked(params.count))).map(
+  obj: (await exams.noticesPage(user.userId, ...offsetAndLimit(startWindow(params)))).map(
     (row): ExamNoteRow => ({
       title: row.title,
       examDateStart: row.examDateStart,

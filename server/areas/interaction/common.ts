@@ -1,11 +1,8 @@
-import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
 import { DECIMAL, text } from '../../methods/params.ts';
 
-export const PAGE_PARAMS = { start: DECIMAL, count: DECIMAL };
+export { startAndCount as pageOf } from '../../methods/paging.ts';
 
-export function pageOf(params: { start: string; count: string }): { start: number; count: number } {
-  return { start: Number(params.start), count: Math.min(Number(params.count), MAX_PAGE_ROWS) };
-}
+export const PAGE_PARAMS = { start: DECIMAL, count: DECIMAL };
 
 /** A text the user wrote; the handler checks its length and says in "msg" when it is too long, as the client does before sending. */
 export const FREE_TEXT = text(20_000);

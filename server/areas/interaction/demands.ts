@@ -12,6 +12,8 @@ const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAM
 
 const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, async ({ params, user, deps }) => {
   const content = params.content ?? '';
+  const heldBack = await deps.writing.holdBack(user.userId, 'interaction/saveDemand', content);
+  if (heldBack !== null) return turnedAway(heldBack);
   if (content.trim() === '') return turnedAway(M.demandEmpty);
   if (textLength(content) > DEMAND_MAX_LENGTH) return turnedAway(M.demandTooLong);
   await deps.interaction.demands.insert(user.userId, content, deps.clock());

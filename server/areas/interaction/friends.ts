@@ -49,6 +49,8 @@ const searchFriend = protocolMethod(
 
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
 const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => {
+  const heldBack = await deps.writing.holdBack(user.userId, 'interaction/addFriend');
+  if (heldBack !== null) return turnedAway(heldBack);
   const outcome = await deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock());
   return ASK_DONE.has(outcome) ? { obj: null, msg: ASKED[outcome] } : turnedAway(ASKED[outcome]);
 });

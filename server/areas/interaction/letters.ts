@@ -9,9 +9,11 @@ import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './com
 const writeLetter = protocolMethod(
   'interaction/writeLetter',
   { params: { friendID: DECIMAL, content: Type.Optional(FREE_TEXT) } },
-  async ({ params, user, deps: { interaction, clock } }) => {
+  async ({ params, user, deps: { interaction, writing, clock } }) => {
     const recipient = Number(params.friendID);
     const content = params.content ?? '';
+    const heldBack = await writing.holdBack(user.userId, 'interaction/writeLetter', content);
+    if (heldBack !== null) return turnedAway(heldBack);
     if (content.trim() === '') return turnedAway(M.letterEmpty);
     if (textLength(content) > LETTER_MAX_LENGTH) return turnedAway(M.letterTooLong);
     if (!await interaction.friends.areFriends(user.userId, recipient) && !await interaction.letters.hasWritten(recipient, user.userId)) {

@@ -1,5 +1,5 @@
 import type { NoticeRow } from '../../../protocol/index.ts';
-import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
+import { offsetAndLimit, startWindow } from '../../methods/paging.ts';
 import { DECIMAL, oneOf } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { NoticeSummary } from '../../repos/noticesRepo.ts';
@@ -17,7 +17,7 @@ const page = protocolMethod(
   'notice',
   { params: { type: oneOf(['01', '02'] as const), start: DECIMAL, count: DECIMAL } },
   async ({ params: { type, start, count }, deps: { notices } }) => ({
-    obj: (await notices.page(type, Number(start), Math.min(Number(count), MAX_PAGE_ROWS))).map(toRow),
+    obj: (await notices.page(type, ...offsetAndLimit(startWindow({ start, count })))).map(toRow),
   }),
 );
 
