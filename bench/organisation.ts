@@ -145,7 +145,14 @@ async function runOrganisation(servers: RunningServer[], learners: Learner[], co
 }
 
 async function startInstances(setup: Setup, database: TestDatabase, dataDirs: string[]): Promise<RunningServer[]> {
-  const env = { LOG_LEVEL: 'warn', ADMIN_KEY: 'bench-organisation-key-0123456789', ...(setup.postgres ? { DATABASE_URL: database.url } : {}) };
+  // Behind a balancer, every learner's connection comes from its address.
+  const env = {
+    LOG_LEVEL: 'warn',
+    ADMIN_KEY: 'bench-organisation-key-0123456789',
+    MAX_CONNECTIONS_PER_ADDRESS: '100000',
+    MAX_CONNECTIONS: '100000',
+    ...(setup.postgres ? { DATABASE_URL: database.url } : {}),
+  };
   const servers: RunningServer[] = [];
   for (const dataDir of dataDirs) servers.push(await startServer({ dataDir, env }));
   return servers;
