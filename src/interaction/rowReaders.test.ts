@@ -4,7 +4,7 @@ import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
 import { fakeUi } from '../../test/support/fakeUi.ts';
 import { DemandDetailCtrl } from './demands/DemandDetailCtrl.ts';
 import { MyFriendCtrl } from './friends/MyFriendCtrl.ts';
-import { createInteractionServices } from './interactionServices.ts';
+import { createInteractionServices } from '../services/interactionServices.ts';
 import { SMNCtrl } from './smn/SMNCtrl.ts';
 import { VoteDetailCtrl } from './votes/VoteDetailCtrl.ts';
 

@@ -1,5 +1,3 @@
-import type { Envelope } from '../core/http/envelope.ts';
-import type { ExamListEntry, ExamPaper } from '../../protocol/index.ts';
 
 export type {
   ExamListEntry,
@@ -28,14 +26,4 @@ export interface DrillQuestionRow {
   itemContent?: DrillOptionRow[];
   /** True/false: "Y" when the statement is true, "N" when false. */
   answer?: string;
-}
-
-/** The answer of "exam/examination": the paper comes in "exam". */
-export interface ExamPaperAnswer extends Envelope<unknown> {
-  exam?: ExamPaper;
-}
-
-/** The answer of "exam/getMyExam": the page comes in "result". */
-export interface ExamPageAnswer extends Envelope<unknown> {
-  result?: ExamListEntry[];
 }

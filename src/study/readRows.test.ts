@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { NavigationContext } from '../core/nav/navigationContext.ts';
 import { fakeNav } from '../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
-import { createHomeServices } from '../home/public.ts';
+import { createHomeServices } from '../services/homeServices.ts';
 import { StudyCourseCtrl } from './catalogue/StudyCourseCtrl.ts';
 import { StudyCtrl } from './catalogue/StudyCtrl.ts';
 import { CoursesSearchCtrl } from './search/CoursesSearchCtrl.ts';
-import { createStudySevices } from './studySevices.ts';
+import { createStudySevices } from '../services/studySevices.ts';
 import { StudyVideoCtrl } from './subject/StudyVideoCtrl.ts';
 import { SubjectStudyCtrl } from './subject/SubjectStudyCtrl.ts';
 

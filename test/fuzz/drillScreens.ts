@@ -6,7 +6,7 @@ import type { PracticeCtrl } from '../../src/practice/drill/PracticeCtrl.ts';
 import type { PraEndCtrl } from '../../src/practice/drill/PraEndCtrl.ts';
 import { reviewStatus, type PraErrCtrl } from '../../src/practice/drill/PraErrCtrl.ts';
 import type { PraStartCtrl } from '../../src/practice/drill/PraStartCtrl.ts';
-import { drillQuestionsOf } from '../../src/practice/question/questionRecord.ts';
+import { drillQuestionsOf } from '../../src/services/questionRecord.ts';
 import { categoryRows, judgeRow, multiRow, singleRow } from '../support/drillRows.ts';
 import { fuzzEntry, type FuzzApp, type ScreenFuzzEntry } from './screenFuzz.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createConsultServices } from '../consultServices.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
 import type { RegulationCategory, RegulationRow } from '../types.ts';
 import { InstitutionCtrl } from './InstitutionCtrl.ts';
 

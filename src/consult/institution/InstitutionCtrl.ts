@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
-import { listOf, readRegulationCategory, readRegulationRow } from '../readAnswers.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
+import { listOf, readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
 import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
 import type { RegulationCategory, RegulationRow } from '../types.ts';
 

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { isNotRefused } from '../../core/http/envelope.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
 import { videoAddressOf } from '../videoAddress.ts';
 import type { ManualVideo } from './manualVideo.ts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createConsultServices } from '../consultServices.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
 import type { ManuRow } from '../types.ts';
 import { ManuListCtrl } from './ManuListCtrl.ts';
 

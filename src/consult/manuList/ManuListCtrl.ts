@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
-import { readManuRow } from '../readAnswers.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
+import { readManuRow } from '../../services/consultReaders.ts';
 import type { ManuRow } from '../types.ts';
 
 export interface ManuListDeps {

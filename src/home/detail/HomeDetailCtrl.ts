@@ -3,7 +3,7 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { TimeStamp } from '../../core/time/formatTime.ts';
-import type { HomeServices } from '../homeServices.ts';
+import type { HomeServices } from '../../services/homeServices.ts';
 import type { NoticeRow } from '../types.ts';
 
 export interface HomeDetailDeps {

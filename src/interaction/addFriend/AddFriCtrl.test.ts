@@ -3,7 +3,7 @@ import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, user, users } from '../../../test/support/interactionRows.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import type { FriendRequestRow } from '../types.ts';
 import { AddFriCtrl } from './AddFriCtrl.ts';
 

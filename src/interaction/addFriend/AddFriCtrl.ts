@@ -4,8 +4,8 @@ import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { pictureAddress, rowsOf, sameId } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readUserRow } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readUserRow } from '../../services/interactionReaders.ts';
 import type { FriendRequestRow, UserRow } from '../types.ts';
 
 export interface AddFriDeps {

@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import { firstRowOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readDemandRecord } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readDemandRecord } from '../../services/interactionReaders.ts';
 import type { DemandRecord } from '../types.ts';
 
 export interface DemandDetailDeps {

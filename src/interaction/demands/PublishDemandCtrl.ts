@@ -3,7 +3,7 @@ import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
 
 export interface PublishDemandDeps {
   interactionServices: Pick<InteractionServices, 'saveDemand'>;

@@ -5,7 +5,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page } from '../../../test/support/interactionRows.ts';
 import { SEND_FAILED } from '../answers.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import type { DemandRecord, DemandRow } from '../types.ts';
 import { DemandCtrl } from './DemandCtrl.ts';
 import { DemandDetailCtrl } from './DemandDetailCtrl.ts';

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { DemandCtrl } from './DemandCtrl.ts';
 import { DemandDetailCtrl } from './DemandDetailCtrl.ts';
 import DemandDetailView from './DemandDetailView.vue';

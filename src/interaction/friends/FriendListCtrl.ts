@@ -3,8 +3,8 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { pictureAddress, rowsOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readFriendRow } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readFriendRow } from '../../services/interactionReaders.ts';
 import type { FriendRow } from '../types.ts';
 
 export interface FriendListDeps {

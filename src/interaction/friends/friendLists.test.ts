@@ -3,7 +3,7 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { friend, friends, page } from '../../../test/support/interactionRows.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { InteractionCtrl } from '../root/InteractionCtrl.ts';
 import type { FriendListDeps } from './FriendListCtrl.ts';
 import { MyFriendCtrl } from './MyFriendCtrl.ts';

@@ -3,8 +3,8 @@ import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import { rowsOf, sameId } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readLetterRow } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readLetterRow } from '../../services/interactionReaders.ts';
 import type { LetterRow } from '../types.ts';
 
 export interface CorrespondenceDeps {

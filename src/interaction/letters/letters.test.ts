@@ -4,7 +4,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { SEND_FAILED } from '../answers.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import type { LetterRow } from '../types.ts';
 import { CorrespondenceCtrl } from './CorrespondenceCtrl.ts';
 import { WriteLetterCtrl } from './WriteLetterCtrl.ts';

@@ -4,7 +4,7 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
 
 export interface PersonMsgDeps {
   interactionServices: Pick<InteractionServices, 'frequentFriend' | 'deletFriend'>;

@@ -4,8 +4,8 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { firstRowOf, messageOf, SEND_FAILED } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readMailRecord } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readMailRecord } from '../../services/interactionReaders.ts';
 import type { MailRecord } from '../types.ts';
 
 export interface SmnDetailDeps {

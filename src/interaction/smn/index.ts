@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { SMNCtrl } from './SMNCtrl.ts';
 import SMNView from './SMNView.vue';
 import { SmnDetailCtrl } from './SmnDetailCtrl.ts';

@@ -5,7 +5,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { mail, mails, page } from '../../../test/support/interactionRows.ts';
 import { SEND_FAILED } from '../answers.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { SMNCtrl } from './SMNCtrl.ts';
 import { SmnDetailCtrl } from './SmnDetailCtrl.ts';
 

@@ -1,8 +1,8 @@
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readVoteRow } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readVoteRow } from '../../services/interactionReaders.ts';
 import type { VoteRow } from '../types.ts';
 
 export interface VoteDeps {

@@ -4,8 +4,8 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, rowsOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readBallotRow, readVoteItem } from '../rowReaders.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readBallotRow, readVoteItem } from '../../services/interactionReaders.ts';
 import { applyBallots, voteKind, votePress, type VoteItemState } from './voteRules.ts';
 
 export interface VoteDetailDeps {

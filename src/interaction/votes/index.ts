@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { VoteCtrl } from './VoteCtrl.ts';
 import { VoteDetailCtrl } from './VoteDetailCtrl.ts';
 import VoteDetailView from './VoteDetailView.vue';

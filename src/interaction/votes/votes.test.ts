@@ -4,7 +4,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, voteItem } from '../../../test/support/interactionRows.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import type { VoteRow } from '../types.ts';
 import { VoteCtrl } from './VoteCtrl.ts';
 import { ALREADY_VOTED, VoteDetailCtrl } from './VoteDetailCtrl.ts';

@@ -5,8 +5,8 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { userRow } from '../../../test/support/userRow.ts';
-import { createLoginServices } from '../loginServices.ts';
-import { createMeServices } from '../meServices.ts';
+import { createLoginServices } from '../../services/loginServices.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { MyMsgCtrl } from './MyMsgCtrl.ts';
 
 const SIGNED_IN = { token: 't', region: '01', isLogin: 'true', username: 'zhangwei', password: '123456', savePwd: 'true' };

@@ -3,8 +3,8 @@ import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { LoginServices } from '../loginServices.ts';
-import { pictureAddress, pictureHost, userRows, type MeServices } from '../meServices.ts';
+import type { LoginServices } from '../../services/loginServices.ts';
+import { pictureAddress, pictureHost, userRows, type MeServices } from '../../services/meServices.ts';
 import type { UserInfoRow } from '../types.ts';
 
 /** The text rows below the picture row "头像", top to bottom. */

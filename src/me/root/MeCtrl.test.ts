@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { createMeServices } from '../meServices.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { userRow } from '../../../test/support/userRow.ts';
 import { MeCtrl } from './MeCtrl.ts';
 

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { firstUser, pictureAddress, pictureHost, type MeServices } from '../meServices.ts';
+import { firstUser, pictureAddress, pictureHost, type MeServices } from '../../services/meServices.ts';
 
 export interface MeDeps {
   meServices: MeServices;

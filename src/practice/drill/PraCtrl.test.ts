@@ -6,7 +6,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { lostEnvelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { DrillQuestionRow } from '../types.ts';
-import { createDrillServices } from './drillServices.ts';
+import { createDrillServices } from '../../services/drillServices.ts';
 import { drillResult } from './drillResult.ts';
 import { LOADING_TEXT, PraCtrl } from './PraCtrl.ts';
 

@@ -4,9 +4,9 @@ import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
-import type { DrillQuestion } from '../question/questionRecord.ts';
+import type { DrillQuestion } from '../../services/questionRecord.ts';
 import { confirmMultiple, tapOption, type TapOutcome } from './drillAnswers.ts';
-import type { DrillServices } from './drillServices.ts';
+import type { DrillServices } from '../../services/drillServices.ts';
 import type { PraStartParams } from './PraStartCtrl.ts';
 
 export interface PraDeps {

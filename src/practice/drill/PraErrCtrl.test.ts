@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { singleRow } from '../../../test/support/drillRows.ts';
 import { afterDrill, handedInDrill } from '../../../test/support/handedInDrill.ts';
-import { drillQuestionsOf } from '../question/questionRecord.ts';
+import { drillQuestionsOf } from '../../services/questionRecord.ts';
 import { PraErrCtrl, reviewStatus, rightPositions } from './PraErrCtrl.ts';
 
 describe('drill review', () => {

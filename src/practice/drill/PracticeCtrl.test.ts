@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { categoryRows } from '../../../test/support/drillRows.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { createDrillServices } from './drillServices.ts';
+import { createDrillServices } from '../../services/drillServices.ts';
 import { PracticeCtrl } from './PracticeCtrl.ts';
 
 const LISTS: Record<string, ReturnType<typeof categoryRows>> = {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { DrillServices } from './drillServices.ts';
+import type { DrillServices } from '../../services/drillServices.ts';
 import { arrangeCategories, CATEGORY_COLUMNS, FIRST_KIND, type CategoryKind } from './categoryMoves.ts';
 import type { DrillCategory } from './types.ts';
 

@@ -6,7 +6,7 @@ import type { Params } from '../../core/nav/address.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { Navigator, type Screen } from '../../core/nav/navigator.ts';
 import type { RouteState } from '../../core/nav/routes.ts';
-import { createDrillServices } from './drillServices.ts';
+import { createDrillServices } from '../../services/drillServices.ts';
 import { PraCtrl } from './PraCtrl.ts';
 import { PracticeCtrl } from './PracticeCtrl.ts';
 import { PraEndCtrl } from './PraEndCtrl.ts';

@@ -1,5 +1,5 @@
 import type { DrillCategoryRow } from '../../../protocol/index.ts';
-import type { DrillQuestion } from '../question/questionRecord.ts';
+import type { DrillQuestion } from '../../services/questionRecord.ts';
 
 /** An entry of "obj" of "practice/classify"; only "name" is shown and handed on. */
 export type DrillCategory = Pick<DrillCategoryRow, 'name'>;

@@ -5,8 +5,8 @@ import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createHomeServices } from '../../home/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
 import type { ExamPaper, ExamQuestionRow } from '../types.ts';
 import { ExamDetailCtrl, HAND_IN_LOST, SAVE_LOST } from './ExamDetailCtrl.ts';
 

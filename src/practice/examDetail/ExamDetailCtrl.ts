@@ -5,15 +5,15 @@ import type { Params } from '../../core/nav/address.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { PracticeServices } from '../practiceServices.ts';
-import { examQuestionsOf, MULTIPLE, type ExamQuestion } from '../question/questionRecord.ts';
-import type { ExamSheetState } from '../sheet/answerSheet.ts';
+import type { PracticeServices } from '../../services/practiceServices.ts';
+import { examQuestionsOf, MULTIPLE, type ExamQuestion } from '../../services/questionRecord.ts';
+import type { ExamSheetState } from '../../services/answerSheet.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
-import type { ExamPaperAnswer } from '../types.ts';
+import type { AnswerOf } from '../../core/http/call.ts';
 import { ExamClock } from './examClock.ts';
 
 export interface ExamDetailDeps {
-  homeServices: { getExamDetail(examID: string): Promise<ExamPaperAnswer> };
+  homeServices: { getExamDetail(examID: string): Promise<AnswerOf<'exam/examination'>> };
   practiceServices: Pick<PracticeServices, 'postExamData'>;
   nav: Navigation;
   context: NavigationContext;

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createHomeServices } from '../../home/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
 import { ExamDetailCtrl } from './ExamDetailCtrl.ts';
 import ExamDetailView from './ExamDetailView.vue';
 

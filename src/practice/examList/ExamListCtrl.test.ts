@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../../home/public.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import type { ExamListEntry } from '../types.ts';
 import { ExamListCtrl } from './ExamListCtrl.ts';
 

@@ -1,14 +1,15 @@
 import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { ExamListEntry, ExamPageAnswer } from '../types.ts';
+import type { AnswerOf } from '../../core/http/call.ts';
+import type { ExamListEntry } from '../types.ts';
 
 export interface ExamListDeps {
-  homeServices: { getExams(page: number): Promise<ExamPageAnswer> };
+  homeServices: { getExams(page: number): Promise<AnswerOf<'exam/getMyExam'>> };
   nav: Navigation;
 }
 
-function pageOfResult(envelope: ExamPageAnswer): PageResult<ExamListEntry> {
+function pageOfResult(envelope: AnswerOf<'exam/getMyExam'>): PageResult<ExamListEntry> {
   return isSuccess(envelope) && Array.isArray(envelope.result) ? { ok: true, rows: envelope.result } : { ok: false };
 }
 

@@ -6,7 +6,7 @@ import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createCoursesInfoServices } from '../../study/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
 import type { PracticeQuestionRow } from '../types.ts';
 import { PRACTICE_LOST, PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 

@@ -4,7 +4,7 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices, SplitPracticeRow } from '../../study/public.ts';
-import type { PracticeServices } from '../practiceServices.ts';
+import type { PracticeServices } from '../../services/practiceServices.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
 import {
   JUDGE,
@@ -12,7 +12,7 @@ import {
   practiceQuestionOf,
   SINGLE,
   type PracticeQuestion,
-} from '../question/questionRecord.ts';
+} from '../../services/questionRecord.ts';
 import { countRight, displayLetters, OPTION_LETTERS, resultText, tapOption } from './practiceRules.ts';
 
 export const LOADING_PRACTICE = '正在加载...';

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
 import { createCoursesInfoServices } from '../../study/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
 import { PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 import PracticeDetailView from './PracticeDetailView.vue';
 

@@ -1,4 +1,4 @@
-import { JUDGE, MULTIPLE, SINGLE, type PracticeQuestion } from '../question/questionRecord.ts';
+import { JUDGE, MULTIPLE, SINGLE, type PracticeQuestion } from '../../services/questionRecord.ts';
 
 /** The letters of option positions 1 to 7; later positions have none. */
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;

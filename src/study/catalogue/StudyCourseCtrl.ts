@@ -4,8 +4,8 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { StudySevices } from '../studySevices.ts';
-import { readCourseState } from '../readRows.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
+import { readCourseState } from '../../services/studyReaders.ts';
 import type { CourseStateAnswer, CourseStateRow } from '../types.ts';
 
 export interface StudyCourseDeps {

@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import { rowsOf } from '../../core/http/answerFields.ts';
 import { isSuccess } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { HomeServices } from '../../home/public.ts';
-import { readLatestCourse } from '../readRows.ts';
+import type { HomeServices } from '../../services/homeServices.ts';
+import { readLatestCourse } from '../../services/studyReaders.ts';
 import type { LatestCourseRow } from '../types.ts';
 import { COURSE_STATES, type CourseStateEntry } from './courseStates.ts';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../../home/public.ts';
-import { createStudySevices } from '../studySevices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import { createStudySevices } from '../../services/studySevices.ts';
 import type { CourseStateRow, LatestCourseRow } from '../types.ts';
 import { COURSE_STATES } from './courseStates.ts';
 import { StudyCourseCtrl } from './StudyCourseCtrl.ts';

@@ -11,7 +11,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakePlayer } from '../../../test/support/fakePlayer.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createCoursesInfoServices } from '../coursesInfoServices.ts';
+import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import type { EvaluationRow } from '../types.ts';
 import { StudyDetailCtrl } from './StudyDetailCtrl.ts';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createStudySevices } from '../studySevices.ts';
+import { createStudySevices } from '../../services/studySevices.ts';
 import type { CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { CoursesSearchCtrl } from './CoursesSearchCtrl.ts';
 

@@ -5,8 +5,8 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { coursePlayerState } from '../paths.ts';
-import { readCodedName, readSearchCourse } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
+import { readCodedName, readSearchCourse } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } from './searchCategories.ts';
 

@@ -3,8 +3,8 @@ import type { PagedList } from '../../core/list/pagedList.ts';
 import { startCountList } from '../../core/list/startCountList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { readSubjectVideo } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
+import { readSubjectVideo } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { SubjectVideoRow } from '../types.ts';
 
 export interface StudyVideoDeps {

@@ -3,7 +3,7 @@ import type { Clock } from '../../core/clock/clock.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { CoursesInfoServices } from '../coursesInfoServices.ts';
+import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import { courseMediaOf } from '../detail/courseMedia.ts';
 import { CoursePlayback } from '../detail/coursePlayback.ts';
 import type { PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';

@@ -4,8 +4,8 @@ import { isSuccess, type Envelope } from '../../core/http/envelope.ts';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { readCodedName, readSpecialNews } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
+import { readCodedName, readSpecialNews } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { SpecialNewsRow, SubjectCategory } from '../types.ts';
 import { cleanName } from './subjectTexts.ts';
 

@@ -14,7 +14,7 @@ import type {
   UserRow,
   VoteItem,
   VoteRow,
-} from './types.ts';
+} from '../interaction/types.ts';
 
 type Id = string | number;
 

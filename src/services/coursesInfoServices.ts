@@ -1,11 +1,10 @@
 import type { PracticeQuestionRow } from '../../protocol/exam.ts';
 import { rowsOf, textOf } from '../core/http/answerFields.ts';
 import { reshaped, type Envelope } from '../core/http/envelope.ts';
-import { paramText } from '../core/http/formEncoding.ts';
+import { createCall, type AnswerOf } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type { Outbox } from '../core/http/outbox.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
-import type { CourseInfoAnswer, EvaluationsAnswer } from './types.ts';
 
 /** A course practice question with its option fields split, as the practice screen reads it. */
 export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' | 'isAnswer' | 'questionItemID'> {
@@ -15,15 +14,15 @@ export interface SplitPracticeRow extends Omit<PracticeQuestionRow, 'itemText' |
 }
 
 export interface CoursesInfoServices {
-  getcourses(coursesID: string): Promise<CourseInfoAnswer>;
+  getcourses(coursesID: string): Promise<AnswerOf<'courses/info'>>;
   /** Resolves once the report was delivered, or kept to be sent again when it was lost in transport. */
   saveLearnedTime(coursesID: string, time: number, seeVideoTime: number): Promise<void>;
   /** Resolves once the server was told, or the word was kept to be sent behind the course's kept reports. */
   saveLearned(coursesID: string): Promise<void>;
-  isLearnedNum(coursesID: string): Promise<Envelope>;
-  getEvaluate(coursesID: string, start: number): Promise<EvaluationsAnswer>;
+  isLearnedNum(coursesID: string): Promise<AnswerOf<'courses/coursesLearnedNum'>>;
+  getEvaluate(coursesID: string, start: number): Promise<AnswerOf<'courses/getEvaluate'>>;
   /** Delivers the envelope; only whether it was lost in transport is read. */
-  postEvaluate(coursesID: string, content: string, source: string): Promise<Envelope>;
+  postEvaluate(coursesID: string, content: string, source: string): Promise<AnswerOf<'courses/evaluate'>>;
   /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
   getPracticeQuestions(examID: string): Promise<Envelope<SplitPracticeRow[]>>;
 }
@@ -46,41 +45,25 @@ export function splitPracticeRow(row: PracticeQuestionRow): SplitPracticeRow {
 
 /** Learning-time reports and the learned word go through the outbox, so what was played offline reaches the server later. */
 export function createCoursesInfoServices(http: HttpServices, outbox: Pick<Outbox, 'send'>): CoursesInfoServices {
-  const byCourse = (path: string, coursesID: string) => http.postData(path, paramText([['coursesID', coursesID]]));
+  const call = createCall(http);
   return {
-    getcourses: (coursesID) => http.postData('courses/info', paramText([['id', coursesID]])),
+    getcourses: (coursesID) => call('courses/info', ['id', coursesID]),
     saveLearnedTime: (coursesID, time, seeVideoTime) =>
       outbox.send(
         'courses/saveLearnedTime',
-        paramText([
+        [
           ['coursesID', coursesID],
           ['time', time],
           ['seeVideoTime', seeVideoTime],
-        ]),
+        ],
         `course ${coursesID}`,
       ),
-    saveLearned: (coursesID) => outbox.send('courses/coursesLearned', paramText([['coursesID', coursesID]]), `course ${coursesID}`),
-    isLearnedNum: (coursesID) => byCourse('courses/coursesLearnedNum', coursesID),
-    getEvaluate: (coursesID, start) =>
-      http.postData(
-        'courses/getEvaluate',
-        paramText([
-          ['id', coursesID],
-          ['start', start],
-          ['count', PAGE_SIZE],
-        ]),
-      ),
-    postEvaluate: (coursesID, content, source) =>
-      http.postData(
-        'courses/evaluate',
-        paramText([
-          ['id', coursesID],
-          ['source', source],
-          ['content', content],
-        ]),
-      ),
+    saveLearned: (coursesID) => outbox.send('courses/coursesLearned', [['coursesID', coursesID]], `course ${coursesID}`),
+    isLearnedNum: (coursesID) => call('courses/coursesLearnedNum', ['coursesID', coursesID]),
+    getEvaluate: (coursesID, start) => call('courses/getEvaluate', ['id', coursesID], ['start', start], ['count', PAGE_SIZE]),
+    postEvaluate: (coursesID, content, source) => call('courses/evaluate', ['id', coursesID], ['source', source], ['content', content]),
     getPracticeQuestions: async (examID) => {
-      const answer = await http.postData<unknown>('courses/getQuestionsByPractice', paramText([['id', examID]]));
+      const answer = await call('courses/getQuestionsByPractice', ['id', examID]);
       // An entry that is no question is left out; it would break the split.
       const questions = rowsOf(answer.obj, (row) => splitPracticeRow(row as unknown as PracticeQuestionRow)) ?? answer.obj;
       return reshaped(answer, { ...answer, obj: questions } as Envelope<SplitPracticeRow[]>);

@@ -9,7 +9,7 @@ import type {
   ManuRow,
   RegulationCategory,
   RegulationListKey,
-} from './types.ts';
+} from '../consult/types.ts';
 
 type ConsultPath = Extract<MethodPath, `consult/${string}`>;
 

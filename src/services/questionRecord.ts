@@ -1,11 +1,11 @@
-import type { SplitPracticeRow } from '../../study/public.ts';
+import type { SplitPracticeRow } from '../study/public.ts';
 import type {
   DrillOptionRow,
   DrillQuestionRow,
   ExamOptionRow,
   ExamPaper,
   ExamQuestionRow,
-} from '../types.ts';
+} from '../practice/types.ts';
 
 export const SINGLE = '01';
 export const MULTIPLE = '02';

@@ -7,7 +7,7 @@ import type {
   SpecialNewsRow,
   SubjectCategory,
   SubjectVideoRow,
-} from './types.ts';
+} from '../study/types.ts';
 
 // Rows of the study answers read field by field: a view meets only texts and times.
 

@@ -1,5 +1,15 @@
+import type { LatestNotice as LatestPushed, NoticeInfoRow, NoticeRow as NoticeListRow } from '../../protocol/index.ts';
 import { stampOf, textOf } from '../core/http/answerFields.ts';
-import type { LatestNotice, NoticeRow } from './types.ts';
+import type { TimeStamp } from '../core/time/formatTime.ts';
+
+/** A list row as the screens keep it: a time they cannot read shows as none. */
+export type NoticeRow = Omit<NoticeListRow, 'time'> & { time: TimeStamp };
+
+/** The latest pushed notice as the screens keep it; they need no id. */
+export type LatestNotice = Omit<LatestPushed, 'id' | 'publishDate'> & { publishDate: TimeStamp };
+
+/** An entry of "obj" of "notice/info"; the detail reads the first. */
+export type NoticeInfo = NoticeInfoRow;
 
 /** A row of "notice" with each field of the type the lists show. */
 export const readNoticeRow = (row: Record<string, unknown>): NoticeRow => ({

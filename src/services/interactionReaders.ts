@@ -11,7 +11,7 @@ import type {
   UserRow,
   VoteItem,
   VoteRow,
-} from './types.ts';
+} from '../interaction/types.ts';
 
 type Row = Record<string, unknown>;
 

@@ -1,11 +1,11 @@
-import { textOf } from '../../core/http/answerFields.ts';
-import { isNotRefused } from '../../core/http/envelope.ts';
-import { paramText } from '../../core/http/formEncoding.ts';
-import type { HttpServices } from '../../core/http/httpServices.types.ts';
-import type { Navigation } from '../../core/nav/navigator.ts';
-import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { VersionAnswer } from '../types.ts';
-import type { AppUpdateApkServices } from './appUpdateApkServices.ts';
+import { textOf } from '../core/http/answerFields.ts';
+import { isNotRefused } from '../core/http/envelope.ts';
+import { paramText } from '../core/http/formEncoding.ts';
+import type { HttpServices } from '../core/http/httpServices.types.ts';
+import type { Navigation } from '../core/nav/navigator.ts';
+import type { UiPort } from '../core/ui/uiPort.ts';
+import type { VersionAnswer } from '../me/types.ts';
+import type { AppUpdateApkServices } from '../me/update/appUpdateApkServices.ts';
 
 /** "app" is the start-up check, which prompts for an update itself. */
 export type UpdateKind = 'app';

@@ -3,7 +3,7 @@ import { isNotRefused, reshaped, type Envelope } from '../core/http/envelope.ts'
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
-import type { ExamNote, ExamResult, StudyRecordRow, UserInfoRow } from './types.ts';
+import type { ExamNote, ExamResult, StudyRecordRow, UserInfoRow } from '../me/types.ts';
 
 export interface MeServices {
   /** "msg" is the picture host; "obj" lists the signed-in user first. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { practiceQuestionOf, type ExamQuestion } from '../question/questionRecord.ts';
+import { practiceQuestionOf, type ExamQuestion } from './questionRecord.ts';
 import { examSheetFields, sToTime, termSheetFields } from './answerSheet.ts';
 import { WORKED_EMPTY_FIELDS, WORKED_SELECTIONS, workedExamPaper, workedPractice } from './workedExample.ts';
 

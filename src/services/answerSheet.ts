@@ -1,5 +1,5 @@
-import type { ParamPair } from '../../core/http/formEncoding.ts';
-import { JUDGE, MULTIPLE, SINGLE, type ExamQuestion, type PracticeQuestion } from '../question/questionRecord.ts';
+import type { ParamPair } from '../core/http/formEncoding.ts';
+import { JUDGE, MULTIPLE, SINGLE, type ExamQuestion, type PracticeQuestion } from './questionRecord.ts';
 
 /** The hand-in state; the empty text saves the paper for later. */
 export type ExamSheetState = 'saveAndClose' | '';

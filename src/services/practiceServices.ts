@@ -3,8 +3,8 @@ import type { Envelope } from '../core/http/envelope.ts';
 import { paramText, type ParamPair } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type { NavigationContext } from '../core/nav/navigationContext.ts';
-import { createDrillServices, type DrillServices } from './drill/drillServices.ts';
-import { examSheetFields, sToTime, termSheetFields, type ExamSheet, type TermSheet } from './sheet/answerSheet.ts';
+import { createDrillServices, type DrillServices } from './drillServices.ts';
+import { examSheetFields, sToTime, termSheetFields, type ExamSheet, type TermSheet } from './answerSheet.ts';
 
 export interface PracticeServices extends DrillServices {
   /** Sends the exam paper's answer sheet. A refused sheet is only toasted and never answers. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { BUILD_VERSION } from '../../core/buildInfo.ts';
+import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
+import { fakeNav } from '../../test/support/fakeNav.ts';
+import { fakeUi } from '../../test/support/fakeUi.ts';
+import { BUILD_VERSION } from '../core/buildInfo.ts';
 import { createAppUpdateServices } from './appUpdateServices.ts';
 
 const NEWER = { success: true, msg: '<p>修复<b>已知问题</b></p>', obj: null, update: 'true', url: 'https://host/app.apk' };

@@ -1,11 +1,11 @@
-import { rowsOf, textOf } from '../../core/http/answerFields.ts';
-import { reshaped, type Envelope } from '../../core/http/envelope.ts';
-import { paramText } from '../../core/http/formEncoding.ts';
-import type { HttpServices } from '../../core/http/httpServices.types.ts';
-import { drillQuestionsOf, type DrillQuestion } from '../question/questionRecord.ts';
-import type { DrillOptionRow, DrillQuestionRow } from '../types.ts';
-import type { CategoryKind } from './categoryMoves.ts';
-import type { DrillCategory } from './types.ts';
+import { rowsOf, textOf } from '../core/http/answerFields.ts';
+import { reshaped, type Envelope } from '../core/http/envelope.ts';
+import { paramText } from '../core/http/formEncoding.ts';
+import type { HttpServices } from '../core/http/httpServices.types.ts';
+import { drillQuestionsOf, type DrillQuestion } from './questionRecord.ts';
+import type { DrillOptionRow, DrillQuestionRow } from '../practice/types.ts';
+import type { CategoryKind } from '../practice/drill/categoryMoves.ts';
+import type { DrillCategory } from '../practice/drill/types.ts';
 
 /** The drill operations of `practiceServices`. */
 export interface DrillServices {

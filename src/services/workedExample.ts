@@ -1,4 +1,4 @@
-import type { ExamQuestion, PracticeQuestion } from '../question/questionRecord.ts';
+import type { ExamQuestion, PracticeQuestion } from './questionRecord.ts';
 
 /** The sample paper of the answer-sheet rules: q1–q6, selections as described there. */
 export function workedExamPaper(): ExamQuestion[] {

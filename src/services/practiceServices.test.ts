@@ -5,7 +5,7 @@ import { NavigationContext } from '../core/nav/navigationContext.ts';
 import { fakeClock } from '../../test/support/fakeClock.ts';
 import { fakeHttp, fakeTransport, jsonReply, settle } from '../../test/support/fakeServer.ts';
 import { createPracticeServices } from './practiceServices.ts';
-import { workedExamPaper, workedPractice } from './sheet/workedExample.ts';
+import { workedExamPaper, workedPractice } from './workedExample.ts';
 
 function setup(http: HttpServices = fakeHttp()) {
   const clock = fakeClock();
