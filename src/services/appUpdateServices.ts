@@ -1,11 +1,10 @@
 import { textOf } from '../core/http/answerFields.ts';
 import { isNotRefused } from '../core/http/envelope.ts';
-import { paramText } from '../core/http/formEncoding.ts';
+import { createCall } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type { Navigation } from '../core/nav/navigator.ts';
 import type { UiPort } from '../core/ui/uiPort.ts';
-import type { VersionAnswer } from '../me/types.ts';
-import type { AppUpdateApkServices } from '../me/update/appUpdateApkServices.ts';
+import type { VersionAnswer } from './meTypes.ts';
 
 /** "app" is the start-up check, which prompts for an update itself. */
 export type UpdateKind = 'app';
@@ -18,8 +17,9 @@ export interface AppUpdateDeps {
   http: HttpServices;
   ui: UiPort;
   nav: Pick<Navigation, 'open'>;
-  apk: AppUpdateApkServices;
-  buildVersion: string;
+  /** The Android download and install, `appUpdateApkServices`. */
+  apk: { UpdateForAndroid(url: string): void };
+  buildVersion: number;
 }
 
 /** An answer to the check: says whether a package exists, and is no refusal or failed reply. */
@@ -56,7 +56,7 @@ export function createAppUpdateServices(deps: AppUpdateDeps): AppUpdateServices 
   return {
     async updateApp(kind) {
       // The only method path with a leading slash: the address holds two slashes before "user".
-      const answer: VersionAnswer = await deps.http.postData('/user/version', paramText([['v', deps.buildVersion]]));
+      const answer: VersionAnswer = await createCall(deps.http)('/user/version', ['v', deps.buildVersion]);
       if (kind === 'app' && hasUpdate(answer)) void prompt(answer);
       return answer;
     },

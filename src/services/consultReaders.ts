@@ -1,6 +1,6 @@
 import { rowsOf, stampOf, textOf } from '../core/http/answerFields.ts';
 import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
-import type { ManuCategory, ManuRow, RegulationCategory, RegulationRow } from '../consult/types.ts';
+import type { ManuCategory, ManuRow, RegulationCategory, RegulationRow } from './consultTypes.ts';
 
 /** A row of "consult/sysCategory" with each field of the type the category picker shows. */
 export const readRegulationCategory = (row: Record<string, unknown>): RegulationCategory => ({

@@ -9,7 +9,7 @@ import type {
   ManuRow,
   RegulationCategory,
   RegulationListKey,
-} from '../consult/types.ts';
+} from './consultTypes.ts';
 
 type ConsultPath = Extract<MethodPath, `consult/${string}`>;
 

@@ -3,17 +3,19 @@ import { reshaped, type Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { drillQuestionsOf, type DrillQuestion } from './questionRecord.ts';
-import type { DrillOptionRow, DrillQuestionRow } from '../practice/types.ts';
-import type { CategoryKind } from '../practice/drill/categoryMoves.ts';
-import type { DrillCategory } from '../practice/drill/types.ts';
+import type { DrillOptionRow, DrillQuestionRow } from './practiceTypes.ts';
+import type { DrillCategoryRow, DrillKind } from '../../protocol/index.ts';
 
 /** The drill operations of `practiceServices`. */
 export interface DrillServices {
   /** "obj": the categories of one kind. */
-  getClass(type: CategoryKind): Promise<Envelope<DrillCategory[]>>;
+  getClass(type: DrillKind): Promise<Envelope<DrillCategory[]>>;
   /** "obj": the drill's questions, true/false options built from "answer", nothing answered yet. */
   getTermList(type: string, typeName: string): Promise<Envelope<DrillQuestion[]>>;
 }
+
+/** An entry of "obj" of "practice/classify"; only "name" is shown and handed on. */
+export type DrillCategory = Pick<DrillCategoryRow, 'name'>;
 
 // Answers are read field by field, so a row of the wrong shape never reaches a screen.
 const categoryOf = (row: Record<string, unknown>): DrillCategory => ({ name: textOf(row.name) });

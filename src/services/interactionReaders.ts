@@ -11,7 +11,7 @@ import type {
   UserRow,
   VoteItem,
   VoteRow,
-} from '../interaction/types.ts';
+} from './interactionTypes.ts';
 
 type Row = Record<string, unknown>;
 

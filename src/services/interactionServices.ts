@@ -14,7 +14,7 @@ import type {
   UserRow,
   VoteItem,
   VoteRow,
-} from '../interaction/types.ts';
+} from './interactionTypes.ts';
 
 type Id = string | number;
 

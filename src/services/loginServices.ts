@@ -2,8 +2,8 @@ import type { DeviceFacts } from '../core/device/deviceFacts.ts';
 import type { Envelope } from '../core/http/envelope.ts';
 import { paramText } from '../core/http/formEncoding.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import { passwordDigest } from '../me/passwordDigest.ts';
-import type { LoginAnswer } from '../me/types.ts';
+import { passwordDigest } from './passwordDigest.ts';
+import type { LoginAnswer } from './meTypes.ts';
 
 export interface LoginServices {
   login(username: string, password: string): Promise<Envelope<LoginAnswer>>;

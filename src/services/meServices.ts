@@ -1,30 +1,25 @@
-import { isRecord, rowsOf, stampOf, textOf } from '../core/http/answerFields.ts';
-import { isNotRefused, reshaped, type Envelope } from '../core/http/envelope.ts';
+import { isRecord, stampOf, textOf } from '../core/http/answerFields.ts';
+import { createCall, type AnswerOf } from '../core/http/call.ts';
+import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import { paramText } from '../core/http/formEncoding.ts';
 import { PAGE_SIZE } from '../core/list/pagedList.ts';
-import type { ExamNote, ExamResult, StudyRecordRow, UserInfoRow } from '../me/types.ts';
+import type { ExamNote, ExamResult, StudyRecordRow, UserInfoRow } from './meTypes.ts';
 
 export interface MeServices {
   /** "msg" is the picture host; "obj" lists the signed-in user first. */
-  getMyInfo(): Promise<Envelope<UserInfoRow[]>>;
-  /** "msg" is the picture host. */
-  getStudyRecord(start: number): Promise<Envelope<StudyRecordRow[]>>;
-  /** "isSeeNotice" arrives as a boolean. */
-  getExamNote(start: number): Promise<Envelope<ExamNote[]>>;
-  /** "isMark" arrives as a boolean. */
-  getExamResult(start: number): Promise<Envelope<ExamResult[]>>;
+  getMyInfo(): Promise<AnswerOf<'user/info'>>;
+  /** "msg" is the picture host; rows by `readStudyRecord`. */
+  getStudyRecord(start: number): Promise<AnswerOf<'courses/record'>>;
+  /** Rows by `readExamNote`. */
+  getExamNote(start: number): Promise<AnswerOf<'exam/note'>>;
+  /** Rows by `readExamResult`. */
+  getExamResult(start: number): Promise<AnswerOf<'exam/my'>>;
 }
 
 /** "Y" is yes; "N", a missing value or anything else is no. */
 export const isYes = (flag: unknown): boolean => flag === 'Y';
 
-/** Reads the rows of a list answer field by field, when it holds a list; anything else passes as it came. */
-function mapRows<R>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => R): Envelope<R[]> {
-  return reshaped(answer, { ...answer, obj: rowsOf(answer.obj, read) ?? answer.obj } as Envelope<R[]>);
-}
-
-const readStudyRecord = (row: Record<string, unknown>): StudyRecordRow => ({
+export const readStudyRecord = (row: Record<string, unknown>): StudyRecordRow => ({
   id: textOf(row.id),
   title: textOf(row.title),
   pic: textOf(row.pic),
@@ -32,7 +27,7 @@ const readStudyRecord = (row: Record<string, unknown>): StudyRecordRow => ({
   learningTime: stampOf(row.learningTime),
 });
 
-const readExamNote = (row: Record<string, unknown>): ExamNote => ({
+export const readExamNote = (row: Record<string, unknown>): ExamNote => ({
   title: textOf(row.title),
   examDateStart: stampOf(row.examDateStart),
   examDateEnd: stampOf(row.examDateEnd),
@@ -40,25 +35,20 @@ const readExamNote = (row: Record<string, unknown>): ExamNote => ({
 });
 
 /** A score is shown as sent, a number or a text. */
-const readExamResult = (row: Record<string, unknown>): ExamResult => ({
+export const readExamResult = (row: Record<string, unknown>): ExamResult => ({
   title: textOf(row.title),
   score: typeof row.score === 'number' && Number.isFinite(row.score) ? row.score : textOf(row.score),
   examDateStart: stampOf(row.examDateStart),
   isMark: isYes(row.isMark),
 });
 
-const page = (start: number): string =>
-  paramText([
-    ['start', start],
-    ['count', PAGE_SIZE],
-  ]);
-
 export function createMeServices(http: HttpServices): MeServices {
+  const call = createCall(http);
   return {
-    getMyInfo: () => http.postData<UserInfoRow[]>('user/info', ''),
-    getStudyRecord: async (start) => mapRows(await http.postData('courses/record', page(start)), readStudyRecord),
-    getExamNote: async (start) => mapRows(await http.postData('exam/note', page(start)), readExamNote),
-    getExamResult: async (start) => mapRows(await http.postData('exam/my', page(start)), readExamResult),
+    getMyInfo: () => call('user/info'),
+    getStudyRecord: (start) => call('courses/record', ['start', start], ['count', PAGE_SIZE]),
+    getExamNote: (start) => call('exam/note', ['start', start], ['count', PAGE_SIZE]),
+    getExamResult: (start) => call('exam/my', ['start', start], ['count', PAGE_SIZE]),
   };
 }
 
@@ -79,7 +69,7 @@ const readUserRow = (row: Record<string, unknown>): UserInfoRow => ({
  * the first row stays the signed-in user's. A refusal or a failed reply shows nothing, even when
  * its body carries rows.
  */
-export function userRows(answer: Envelope<UserInfoRow[]>): UserInfoRow[] | undefined {
+export function userRows(answer: Envelope): UserInfoRow[] | undefined {
   if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return undefined;
   return answer.obj.map((row: unknown) => readUserRow(isRecord(row) ? row : {}));
 }
@@ -88,11 +78,7 @@ export function userRows(answer: Envelope<UserInfoRow[]>): UserInfoRow[] | undef
 export const pictureHost = (answer: Envelope): string => textOf(answer.msg);
 
 /** The signed-in user's row, when the answer holds one. */
-export function firstUser(answer: Envelope<UserInfoRow[]>): UserInfoRow | undefined {
+export function firstUser(answer: Envelope): UserInfoRow | undefined {
   return userRows(answer)?.[0] ?? undefined;
 }
 
-/** The picture host and "picUrl" joined with nothing between; no address for a row without a picture. */
-export function pictureAddress(host: string | undefined, user: UserInfoRow): string {
-  return user.picUrl ? (host ?? '') + user.picUrl : '';
-}

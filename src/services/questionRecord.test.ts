@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { splitPracticeRow } from '../study/public.ts';
+import { splitPracticeRow } from './coursesInfoServices.ts';
 import { drillQuestionsOf, examQuestionsOf, practiceQuestionOf, type PracticeQuestion } from './questionRecord.ts';
-import type { PracticeQuestionRow } from '../practice/types.ts';
+import type { PracticeQuestionRow } from './practiceTypes.ts';
 
 const practiceQuestionsOf = (rows: PracticeQuestionRow[]): PracticeQuestion[] => rows.map((row) => practiceQuestionOf(splitPracticeRow(row)));
 

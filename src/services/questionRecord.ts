@@ -1,11 +1,11 @@
-import type { SplitPracticeRow } from '../study/public.ts';
+import type { SplitPracticeRow } from './coursesInfoServices.ts';
 import type {
   DrillOptionRow,
   DrillQuestionRow,
   ExamOptionRow,
   ExamPaper,
   ExamQuestionRow,
-} from '../practice/types.ts';
+} from './practiceTypes.ts';
 
 export const SINGLE = '01';
 export const MULTIPLE = '02';

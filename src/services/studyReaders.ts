@@ -4,10 +4,14 @@ import type {
   CourseTypeEntry,
   LatestCourseRow,
   SearchCourseRow,
-  SpecialNewsRow,
+  SpecialNewsRow as SpecialNewsWire,
   SubjectCategory,
   SubjectVideoRow,
-} from '../study/types.ts';
+} from '../../protocol/courses.ts';
+import type { TimeStamp } from '../core/time/formatTime.ts';
+
+/** A reading material as read: a date of the wrong type reads as no date. */
+export type SpecialNewsRow = Omit<SpecialNewsWire, 'publishDate'> & { publishDate: TimeStamp };
 
 // Rows of the study answers read field by field: a view meets only texts and times.
 

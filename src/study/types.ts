@@ -1,9 +1,7 @@
 import type { AnswerOf } from '../core/http/call.ts';
-import type { TimeStamp } from '../core/time/formatTime.ts';
-import type { SpecialNewsRow as SpecialNewsWire } from '../../protocol/courses.ts';
+import type { SpecialNewsRow } from '../services/studyReaders.ts';
 
-/** A reading material as read: a date of the wrong type reads as no date. */
-export type SpecialNewsRow = Omit<SpecialNewsWire, 'publishDate'> & { publishDate: TimeStamp };
+export type { SpecialNewsRow } from '../services/studyReaders.ts';
 
 export type {
   CourseInfoFields,

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { createConsultServices } from '../../services/consultServices.ts';
-import type { RegulationCategory, RegulationRow } from '../types.ts';
+import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
 import { InstitutionCtrl } from './InstitutionCtrl.ts';
 
 const LIST = 'consult/institutionList';

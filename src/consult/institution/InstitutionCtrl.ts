@@ -5,7 +5,7 @@ import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../../services/consultServices.ts';
 import { listOf, readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
 import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
-import type { RegulationCategory, RegulationRow } from '../types.ts';
+import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
 
 export interface InstitutionDeps {
   consultServices: ConsultServices;

@@ -3,7 +3,7 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { createConsultServices } from '../../services/consultServices.ts';
-import type { ManuCategory } from '../types.ts';
+import type { ManuCategory } from '../../services/consultTypes.ts';
 import { ManuCtrl } from './ManuCtrl.ts';
 
 const TYPES = 'consult/manuType';

@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../../services/consultServices.ts';
 import { listOf, readManuCategory } from '../../services/consultReaders.ts';
-import type { ManuCategory } from '../types.ts';
+import type { ManuCategory } from '../../services/consultTypes.ts';
 import { MANU_PAGES, type ManuPage } from './manuPages.ts';
 
 export interface ManuDeps {

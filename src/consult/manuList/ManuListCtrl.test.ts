@@ -3,7 +3,7 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { createConsultServices } from '../../services/consultServices.ts';
-import type { ManuRow } from '../types.ts';
+import type { ManuRow } from '../../services/consultTypes.ts';
 import { ManuListCtrl } from './ManuListCtrl.ts';
 
 const LIST = 'consult/manuList';

@@ -4,7 +4,7 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../../services/consultServices.ts';
 import { readManuRow } from '../../services/consultReaders.ts';
-import type { ManuRow } from '../types.ts';
+import type { ManuRow } from '../../services/consultTypes.ts';
 
 export interface ManuListDeps {
   consultServices: ConsultServices;

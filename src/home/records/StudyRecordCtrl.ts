@@ -3,7 +3,8 @@ import type { PagedList } from '../../core/list/pagedList.ts';
 import { startCountList } from '../../core/list/startCountList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { StudyRecordRow, MeServices } from '../../me/public.ts';
+import { readStudyRecord, type MeServices } from '../../services/meServices.ts';
+import type { StudyRecordRow } from '../../services/meTypes.ts';
 import { coursePlayerState } from '../../study/public.ts';
 
 export interface StudyRecordDeps {
@@ -21,6 +22,7 @@ export class StudyRecordCtrl implements Screen {
   constructor(private readonly deps: StudyRecordDeps) {
     this.path = deps.params.path ?? '';
     this.list = startCountList(({ start }) => deps.meServices.getStudyRecord(start), {
+      read: readStudyRecord,
       onAnswer: (answer) => {
         if (this.list.state.rows.length === 0 && typeof answer.msg === 'string') this.vm.host = answer.msg;
       },

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createMeServices } from '../../me/public.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { ExamNoteCtrl } from './ExamNoteCtrl.ts';
 import ExamNoteView from './ExamNoteView.vue';
 import { ResultReferCtrl } from './ResultReferCtrl.ts';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { ExamNoteRow, ExamResultRow, StudyRecordRow } from '../../../protocol/records.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createMeServices } from '../../me/public.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { ExamNoteCtrl } from './ExamNoteCtrl.ts';
 import { resultBadge } from './recordTexts.ts';
 import { ResultReferCtrl } from './ResultReferCtrl.ts';

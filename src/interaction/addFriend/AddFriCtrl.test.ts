@@ -4,7 +4,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, user, users } from '../../../test/support/interactionRows.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
-import type { FriendRequestRow } from '../types.ts';
+import type { FriendRequestRow } from '../../services/interactionTypes.ts';
 import { AddFriCtrl } from './AddFriCtrl.ts';
 
 const SEARCH = 'interaction/searchFriend';

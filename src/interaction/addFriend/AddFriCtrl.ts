@@ -6,7 +6,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import { pictureAddress, rowsOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readUserRow } from '../../services/interactionReaders.ts';
-import type { FriendRequestRow, UserRow } from '../types.ts';
+import type { FriendRequestRow, UserRow } from '../../services/interactionTypes.ts';
 
 export interface AddFriDeps {
   interactionServices: Pick<InteractionServices, 'searchFriend' | 'addFriend' | 'allocFriendList' | 'allocFriend'>;

@@ -3,7 +3,7 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readDemandRow } from '../../services/interactionReaders.ts';
-import type { DemandRow } from '../types.ts';
+import type { DemandRow } from '../../services/interactionTypes.ts';
 
 export interface DemandDeps {
   interactionServices: Pick<InteractionServices, 'getDemandList'>;

@@ -4,7 +4,7 @@ import type { Screen } from '../../core/nav/navigator.ts';
 import { firstRowOf } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readDemandRecord } from '../../services/interactionReaders.ts';
-import type { DemandRecord } from '../types.ts';
+import type { DemandRecord } from '../../services/interactionTypes.ts';
 
 export interface DemandDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeDemand'>;

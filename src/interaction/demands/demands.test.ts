@@ -6,7 +6,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page } from '../../../test/support/interactionRows.ts';
 import { SEND_FAILED } from '../answers.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
-import type { DemandRecord, DemandRow } from '../types.ts';
+import type { DemandRecord, DemandRow } from '../../services/interactionTypes.ts';
 import { DemandCtrl } from './DemandCtrl.ts';
 import { DemandDetailCtrl } from './DemandDetailCtrl.ts';
 import { PublishDemandCtrl } from './PublishDemandCtrl.ts';

@@ -5,7 +5,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { pictureAddress, rowsOf } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readFriendRow } from '../../services/interactionReaders.ts';
-import type { FriendRow } from '../types.ts';
+import type { FriendRow } from '../../services/interactionTypes.ts';
 
 export interface FriendListDeps {
   interactionServices: InteractionServices;

@@ -5,7 +5,7 @@ import type { Screen } from '../../core/nav/navigator.ts';
 import { rowsOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readLetterRow } from '../../services/interactionReaders.ts';
-import type { LetterRow } from '../types.ts';
+import type { LetterRow } from '../../services/interactionTypes.ts';
 
 export interface CorrespondenceDeps {
   interactionServices: Pick<InteractionServices, 'correspondenceMail'>;

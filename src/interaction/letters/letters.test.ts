@@ -5,7 +5,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { SEND_FAILED } from '../answers.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
-import type { LetterRow } from '../types.ts';
+import type { LetterRow } from '../../services/interactionTypes.ts';
 import { CorrespondenceCtrl } from './CorrespondenceCtrl.ts';
 import { WriteLetterCtrl } from './WriteLetterCtrl.ts';
 

@@ -7,7 +7,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readMailRow } from '../../services/interactionReaders.ts';
-import type { MailRow } from '../types.ts';
+import type { MailRow } from '../../services/interactionTypes.ts';
 
 export interface SMNDeps {
   interactionServices: Pick<InteractionServices, 'getMailBox' | 'sendMailBox' | 'deleteMail'>;

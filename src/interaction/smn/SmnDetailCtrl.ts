@@ -6,7 +6,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import { firstRowOf, messageOf, SEND_FAILED } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readMailRecord } from '../../services/interactionReaders.ts';
-import type { MailRecord } from '../types.ts';
+import type { MailRecord } from '../../services/interactionTypes.ts';
 
 export interface SmnDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeMail' | 'writeLetter'>;

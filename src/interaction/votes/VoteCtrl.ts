@@ -3,7 +3,7 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readVoteRow } from '../../services/interactionReaders.ts';
-import type { VoteRow } from '../types.ts';
+import type { VoteRow } from '../../services/interactionTypes.ts';
 
 export interface VoteDeps {
   interactionServices: Pick<InteractionServices, 'voteList'>;

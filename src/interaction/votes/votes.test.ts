@@ -5,7 +5,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, voteItem } from '../../../test/support/interactionRows.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
-import type { VoteRow } from '../types.ts';
+import type { VoteRow } from '../../services/interactionTypes.ts';
 import { VoteCtrl } from './VoteCtrl.ts';
 import { ALREADY_VOTED, VoteDetailCtrl } from './VoteDetailCtrl.ts';
 

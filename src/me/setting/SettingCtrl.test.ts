@@ -19,7 +19,7 @@ function setup(isAndroid: boolean) {
   const release = http.hold('/user/version');
   const ctrl = new SettingCtrl({
     isAndroid,
-    appUpdateServices: createAppUpdateServices({ http, ui, nav, apk, buildVersion: '20200422' }),
+    appUpdateServices: createAppUpdateServices({ http, ui, nav, apk, buildVersion: 20200422 }),
     apk,
     ui,
     nav,

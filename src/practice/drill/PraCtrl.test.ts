@@ -5,7 +5,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { lostEnvelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
-import type { DrillQuestionRow } from '../types.ts';
+import type { DrillQuestionRow } from '../../services/practiceTypes.ts';
 import { createDrillServices } from '../../services/drillServices.ts';
 import { drillResult } from './drillResult.ts';
 import { LOADING_TEXT, PraCtrl } from './PraCtrl.ts';

@@ -7,7 +7,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createHomeServices } from '../../services/homeServices.ts';
 import { createPracticeServices } from '../../services/practiceServices.ts';
-import type { ExamPaper, ExamQuestionRow } from '../types.ts';
+import type { ExamPaper, ExamQuestionRow } from '../../services/practiceTypes.ts';
 import { ExamDetailCtrl, HAND_IN_LOST, SAVE_LOST } from './ExamDetailCtrl.ts';
 
 const question = (id: string, typeID: string, selected: string[] = [], options = ['1', '2', '3']): ExamQuestionRow => ({

@@ -2,7 +2,7 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { AnswerOf } from '../../core/http/call.ts';
-import type { ExamListEntry } from '../types.ts';
+import type { ExamListEntry } from '../../services/practiceTypes.ts';
 
 export interface ExamListDeps {
   homeServices: { getExams(page: number): Promise<AnswerOf<'exam/getMyExam'>> };

@@ -7,7 +7,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createCoursesInfoServices } from '../../study/public.ts';
 import { createPracticeServices } from '../../services/practiceServices.ts';
-import type { PracticeQuestionRow } from '../types.ts';
+import type { PracticeQuestionRow } from '../../services/practiceTypes.ts';
 import { PRACTICE_LOST, PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 
 const single = (questionID: string, isAnswer: string): PracticeQuestionRow => ({
