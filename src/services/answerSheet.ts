@@ -1,4 +1,4 @@
-import type { ParamPair } from '../core/http/formEncoding.ts';
+import type { ExamSheetParams, PracticeSheetParams, SheetSelections, SheetUnanswered } from '../../protocol/index.ts';
 import { JUDGE, MULTIPLE, SINGLE, type ExamQuestion, type PracticeQuestion } from './questionRecord.ts';
 
 /** The hand-in state; the empty text saves the paper for later. */
@@ -12,15 +12,15 @@ export interface SheetQuestion {
 }
 
 /** Always sent, always empty: the paper kinds this client does not answer. */
-const EMPTY_FIELDS = [
-  'blankResult',
-  'answerResult',
-  'compositionResult',
-  'explainResult',
-  'analysiResult',
-  'articleResult',
-  'readResult',
-] as const;
+const EMPTY_FIELDS: SheetUnanswered = [
+  ['blankResult', ''],
+  ['answerResult', ''],
+  ['compositionResult', ''],
+  ['explainResult', ''],
+  ['analysiResult', ''],
+  ['articleResult', ''],
+  ['readResult', ''],
+];
 
 const mark = (selected: boolean): string => (selected ? 'Y' : 'N');
 
@@ -41,13 +41,11 @@ interface SortedSheet {
   judge: readonly SheetQuestion[];
 }
 
-const selectionFields = ({ single, multiple, judge }: SortedSheet): ParamPair[] => [
+const selectionFields = ({ single, multiple, judge }: SortedSheet): [SheetSelections[0], SheetSelections[1], SheetSelections[2]] => [
   ['singOption', single.map(choiceEntry).join('')],
   ['multiOption', multiple.map(choiceEntry).join('')],
   ['judgeResult', judge.map(judgeEntry).join('')],
 ];
-
-const emptyFields = (): ParamPair[] => EMPTY_FIELDS.map((name) => [name, '']);
 
 const ofType = (questions: readonly SheetQuestion[], typeID: string) => questions.filter((q) => q.typeID === typeID);
 
@@ -89,7 +87,7 @@ export interface ExamSheet {
 }
 
 /** The exam paper's answer sheet; "questionsId" is the exam's ID alone. */
-export function examSheetFields(sheet: ExamSheet): ParamPair[] {
+export function examSheetFields(sheet: ExamSheet): ExamSheetParams {
   const questions = sheet.questions.map(examSheetQuestion);
   return [
     ...selectionFields({
@@ -101,7 +99,7 @@ export function examSheetFields(sheet: ExamSheet): ParamPair[] {
     ['timeText', sToTime(sheet.seconds)],
     ['state', sheet.state],
     ['examRecordId', sheet.examRecordId],
-    ...emptyFields(),
+    ...EMPTY_FIELDS,
   ];
 }
 
@@ -114,7 +112,7 @@ export interface TermSheet {
 }
 
 /** The course practice's answer sheet; "questionsId" lists every question ID, each followed by ",". */
-export function termSheetFields(sheet: TermSheet): ParamPair[] {
+export function termSheetFields(sheet: TermSheet): PracticeSheetParams {
   const sorted: SortedSheet = {
     single: ofType(sheet.oneQuestions.map(practiceSheetQuestion), SINGLE),
     multiple: ofType(sheet.twoQuestions.map(practiceSheetQuestion), MULTIPLE),
@@ -128,6 +126,6 @@ export function termSheetFields(sheet: TermSheet): ParamPair[] {
     ['state', 'submitPractice'],
     ['examRecordId', sheet.examRecordID],
     ['courseID', sheet.courseID],
-    ...emptyFields(),
+    ...EMPTY_FIELDS,
   ];
 }

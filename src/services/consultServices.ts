@@ -1,6 +1,6 @@
-import type { MethodPath, ObjOf, ParamsOf, RegulationRow } from '../../protocol/index.ts';
+import type { RegulationRow } from '../../protocol/index.ts';
 import type { Envelope } from '../core/http/envelope.ts';
-import { paramText } from '../core/http/formEncoding.ts';
+import { createCall } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import type {
   ManuCategory,
@@ -10,8 +10,6 @@ import type {
   RegulationCategory,
   RegulationListKey,
 } from './consultTypes.ts';
-
-type ConsultPath = Extract<MethodPath, `consult/${string}`>;
 
 export interface ConsultServices {
   getSysCategory(): Promise<Envelope<RegulationCategory[]>>;
@@ -32,43 +30,36 @@ export interface ConsultServices {
 }
 
 export function createConsultServices(http: HttpServices): ConsultServices {
-  // The protocol fixes each method's parameter names and order; a misspelt one does not compile.
-  const call = <P extends ConsultPath>(path: P, params: ParamsOf<P>) => http.postData<ObjOf<P>>(path, paramText(params));
+  const call = createCall(http);
   return {
-    getSysCategory: () => call('consult/sysCategory', []),
+    getSysCategory: () => call('consult/sysCategory'),
     getInstitutionList: (name, referenceNumber, category, year, content, listKey, start, count) =>
       call(
         'consult/institutionList',
-        [
-          ['name', name],
-          ['referenceNumber', referenceNumber],
-          ['typeId', category],
-          ['year', year],
-          ['content', content],
-          ['listKey', listKey],
-          ['start', start],
-          ['count', count],
-        ],
+        ['name', name],
+        ['referenceNumber', referenceNumber],
+        ['typeId', category],
+        ['year', year],
+        ['content', content],
+        ['listKey', listKey],
+        ['start', start],
+        ['count', count],
       ),
     getManuType: (filter, bltype) =>
       call(
         'consult/manuType',
-        [
-          ['keyword', filter],
-          ['bltype', bltype],
-        ],
+        ['keyword', filter],
+        ['bltype', bltype],
       ),
     getManuList: (start, count, name, code, type) =>
       call(
         'consult/manuList',
-        [
-          ['start', start],
-          ['count', count],
-          ['name', name],
-          ['code', code],
-          ['type', type],
-        ],
+        ['start', start],
+        ['count', count],
+        ['name', name],
+        ['code', code],
+        ['type', type],
       ),
-    getManuContent: (id) => call('consult/manuContent', [['id', id]]),
+    getManuContent: (id) => call('consult/manuContent', ['id', id]),
   };
 }

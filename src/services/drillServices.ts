@@ -1,6 +1,6 @@
 import { rowsOf, textOf } from '../core/http/answerFields.ts';
 import { reshaped, type Envelope } from '../core/http/envelope.ts';
-import { paramText } from '../core/http/formEncoding.ts';
+import { createCall } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { drillQuestionsOf, type DrillQuestion } from './questionRecord.ts';
 import type { DrillOptionRow, DrillQuestionRow } from './practiceTypes.ts';
@@ -11,7 +11,7 @@ export interface DrillServices {
   /** "obj": the categories of one kind. */
   getClass(type: DrillKind): Promise<Envelope<DrillCategory[]>>;
   /** "obj": the drill's questions, true/false options built from "answer", nothing answered yet. */
-  getTermList(type: string, typeName: string): Promise<Envelope<DrillQuestion[]>>;
+  getTermList(type: DrillKind, typeName: string): Promise<Envelope<DrillQuestion[]>>;
 }
 
 /** An entry of "obj" of "practice/classify"; only "name" is shown and handed on. */
@@ -34,21 +34,16 @@ function questionRowOf(row: Record<string, unknown>): DrillQuestionRow {
 }
 
 export function createDrillServices(http: HttpServices): DrillServices {
+  const call = createCall(http);
   return {
     getClass: async (type) => {
-      const answer = await http.postData<unknown>('practice/classify', paramText([['type', type]]));
+      const answer = await call('practice/classify', ['type', type]);
       const { obj, ...rest } = answer;
       const categories = rowsOf(obj, categoryOf);
       return reshaped(answer, categories ? { ...rest, obj: categories } : rest);
     },
     getTermList: async (type, typeName) => {
-      const answer = await http.postData<unknown>(
-        'practice/praDetail',
-        paramText([
-          ['type', type],
-          ['typeName', typeName],
-        ]),
-      );
+      const answer = await call('practice/praDetail', ['type', type], ['typeName', typeName]);
       const { obj, ...rest } = answer;
       const rows = rowsOf(obj, questionRowOf);
       return reshaped(answer, rows ? { ...rest, obj: drillQuestionsOf(rows) } : rest);

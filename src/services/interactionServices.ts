@@ -1,7 +1,6 @@
 import type { Envelope } from '../core/http/envelope.ts';
-import { paramText } from '../core/http/formEncoding.ts';
+import { createCall } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import type { MethodPath, ObjOf, ParamsOf } from '../../protocol/index.ts';
 import type {
   BallotRow,
   DemandRecord,
@@ -44,12 +43,8 @@ export interface InteractionServices {
   seeDemand(demandID: Id): Promise<Envelope<DemandRecord[]>>;
 }
 
-type InteractionPath = Extract<MethodPath, `interaction/${string}`>;
-
 export function createInteractionServices(http: HttpServices): InteractionServices {
-  // The protocol module fixes each method's parameter names and order; a slip here does not compile.
-  const send = <P extends InteractionPath>(path: P, ...pairs: ParamsOf<P>) =>
-    http.postData<ObjOf<P>>(path, paramText(pairs));
+  const send = createCall(http);
   const page = (start: number, count: number): [['start', number], ['count', number]] => [
     ['start', start],
     ['count', count],

@@ -1,37 +1,19 @@
 import type { DeviceFacts } from '../core/device/deviceFacts.ts';
-import type { Envelope } from '../core/http/envelope.ts';
-import { paramText } from '../core/http/formEncoding.ts';
+import { createCall, type AnswerOf } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
 import { passwordDigest } from './passwordDigest.ts';
-import type { LoginAnswer } from './meTypes.ts';
 
 export interface LoginServices {
-  login(username: string, password: string): Promise<Envelope<LoginAnswer>>;
-  logout(): Promise<Envelope>;
-  postPwd(newPassword: string, oldPassword: string): Promise<Envelope>;
+  login(username: string, password: string): Promise<AnswerOf<'user/login'>>;
+  logout(): Promise<AnswerOf<'user/logout'>>;
+  postPwd(newPassword: string, oldPassword: string): Promise<AnswerOf<'user/changePwd'>>;
 }
 
 export function createLoginServices(http: HttpServices, device: DeviceFacts): LoginServices {
+  const call = createCall(http);
   return {
-    async login(username, password) {
-      const uuid = await device.uuid();
-      return http.postData<LoginAnswer>(
-        'user/login',
-        paramText([
-          ['name', username],
-          ['password', passwordDigest(password)],
-          ['uuid', uuid],
-        ]),
-      );
-    },
-    logout: () => http.postData('user/logout', ''),
-    postPwd: (newPassword, oldPassword) =>
-      http.postData(
-        'user/changePwd',
-        paramText([
-          ['oldPwd', passwordDigest(oldPassword)],
-          ['newPwd', passwordDigest(newPassword)],
-        ]),
-      ),
+    login: async (username, password) => call('user/login', ['name', username], ['password', passwordDigest(password)], ['uuid', await device.uuid()]),
+    logout: () => call('user/logout'),
+    postPwd: (newPassword, oldPassword) => call('user/changePwd', ['oldPwd', passwordDigest(oldPassword)], ['newPwd', passwordDigest(newPassword)]),
   };
 }

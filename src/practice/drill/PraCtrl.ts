@@ -5,6 +5,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
 import type { DrillQuestion } from '../../services/questionRecord.ts';
+import { kindOf } from './categoryMoves.ts';
 import { confirmMultiple, tapOption, type TapOutcome } from './drillAnswers.ts';
 import type { DrillServices } from '../../services/drillServices.ts';
 import type { PraStartParams } from './PraStartCtrl.ts';
@@ -104,7 +105,9 @@ export class PraCtrl implements Screen {
     const { practiceServices, ui, params } = this.deps;
     this.vm.load = 'loading';
     const loading = ui.showLoading(LOADING_TEXT);
-    const answer = await practiceServices.getTermList(params.type, params.name);
+    const kind = kindOf(params.type);
+    // A kind the server does not know has no drill: nothing to ask.
+    const answer = kind ? await practiceServices.getTermList(kind, params.name) : {};
     loading.hide();
     this.vm.load = isLost(answer) ? 'lost' : 'arrived';
     // A set that did not arrive leaves the drill without questions.
