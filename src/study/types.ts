@@ -28,8 +28,7 @@ export type SubjectCategoriesAnswer = AnswerOf<'courses/typeList'>;
 export type SubjectVideosAnswer = AnswerOf<'courses/getSpecialType'>;
 export type SpecialNewsAnswer = AnswerOf<'notice/specialNews'>;
 
-/** The route word that picks the tab whose course player a course row opens. */
-export type PathWord = 'study' | 'homeStudy' | 'meCourse';
+export type { PathWord } from '../core/course/coursePaths.ts';
 
 declare module '../core/nav/navigationContext.ts' {
   interface NavigationValues {

@@ -8,7 +8,7 @@ import type { StudyCourseCtrl } from '../../src/study/catalogue/StudyCourseCtrl.
 import type { StudyCtrl } from '../../src/study/catalogue/StudyCtrl.ts';
 import type { CoursePlayback } from '../../src/study/detail/coursePlayback.ts';
 import type { StudyDetailCtrl } from '../../src/study/detail/StudyDetailCtrl.ts';
-import type { PlayerListener } from '../../src/study/player/videoPlayer.ts';
+import type { PlayerListener } from '../../src/core/player/videoPlayer.ts';
 import type { CoursesSearchCtrl } from '../../src/study/search/CoursesSearchCtrl.ts';
 import type { StudyVideoCtrl } from '../../src/study/subject/StudyVideoCtrl.ts';
 import type { StudyVideoDetailCtrl } from '../../src/study/subject/StudyVideoDetailCtrl.ts';

@@ -1,4 +1,4 @@
-import type { PlayerListener } from '../../src/study/player/videoPlayer.ts';
+import type { PlayerListener } from '../../src/core/player/videoPlayer.ts';
 
 export interface FakePlayer {
   /** Positions the screen sought to, in order. */

@@ -5,7 +5,7 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { readStudyRecord, type MeServices } from '../../services/meServices.ts';
 import type { StudyRecordRow } from '../../services/meTypes.ts';
-import { coursePlayerState } from '../../study/public.ts';
+import { coursePlayerState } from '../../core/course/coursePaths.ts';
 
 export interface StudyRecordDeps {
   meServices: Pick<MeServices, 'getStudyRecord'>;

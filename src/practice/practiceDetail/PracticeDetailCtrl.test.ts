@@ -5,7 +5,7 @@ import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createCoursesInfoServices } from '../../study/public.ts';
+import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import { createPracticeServices } from '../../services/practiceServices.ts';
 import type { PracticeQuestionRow } from '../../services/practiceTypes.ts';
 import { PRACTICE_LOST, PracticeDetailCtrl } from './PracticeDetailCtrl.ts';

@@ -3,7 +3,7 @@ import { isLost, isSuccess } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { CoursesInfoServices, SplitPracticeRow } from '../../study/public.ts';
+import type { CoursesInfoServices, SplitPracticeRow } from '../../services/coursesInfoServices.ts';
 import type { PracticeServices } from '../../services/practiceServices.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
 import {

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createCoursesInfoServices } from '../../study/public.ts';
+import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import { createPracticeServices } from '../../services/practiceServices.ts';
 import { PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 import PracticeDetailView from './PracticeDetailView.vue';

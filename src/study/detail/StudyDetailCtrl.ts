@@ -7,7 +7,7 @@ import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
-import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
+import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../../core/player/videoPlayer.ts';
 import type { PracticeEntry, TextBookEntry } from '../types.ts';
 import { courseMediaOf, readEvaluation, type Evaluation } from './courseMedia.ts';
 import { CoursePlayback } from './coursePlayback.ts';

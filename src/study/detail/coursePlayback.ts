@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
-import type { PlayerState } from '../player/videoPlayer.ts';
+import type { PlayerState } from '../../core/player/videoPlayer.ts';
 import type { LearningRecord } from '../types.ts';
 import { DEFAULT_RECORD, secondsOf } from './courseMedia.ts';
 import { LearningClock } from './learningClock.ts';

@@ -4,7 +4,7 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { coursePlayerState } from '../paths.ts';
+import { coursePlayerState } from '../../core/course/coursePaths.ts';
 import { readCodedName, readSearchCourse } from '../../services/studyReaders.ts';
 import type { StudySevices } from '../../services/studySevices.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';

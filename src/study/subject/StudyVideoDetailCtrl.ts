@@ -6,7 +6,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import { courseMediaOf } from '../detail/courseMedia.ts';
 import { CoursePlayback } from '../detail/coursePlayback.ts';
-import type { PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
+import type { PlayerListener, PlayerState, VideoSource } from '../../core/player/videoPlayer.ts';
 
 export interface StudyVideoDetailDeps {
   coursesInfoServices: CoursesInfoServices;
