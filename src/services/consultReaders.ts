@@ -1,5 +1,4 @@
-import { rowsOf, stampOf, textOf } from '../core/http/answerFields.ts';
-import { isNotRefused, type Envelope } from '../core/http/envelope.ts';
+import { stampOf, textOf } from '../core/http/answerFields.ts';
 import type { ManuCategory, ManuRow, RegulationCategory, RegulationRow } from './consultTypes.ts';
 
 /** A row of "consult/sysCategory" with each field of the type the category picker shows. */
@@ -28,8 +27,3 @@ export const readManuRow = (row: Record<string, unknown>): ManuRow => ({
   type: textOf(row.type),
   code: textOf(row.code),
 });
-
-/** The rows of a list answer, each read by `read`; undefined when refused or when "obj" is no list. */
-export function listOf<T>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => T): T[] | undefined {
-  return isNotRefused(answer) ? rowsOf(answer.obj, read) : undefined;
-}

@@ -1,9 +1,10 @@
+import { answerRows } from '../../core/http/answerFields.ts';
 import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../../services/consultServices.ts';
-import { listOf, readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
+import { readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
 import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
 import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
 
@@ -82,7 +83,7 @@ export class InstitutionCtrl implements Screen {
   }
 
   private async loadCategories(): Promise<void> {
-    const categories = listOf(await this.deps.consultServices.getSysCategory(), readRegulationCategory);
+    const categories = answerRows(await this.deps.consultServices.getSysCategory(), readRegulationCategory);
     if (!categories) return;
     this.vm.categories = categories;
     const first = categories[0];

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import { firstRowOf } from '../answers.ts';
+import { firstAnswerRow } from '../../core/http/answerFields.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readDemandRecord } from '../../services/interactionReaders.ts';
 import type { DemandRecord } from '../../services/interactionTypes.ts';
@@ -20,7 +20,7 @@ export class DemandDetailCtrl implements Screen {
   }
 
   private async load(demandID: string): Promise<void> {
-    const demand = firstRowOf(await this.deps.interactionServices.seeDemand(demandID), readDemandRecord);
+    const demand = firstAnswerRow(await this.deps.interactionServices.seeDemand(demandID), readDemandRecord);
     if (!demand) return;
     this.vm.demand = demand;
     // An empty answer is still an answer; only a missing one hides the block.

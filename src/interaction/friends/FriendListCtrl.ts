@@ -2,7 +2,7 @@ import { reactive } from 'vue';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { pictureAddress, rowsOf } from '../answers.ts';
+import { answerRows, pictureAddress } from '../../core/http/answerFields.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readFriendRow } from '../../services/interactionReaders.ts';
 import type { FriendRow } from '../../services/interactionTypes.ts';
@@ -65,7 +65,7 @@ export abstract class FriendListCtrl implements Screen {
   }
 
   private pageOf(answer: Envelope<FriendRow[]>): PageResult<FriendRow> {
-    const rows = rowsOf(answer, readFriendRow);
+    const rows = answerRows(answer, readFriendRow);
     if (!rows) return { ok: false };
     this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';
     return { ok: true, rows };

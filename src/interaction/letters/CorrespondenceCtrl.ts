@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import { rowsOf, sameId } from '../answers.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
+import { sameId } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readLetterRow } from '../../services/interactionReaders.ts';
 import type { LetterRow } from '../../services/interactionTypes.ts';
@@ -42,7 +43,7 @@ export class CorrespondenceCtrl implements Screen {
   }
 
   private async load(): Promise<void> {
-    const rows = rowsOf(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE), readLetterRow);
+    const rows = answerRows(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE), readLetterRow);
     if (rows) this.vm.mailList = rows.slice(0, PAGE_SIZE);
     this.vm.loading = false;
   }

@@ -3,7 +3,8 @@ import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import { firstRowOf, messageOf, SEND_FAILED } from '../answers.ts';
+import { firstAnswerRow } from '../../core/http/answerFields.ts';
+import { messageOf, SEND_FAILED } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readMailRecord } from '../../services/interactionReaders.ts';
 import type { MailRecord } from '../../services/interactionTypes.ts';
@@ -62,7 +63,7 @@ export class SmnDetailCtrl implements Screen {
   }
 
   private async load(id: string): Promise<void> {
-    const mail = firstRowOf(await this.deps.interactionServices.seeMail(id), readMailRecord);
+    const mail = firstAnswerRow(await this.deps.interactionServices.seeMail(id), readMailRecord);
     if (mail) this.vm.mail = mail;
   }
 }

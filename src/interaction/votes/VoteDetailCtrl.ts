@@ -3,7 +3,8 @@ import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import { messageOf, rowsOf } from '../answers.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
+import { messageOf } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readBallotRow, readVoteItem } from '../../services/interactionReaders.ts';
 import { applyBallots, voteKind, votePress, type VoteItemState } from './voteRules.ts';
@@ -63,9 +64,9 @@ export class VoteDetailCtrl implements Screen {
   // The ballots are asked only once the items are there to mark.
   private async load(voteID: string): Promise<void> {
     const { voteDetail, isVote } = this.deps.interactionServices;
-    const items = rowsOf(await voteDetail(voteID), readVoteItem);
+    const items = answerRows(await voteDetail(voteID), readVoteItem);
     if (items) this.vm.votes = items;
-    const ballots = rowsOf(await isVote(voteID), readBallotRow);
+    const ballots = answerRows(await isVote(voteID), readBallotRow);
     if (ballots && this.vm.votes) applyBallots(this.vm.votes, ballots);
   }
 }

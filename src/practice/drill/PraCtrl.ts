@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { isLost, isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isNotRefused } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -111,7 +111,7 @@ export class PraCtrl implements Screen {
     loading.hide();
     this.vm.load = isLost(answer) ? 'lost' : 'arrived';
     // A set that did not arrive leaves the drill without questions.
-    const questions = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : [];
+    const questions = isNotRefused(answer) && Array.isArray(answer.obj) ? answer.obj : [];
     this.vm.count = questions.length;
     this.vm.questions = questions;
     this.vm.index = 1;

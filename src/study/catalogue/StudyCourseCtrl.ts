@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -17,7 +17,7 @@ export interface StudyCourseDeps {
 /** A page of "courses/course_state"; the answer's "hasNextPage" decides whether more come. */
 export function courseStatePage(answer: CourseStateAnswer): PageResult<CourseStateRow> {
   const data: unknown = answer.data;
-  const rows = isSuccess(answer) && isRecord(data) ? rowsOf(data.result, readCourseState) : undefined;
+  const rows = isNotRefused(answer) && isRecord(data) ? rowsOf(data.result, readCourseState) : undefined;
   if (!rows || !isRecord(data)) return { ok: false };
   return { ok: true, rows, hasNextPage: data.hasNextPage === true };
 }
@@ -36,7 +36,7 @@ export class StudyCourseCtrl implements Screen {
       variant: 'page/rows',
       fetchPage: async ({ page, rows }) => {
         const answer = await deps.studySevices.getCourse_state(this.state, page, rows, '');
-        if (isSuccess(answer) && typeof answer.host === 'string') this.vm.host = answer.host;
+        if (isNotRefused(answer) && typeof answer.host === 'string') this.vm.host = answer.host;
         return courseStatePage(answer);
       },
     });

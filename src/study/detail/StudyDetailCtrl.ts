@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
-import { rowsOf } from '../../core/http/answerFields.ts';
+import { isLost, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -57,7 +57,7 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
       variant: 'start/count',
       fetchPage: async ({ start }) => {
         const answer = await deps.coursesInfoServices.getEvaluate(this.coursesID, start);
-        const rows = isSuccess(answer) ? rowsOf(answer.obj, readEvaluation) : undefined;
+        const rows = answerRows(answer, readEvaluation);
         if (!rows) return { ok: false };
         if (typeof answer.msg === 'string') this.vm.host = answer.msg;
         return { ok: true, rows };

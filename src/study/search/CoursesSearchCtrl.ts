@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -50,7 +50,7 @@ export class CoursesSearchCtrl implements Screen {
         this.vm.page = page;
         const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
         const data: unknown = answer.data;
-        const rows = isSuccess(answer) && isRecord(data) ? rowsOf(data.result, readSearchCourse) : undefined;
+        const rows = isNotRefused(answer) && isRecord(data) ? rowsOf(data.result, readSearchCourse) : undefined;
         if (!rows) return { ok: false };
         if (page === 1 && typeof answer.host === 'string') this.vm.host = answer.host;
         return page === 1 ? { ok: true, rows, hasNextPage: true } : { ok: true, rows };
@@ -115,7 +115,7 @@ export class CoursesSearchCtrl implements Screen {
   private async loadTypes(): Promise<void> {
     const answer = await this.deps.studySevices.getSearchType();
     const lists: unknown = answer.obj;
-    if (!isSuccess(answer) || !isRecord(lists)) return;
+    if (!isNotRefused(answer) || !isRecord(lists)) return;
     this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(lists[list], readCodedName) ?? []]));
   }
 }

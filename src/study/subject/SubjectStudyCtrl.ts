@@ -1,6 +1,5 @@
 import { reactive } from 'vue';
-import { rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess, type Envelope } from '../../core/http/envelope.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -17,9 +16,6 @@ export interface SubjectStudyDeps {
 
 export const VIDEOS = '01';
 export const MATERIALS = '02';
-
-const granted = <T>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => T): T[] | undefined =>
-  isSuccess(answer) ? rowsOf(answer.obj, read) : undefined;
 
 const cleaned = (rows: SpecialNewsRow[]): SpecialNewsRow[] => rows.map((row) => ({ ...row, name: cleanName(row.name) }));
 
@@ -80,7 +76,7 @@ export class SubjectStudyCtrl implements Screen {
   private async loadCategories(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingCategories = true;
-    const rows = granted(await this.deps.studySevices.getSubjectClassify(), readCodedName);
+    const rows = answerRows(await this.deps.studySevices.getSubjectClassify(), readCodedName);
     if (generation !== this.vm.generation) return;
     this.vm.loadingCategories = false;
     if (rows) this.vm.data = rows;
@@ -89,7 +85,7 @@ export class SubjectStudyCtrl implements Screen {
   private async loadNews(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingNews = true;
-    const rows = granted(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
+    const rows = answerRows(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
     if (generation !== this.vm.generation) return;
     this.vm.loadingNews = false;
     if (!rows) return;
