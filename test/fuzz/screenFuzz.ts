@@ -4,10 +4,10 @@ import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { createHttpServices } from '../../src/core/http/httpServices.ts';
 import { createOutbox } from '../../src/core/http/outbox.ts';
 import type { TransportReply } from '../../src/core/http/transport.ts';
-import type { Params } from '../../src/core/nav/address.ts';
+import { declaredParams, type Params } from '../../src/core/nav/address.ts';
 import { NavigationContext } from '../../src/core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../src/core/nav/navigator.ts';
-import type { CtrlName, StateName } from '../../src/core/nav/routes.ts';
+import { routeState, type CtrlName, type RouteParams, type StateName } from '../../src/core/nav/routes.ts';
 import { endSessionWith } from '../../src/core/startup/endSession.ts';
 import type { AppServices, ScreenModule } from '../../src/core/startup/screenModule.ts';
 import type { SessionKey } from '../../src/core/store/sessionStore.ts';
@@ -259,7 +259,7 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
 
   if (entry.arrange) entry.arrange.run(fuzzApp, plan.arrange);
   attempt('building', () => {
-    screen = Object.freeze(module.create(app, entry.params ?? {}));
+    screen = Object.freeze(module.create(app, declaredParams(routeState(entry.state), entry.params ?? {}) as RouteParams<StateName>));
   });
   if (!screen) return;
   const built = screen;

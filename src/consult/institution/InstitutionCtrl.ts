@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { answerRows } from '../../core/http/answerFields.ts';
 import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
@@ -11,7 +12,7 @@ import type { RegulationCategory, RegulationRow } from '../../services/consultTy
 export interface InstitutionDeps {
   consultServices: ConsultServices;
   /** The regulation level chosen on the lookup screen. */
-  params: { current?: string };
+  params: RouteParams<'tab.home-consult-institution'>;
 }
 
 interface InstitutionVm {
@@ -34,7 +35,7 @@ export class InstitutionCtrl implements Screen {
 
   constructor(private readonly deps: InstitutionDeps) {
     this.vm = reactive<InstitutionVm>({
-      current: deps.params.current ?? '',
+      current: deps.params.current,
       years: REGULATION_YEARS,
       year_: DEFAULT_YEAR,
       categories: undefined,

@@ -3,7 +3,7 @@ import { createConsultServices } from '../../services/consultServices.ts';
 import { InstitutionCtrl } from './InstitutionCtrl.ts';
 import InstitutionView from './InstitutionView.vue';
 
-export const institutionScreen: ScreenModule = {
+export const institutionScreen: ScreenModule<'tab.home-consult-institution'> = {
   view: InstitutionView,
   create: (app, params) => new InstitutionCtrl({ consultServices: createConsultServices(app.http), params }),
 };

@@ -4,7 +4,7 @@ import { ManuDetailCtrl } from './ManuDetailCtrl.ts';
 import ManuDetailView from './ManuDetailView.vue';
 import { createVideoSlot } from './manualVideo.ts';
 
-export const manuDetailScreen: ScreenModule = {
+export const manuDetailScreen: ScreenModule<'tab.home-consult-manuDetail'> = {
   view: ManuDetailView,
   create: (app, params) =>
     new ManuDetailCtrl({ consultServices: createConsultServices(app.http), player: createVideoSlot(), params }),

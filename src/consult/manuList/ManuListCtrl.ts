@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
@@ -9,7 +10,7 @@ import type { ManuRow } from '../../services/consultTypes.ts';
 export interface ManuListDeps {
   consultServices: ConsultServices;
   nav: Navigation;
-  params: { typeName?: string; bltype?: string };
+  params: RouteParams<'tab.home-consult-manuList'>;
 }
 
 /** The manuals of one category; the first page is asked on opening. */
@@ -18,7 +19,7 @@ export class ManuListCtrl implements Screen {
   readonly list: PagedList<ManuRow>;
 
   constructor(private readonly deps: ManuListDeps) {
-    this.vm = reactive({ type: deps.params.typeName ?? '', bltype: deps.params.bltype ?? '', name_: '', code_: '' });
+    this.vm = reactive({ type: deps.params.typeName, bltype: deps.params.bltype, name_: '', code_: '' });
     this.list = new PagedList<ManuRow>({
       variant: 'start/count',
       fetchPage: async ({ start, count }) =>

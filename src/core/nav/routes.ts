@@ -88,6 +88,9 @@ export type ParamName<S extends StateName> = ParamNamesIn<UrlOf<S>>;
 /** The values a state is opened with: each declared parameter, and no other. */
 export type ParamsOf<S extends StateName> = { readonly [K in ParamName<S>]: string | number };
 
+/** The parameters a state's screen reads: each declared one, as text, empty when it was not given. */
+export type RouteParams<S extends StateName> = { readonly [K in ParamName<S>]: string };
+
 /** A state opened without parameters. */
 export type ParamlessState = { [S in StateName]: [ParamName<S>] extends [never] ? S : never }[StateName];
 

@@ -7,7 +7,7 @@ import ResultReferView from './ResultReferView.vue';
 import { StudyRecordCtrl } from './StudyRecordCtrl.ts';
 import StudyRecordView from './StudyRecordView.vue';
 
-export const studyRecordScreen: ScreenModule = {
+export const studyRecordScreen: ScreenModule<'tab.home-studRe' | 'tab.me-studRe'> = {
   view: StudyRecordView,
   create: (app, params) => new StudyRecordCtrl({ meServices: createMeServices(app.http), nav: app.nav, params }),
 };

@@ -1,5 +1,5 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import { firstAnswerRow } from '../../core/http/answerFields.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
@@ -8,7 +8,7 @@ import type { DemandRecord } from '../../services/interactionTypes.ts';
 
 export interface DemandDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeDemand'>;
-  params: Params;
+  params: RouteParams<'tab.interaction-demandDetail'>;
 }
 
 /** One suggestion and, once answered, its answer. */
@@ -16,7 +16,7 @@ export class DemandDetailCtrl implements Screen {
   readonly vm: { demand: DemandRecord | undefined; isShowReply: boolean } = reactive({ demand: undefined, isShowReply: false });
 
   constructor(private readonly deps: DemandDetailDeps) {
-    void this.load(deps.params.demandID ?? '');
+    void this.load(deps.params.demandID);
   }
 
   private async load(demandID: string): Promise<void> {

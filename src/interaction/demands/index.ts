@@ -12,7 +12,7 @@ export const demandScreen: ScreenModule = {
   create: (app) => new DemandCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav }),
 };
 
-export const demandDetailScreen: ScreenModule = {
+export const demandDetailScreen: ScreenModule<'tab.interaction-demandDetail'> = {
   view: DemandDetailView,
   create: (app, params) => new DemandDetailCtrl({ interactionServices: createInteractionServices(app.http), params }),
 };

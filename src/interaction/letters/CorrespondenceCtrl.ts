@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import { answerRows } from '../../core/http/answerFields.ts';
 import { sameId } from '../answers.ts';
@@ -10,7 +10,7 @@ import type { LetterRow } from '../../services/interactionTypes.ts';
 
 export interface CorrespondenceDeps {
   interactionServices: Pick<InteractionServices, 'correspondenceMail'>;
-  params: Params;
+  params: RouteParams<'tab.interaction-correspondence'>;
 }
 
 interface CorrespondenceVm {
@@ -25,7 +25,7 @@ export class CorrespondenceCtrl implements Screen {
   readonly vm: CorrespondenceVm;
 
   constructor(private readonly deps: CorrespondenceDeps) {
-    this.vm = reactive({ person: { id: deps.params.ID ?? '', name: deps.params.name ?? '' }, mailList: [], loading: true });
+    this.vm = reactive({ person: { id: deps.params.ID, name: deps.params.name }, mailList: [], loading: true });
     void this.load();
   }
 

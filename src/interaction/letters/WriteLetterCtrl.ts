@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
@@ -10,7 +10,7 @@ export interface WriteLetterDeps {
   interactionServices: Pick<InteractionServices, 'writeLetter'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-writeLetter'>;
 }
 
 interface WriteLetterVm {
@@ -25,7 +25,7 @@ export class WriteLetterCtrl implements Screen {
   readonly vm: WriteLetterVm;
 
   constructor(private readonly deps: WriteLetterDeps) {
-    this.vm = reactive({ person: { ID: deps.params.ID ?? '', name: deps.params.name ?? '' }, msg: undefined, discarded: false });
+    this.vm = reactive({ person: { ID: deps.params.ID, name: deps.params.name }, msg: undefined, discarded: false });
   }
 
   get title(): string {

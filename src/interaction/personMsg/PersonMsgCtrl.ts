@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf } from '../answers.ts';
@@ -10,7 +10,7 @@ export interface PersonMsgDeps {
   interactionServices: Pick<InteractionServices, 'frequentFriend' | 'deletFriend'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-personMsg'>;
 }
 
 export interface Person {

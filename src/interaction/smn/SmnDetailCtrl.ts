@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { firstAnswerRow } from '../../core/http/answerFields.ts';
@@ -12,7 +12,7 @@ import type { MailRecord } from '../../services/interactionTypes.ts';
 export interface SmnDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeMail' | 'writeLetter'>;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-smnDetail'>;
 }
 
 export const REPLY_MAX_LENGTH = 250;

@@ -10,7 +10,7 @@ export const smnScreen: ScreenModule = {
   create: (app) => new SMNCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui }),
 };
 
-export const smnDetailScreen: ScreenModule = {
+export const smnDetailScreen: ScreenModule<'tab.interaction-smnDetail'> = {
   view: SmnDetailView,
   create: (app, params) => new SmnDetailCtrl({ interactionServices: createInteractionServices(app.http), ui: app.ui, params }),
 };

@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { answerRows } from '../../core/http/answerFields.ts';
@@ -13,7 +13,7 @@ export interface VoteDetailDeps {
   interactionServices: Pick<InteractionServices, 'voteDetail' | 'isVote' | 'vote'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-voteDetail'>;
 }
 
 export const ALREADY_VOTED = '您已参与投票,不可再次投票';
@@ -23,7 +23,7 @@ export class VoteDetailCtrl implements Screen {
   readonly vm: { votes: VoteItemState[] | undefined } = reactive({ votes: undefined });
 
   constructor(private readonly deps: VoteDetailDeps) {
-    void this.load(deps.params.ID ?? '');
+    void this.load(deps.params.ID);
   }
 
   get question(): string {

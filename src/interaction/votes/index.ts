@@ -10,7 +10,7 @@ export const voteScreen: ScreenModule = {
   create: (app) => new VoteCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav }),
 };
 
-export const voteDetailScreen: ScreenModule = {
+export const voteDetailScreen: ScreenModule<'tab.interaction-voteDetail'> = {
   view: VoteDetailView,
   create: (app, params) => new VoteDetailCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
 };

@@ -1,3 +1,4 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, isNotRefused } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
@@ -8,14 +9,13 @@ import type { DrillQuestion } from '../../services/questionRecord.ts';
 import { kindOf } from './categoryMoves.ts';
 import { confirmMultiple, tapOption, type TapOutcome } from './drillAnswers.ts';
 import type { DrillServices } from '../../services/drillServices.ts';
-import type { PraStartParams } from './PraStartCtrl.ts';
 
 export interface PraDeps {
   practiceServices: Pick<DrillServices, 'getTermList'>;
   nav: Navigation;
   context: NavigationContext;
   ui: UiPort;
-  params: PraStartParams;
+  params: RouteParams<'tab.practice-pra'>;
 }
 
 interface PraVm {

@@ -1,7 +1,7 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { isLost, isSuccess } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -47,9 +47,9 @@ export class ExamDetailCtrl implements Screen {
 
   constructor(
     private readonly deps: ExamDetailDeps,
-    params: Params,
+    params: RouteParams<'tab.home-exam-detail'>,
   ) {
-    this.examId = params.examId ?? '';
+    this.examId = params.examId;
     this.examClock = new ExamClock(deps.clock, deps.context, (seconds) => (this.vm.seconds = seconds));
     void this.load();
   }

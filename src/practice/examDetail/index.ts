@@ -4,7 +4,7 @@ import { createPracticeServices } from '../../services/practiceServices.ts';
 import { ExamDetailCtrl } from './ExamDetailCtrl.ts';
 import ExamDetailView from './ExamDetailView.vue';
 
-export const examDetailScreen: ScreenModule = {
+export const examDetailScreen: ScreenModule<'tab.home-exam-detail'> = {
   view: ExamDetailView,
   create: (app, params) =>
     new ExamDetailCtrl(

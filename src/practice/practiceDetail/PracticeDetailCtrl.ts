@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, isSuccess } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices, SplitPracticeRow } from '../../services/coursesInfoServices.ts';
@@ -47,10 +47,10 @@ export class PracticeDetailCtrl implements Screen {
 
   constructor(
     private readonly deps: PracticeDetailDeps,
-    params: Params,
+    params: RouteParams<'tab.study-practice'>,
   ) {
-    this.id = params.id ?? '';
-    this.coursesID = params.coursesID ?? '';
+    this.id = params.id;
+    this.coursesID = params.coursesID;
     void this.load();
   }
 

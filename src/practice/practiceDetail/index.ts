@@ -4,7 +4,7 @@ import { createPracticeServices } from '../../services/practiceServices.ts';
 import { PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 import PracticeDetailView from './PracticeDetailView.vue';
 
-export const practiceDetailScreen: ScreenModule = {
+export const practiceDetailScreen: ScreenModule<'tab.study-practice'> = {
   view: PracticeDetailView,
   create: (app, params) =>
     new PracticeDetailCtrl(

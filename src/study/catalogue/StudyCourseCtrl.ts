@@ -1,8 +1,8 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
 import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { StudySevices } from '../../services/studySevices.ts';
 import { readCourseState } from '../../services/studyReaders.ts';
@@ -11,7 +11,7 @@ import type { CourseStateAnswer, CourseStateRow } from '../types.ts';
 export interface StudyCourseDeps {
   studySevices: Pick<StudySevices, 'getCourse_state'>;
   nav: Navigation;
-  params: Params;
+  params: RouteParams<'tab.study-courseaa'>;
 }
 
 /** A page of "courses/course_state"; the answer's "hasNextPage" decides whether more come. */
@@ -30,8 +30,8 @@ export class StudyCourseCtrl implements Screen {
   readonly courses: PagedList<CourseStateRow>;
 
   constructor(private readonly deps: StudyCourseDeps) {
-    this.name = deps.params.title ?? '';
-    this.state = deps.params.state ?? '';
+    this.name = deps.params.title;
+    this.state = deps.params.state;
     this.courses = new PagedList<CourseStateRow>({
       variant: 'page/rows',
       fetchPage: async ({ page, rows }) => {

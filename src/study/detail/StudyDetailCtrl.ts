@@ -1,9 +1,9 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { isLost, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { answerRows } from '../../core/http/answerFields.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
@@ -19,7 +19,7 @@ export interface StudyDetailDeps {
   nav: Navigation;
   ui: UiPort;
   clock: Clock;
-  params: Params;
+  params: RouteParams<'tab.study-detail' | 'tab.me-course' | 'tab.home-study'>;
 }
 
 const REFUSED_PRACTICE = '请观看完视频再做练习';
@@ -50,8 +50,8 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   private readonly player: { handle?: PlayerHandle } = {};
 
   constructor(private readonly deps: StudyDetailDeps) {
-    this.coursesID = deps.params.Id ?? '';
-    this.title = deps.params.title ?? '';
+    this.coursesID = deps.params.Id;
+    this.title = deps.params.title;
     this.playback = new CoursePlayback({ ...deps, coursesID: this.coursesID });
     this.evaluates = new PagedList<Evaluation>({
       variant: 'start/count',

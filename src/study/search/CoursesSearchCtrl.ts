@@ -1,8 +1,8 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
 import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { coursePlayerState } from '../../core/course/coursePaths.ts';
 import { readCodedName, readSearchCourse } from '../../services/studyReaders.ts';
@@ -13,7 +13,7 @@ import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } fr
 export interface CoursesSearchDeps {
   studySevices: Pick<StudySevices, 'getSearchType' | 'getSearchResult'>;
   nav: Navigation;
-  params: Params;
+  params: RouteParams<'tab.home-course' | 'tab.study-course'>;
 }
 
 const NO_ROW = -1;
@@ -43,7 +43,7 @@ export class CoursesSearchCtrl implements Screen {
   });
 
   constructor(private readonly deps: CoursesSearchDeps) {
-    this.path = deps.params.path ?? '';
+    this.path = deps.params.path;
     this.courses = new PagedList<SearchCourseRow>({
       variant: 'page/rows',
       fetchPage: async ({ page }) => {

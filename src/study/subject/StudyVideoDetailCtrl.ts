@@ -1,6 +1,6 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
@@ -12,7 +12,7 @@ export interface StudyVideoDetailDeps {
   coursesInfoServices: CoursesInfoServices;
   ui: UiPort;
   clock: Clock;
-  params: Params;
+  params: RouteParams<'tab.home-study-video-detail'>;
 }
 
 /**
@@ -31,8 +31,8 @@ export class StudyVideoDetailCtrl implements Screen, PlayerListener {
   });
 
   constructor(deps: StudyVideoDetailDeps) {
-    this.videoId = deps.params.id ?? '';
-    this.videoName = deps.params.title ?? '';
+    this.videoId = deps.params.id;
+    this.videoName = deps.params.title;
     this.playback = new CoursePlayback({ ...deps, coursesID: this.videoId });
     void this.loadInfo(deps.coursesInfoServices);
   }
