@@ -1,4 +1,4 @@
-import { stampOf, textOf } from '../core/http/answerFields.ts';
+import { idOf, stampOf, textOf } from '../core/http/answerFields.ts';
 import type {
   BallotRow,
   DemandRecord,
@@ -15,10 +15,6 @@ import type {
 
 type Row = Record<string, unknown>;
 
-/** An ID as sent, number or text; anything else names nothing. */
-export function idOf(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
-}
 
 /** A time as sent; one of another type reads as no time, which shows as nothing. */
 const timeOf = (value: unknown): string | number => stampOf(value) ?? '';

@@ -11,6 +11,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** An ID field as sent, number or text, so it goes back to the server unchanged; anything else names nothing. */
+export function idOf(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+}
+
 /** A time field: milliseconds or text as sent; anything else reads as no time. */
 export function stampOf(value: unknown): TimeStamp {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;

@@ -1,6 +1,7 @@
+import { textOf } from '../../core/http/answerFields.ts';
 import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { isLost, isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isNotRefused } from '../../core/http/envelope.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices, SplitPracticeRow } from '../../services/coursesInfoServices.ts';
@@ -96,7 +97,7 @@ export class PracticeDetailCtrl implements Screen {
     }
     // A refusal has ended the session and said why; nothing more to show.
     if (record.success === false) return;
-    const examRecordID = isSuccess(record) ? recordIdOf(record.obj) : '';
+    const examRecordID = isNotRefused(record) ? textOf(record.obj) : '';
     // Without a record the server could not file the sheet; the marks on screen stay.
     if (examRecordID === '') {
       ui.toast('未能取得考试记录,本次练习结果未提交');
@@ -121,7 +122,7 @@ export class PracticeDetailCtrl implements Screen {
     this.vm.load = 'loading';
     const answer = await this.deps.coursesInfoServices.getPracticeQuestions(this.id);
     this.vm.load = isLost(answer) ? 'lost' : 'arrived';
-    if (!isSuccess(answer) || !Array.isArray(answer.obj)) return;
+    if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return;
     const { vm } = this;
     vm.totalCount = answer.obj.length;
     for (const row of answer.obj.filter(isRow)) {
@@ -136,7 +137,3 @@ export class PracticeDetailCtrl implements Screen {
 
 const isRow = (row: unknown): row is SplitPracticeRow => typeof row === 'object' && row !== null;
 
-function recordIdOf(obj: unknown): string {
-  if (typeof obj === 'number') return String(obj);
-  return typeof obj === 'string' ? obj : '';
-}
