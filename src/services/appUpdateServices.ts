@@ -1,4 +1,4 @@
-import { textOf } from '../core/http/answerFields.ts';
+import { markupOf, textOf } from '../core/http/answerFields.ts';
 import { isNotRefused } from '../core/http/envelope.ts';
 import { createCall } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
@@ -30,7 +30,7 @@ export const hasUpdate = (answer: VersionAnswer | undefined): boolean => !!answe
 /** "新版本特性:", then on the next line the release notes as sanitised rich text. */
 export const releaseNotes = (answer: VersionAnswer) => ({
   text: '新版本特性:',
-  richText: typeof answer.msg === 'string' ? answer.msg : '',
+  richText: markupOf(answer.msg),
 });
 
 /** The package address of an answer, as text. */

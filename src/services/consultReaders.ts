@@ -1,4 +1,4 @@
-import { stampOf, textOf } from '../core/http/answerFields.ts';
+import { markupOf, stampOf, textOf } from '../core/http/answerFields.ts';
 import type { ManuCategory, ManuRow, RegulationCategory, RegulationRow } from './consultTypes.ts';
 
 /** A row of "consult/sysCategory" with each field of the type the category picker shows. */
@@ -14,7 +14,7 @@ export const readRegulationRow = (row: Record<string, unknown>): RegulationRow =
   orgName: textOf(row.orgName),
   realName: textOf(row.realName),
   publishDate: stampOf(row.publishDate),
-  content: typeof row.content === 'string' ? row.content : '',
+  content: markupOf(row.content),
 });
 
 /** A row of "consult/manuType" with its name as text. */

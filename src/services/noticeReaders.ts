@@ -1,5 +1,5 @@
 import type { LatestNotice as LatestPushed, NoticeInfoRow, NoticeRow as NoticeListRow } from '../../protocol/index.ts';
-import { stampOf, textOf } from '../core/http/answerFields.ts';
+import { markupOf, stampOf, textOf } from '../core/http/answerFields.ts';
 import type { TimeStamp } from '../core/time/formatTime.ts';
 
 /** A list row as the screens keep it: a time they cannot read shows as none. */
@@ -24,5 +24,5 @@ export const readNoticeRow = (row: Record<string, unknown>): NoticeRow => ({
 export const readLatestNotice = (notice: Record<string, unknown>): LatestNotice => ({
   name: textOf(notice.name),
   publishDate: stampOf(notice.publishDate),
-  content: typeof notice.content === 'string' ? notice.content : '',
+  content: markupOf(notice.content),
 });

@@ -1,10 +1,7 @@
 import { reactive } from 'vue';
+import type { VideoSource } from '../../core/player/videoPlayer.ts';
 
-/** The source a video player is given: one MP4 address. */
-export interface VideoSource {
-  src: string;
-  type: 'video/mp4';
-}
+export type { VideoSource };
 
 /** What the manual screen needs of a video player. */
 export interface ManualVideo {

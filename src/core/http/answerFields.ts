@@ -11,6 +11,11 @@ export function textOf(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
+/** A rich-text field: markup as sent; anything else, a number too, is no markup. */
+export function markupOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
 /** An ID field as sent, number or text, so it goes back to the server unchanged; anything else names nothing. */
 export function idOf(value: unknown): string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
