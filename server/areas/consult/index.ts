@@ -1,18 +1,17 @@
 import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
+import { startCount } from '../../methods/paging.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { Regulation } from '../../repos/consultRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
 import { mayRead } from './regulationAccess.ts';
 
-const MAX_PAGE = 50;
 const SEARCH_TEXT = text(200);
 const ALL_CATEGORIES = { typeId: '', type: '全部分类' };
 const LIST_KEYS = ['institution01', 'institution02', 'institution03'] as const;
 const YEAR = Type.String({ pattern: '^[0-9]{4}$', examples: ['2010'] });
 
-const pageSize = (count: string): number => Math.min(Number(count), MAX_PAGE);
 
 const toRegulationRow = (regulation: Regulation): RegulationRow => ({
   id: String(regulation.id),
@@ -45,7 +44,7 @@ const institutionList = protocolMethod(
   ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
     const level = listKey.slice('institution'.length) as RegulationLevel;
     if (!mayRead(user.region, level)) return { obj: [] };
-    const rows = consult.regulations({ ...texts, level, year: Number(year), start: Number(start), count: pageSize(count) });
+    const rows = consult.regulations({ ...texts, level, year: decimal(year), ...startCount({ start, count }) });
     return { obj: rows.map(toRegulationRow) };
   },
 );
@@ -63,14 +62,14 @@ const manuList = protocolMethod(
   { params: { start: DECIMAL, count: DECIMAL, name: SEARCH_TEXT, code: SEARCH_TEXT, type: SEARCH_TEXT } },
   ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
     obj: consult
-      .manuals({ category: type, name, code, start: Number(start), count: pageSize(count) })
+      .manuals({ category: type, name, code, ...startCount({ start, count }) })
       .map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
   }),
 );
 
 // An unknown id is the empty text, not a refusal.
 const manuContent = protocolMethod('consult/manuContent', { params: { id: DECIMAL } }, ({ params: { id }, deps: { consult, settings }, request }) => {
-  const content = consult.manualContent(Number(id));
+  const content = consult.manualContent(decimal(id));
   return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
 });
 

@@ -1,10 +1,10 @@
 import type { CourseStateRow, CourseTypeLists, LearningRecord, SearchCourseRow } from '../../../protocol/index.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import type { CourseWithState, LearningStateCode } from '../../repos/coursesRepo.ts';
 import type { LearningRecordRow } from '../../repos/learningRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
-import { pageWindow } from './paging.ts';
+import { pageWindow } from '../../methods/paging.ts';
 
 const LATEST_COUNT = 8;
 const CODE = text(16);
@@ -91,7 +91,7 @@ export const searchCourse = protocolMethod(
 // An unknown course is an answer without video, not a refusal: a refusal would end the session.
 export const info = protocolMethod('courses/info', { params: { id: DECIMAL } }, ({ params, user, deps: { courses, learning, settings, clock }, request }) => {
   const host = fileHost(request, settings);
-  const course = courses.findById(Number(params.id));
+  const course = courses.findById(decimal(params.id));
   if (!course) return { obj: null, isEvaluate: '20', host, textBook: [], practice: [], isLearned: [], video: [] };
   learning.openSitting(user.userId, course.id, clock());
   const record = learning.find(user.userId, course.id);

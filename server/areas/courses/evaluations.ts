@@ -1,8 +1,8 @@
 import { Type } from '@sinclair/typebox';
-import { DECIMAL, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { fileHost } from '../fileHost.ts';
-import { startWindow } from './paging.ts';
+import { startWindow } from '../../methods/paging.ts';
 
 /** A score from 0 to 5, fractions of up to two digits allowed. */
 const SCORE = Type.String({ pattern: '^(?:[0-4](?:\\.[0-9]{1,2})?|5(?:\\.0{1,2})?)$', examples: ['5'] });
@@ -14,7 +14,7 @@ export const getEvaluate = protocolMethod(
     const { offset, limit } = startWindow(params);
     return {
       msg: fileHost(request, settings),
-      obj: evaluations.page(Number(params.id), offset, limit).map((row) => ({
+      obj: evaluations.page(decimal(params.id), offset, limit).map((row) => ({
         headPic: row.picUrl,
         realName: row.realName,
         time: row.createdAt,
@@ -29,10 +29,10 @@ export const evaluate = protocolMethod(
   'courses/evaluate',
   { params: { id: DECIMAL, source: SCORE, content: text(500, 1) } },
   ({ params, user, deps: { courses, evaluations, clock } }) => {
-    const course = courses.findById(Number(params.id));
+    const course = courses.findById(decimal(params.id));
     const content = params.content.trim();
     if (course?.takesEvaluations && content !== '') {
-      evaluations.insert({ courseId: course.id, userId: user.userId, score: Number(params.source), content, createdAt: clock() });
+      evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });
     }
     return { obj: null };
   },

@@ -1,7 +1,7 @@
 import { DECIMAL, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
-import { startWindow } from './paging.ts';
+import { startWindow } from '../../methods/paging.ts';
 
 export const typeList = protocolMethod('courses/typeList', { params: {} }, ({ deps: { courses } }) => ({
   obj: courses.specialCategories().map(({ name, code }) => ({ name, code })),

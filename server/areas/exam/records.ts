@@ -1,10 +1,13 @@
 import type { ExamNoteRow, ExamResultRow } from '../../../protocol/records.ts';
 import { DECIMAL } from '../../methods/params.ts';
+import { startCount } from '../../methods/paging.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 
-const MAX_ROWS = 50;
 const page = { start: DECIMAL, count: DECIMAL };
-const rowsAsked = (count: string) => Math.min(Number(count), MAX_ROWS);
+const pageArgs = (params: { start: string; count: string }): [number, number] => {
+  const { start, count } = startCount(params);
+  return [start, count];
+};
 
 export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ user, deps: { exams } }) => ({
   obj: exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
@@ -12,7 +15,7 @@ export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ use
 
 /** The papers the user handed in, latest first. */
 export const my = protocolMethod('exam/my', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.resultsPage(user.userId, Number(params.start), rowsAsked(params.count)).map(
+  obj: exams.resultsPage(user.userId, ...pageArgs(params)).map(
     (row): ExamResultRow => ({
       title: row.title,
       score: row.score ?? '',
@@ -24,7 +27,7 @@ export const my = protocolMethod('exam/my', { params: page }, ({ params, user, d
 
 /** The exams the user is to take, latest assigned first. */
 export const note = protocolMethod('exam/note', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.noticesPage(user.userId, Number(params.start), rowsAsked(params.count)).map(
+  obj: exams.noticesPage(user.userId, ...pageArgs(params)).map(
     (row): ExamNoteRow => ({
       title: row.title,
       examDateStart: row.examDateStart,

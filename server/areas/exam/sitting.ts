@@ -1,11 +1,11 @@
 import { Type } from '@sinclair/typebox';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
+import { pageRows } from '../../methods/paging.ts';
 import { protocolMethod, refusableMethod } from '../../methods/protocolMethod.ts';
 import { refusal } from '../../methods/refusals.ts';
 import { examListEntries, openPaper, submitExamSheet } from './examService.ts';
 import { submitPracticeSheet } from './practiceService.ts';
 
-const MAX_ROWS = 50;
 const SHEET_TEXT = text(100_000);
 const SHORT_TEXT = text(64);
 
@@ -13,8 +13,7 @@ export const getMyExam = protocolMethod(
   'exam/getMyExam',
   { params: { page: DECIMAL, rows: DECIMAL } },
   ({ params, user, deps: { exams, clock } }) => {
-    const page = Math.max(1, Number(params.page));
-    const rows = Math.min(Math.max(1, Number(params.rows)), MAX_ROWS);
+    const { page, rows } = pageRows(params);
     return { obj: null, result: examListEntries(exams, user.userId, clock(), page, rows) };
   },
 );
@@ -24,7 +23,7 @@ export const examination = protocolMethod(
   'exam/examination',
   { params: { examID: DECIMAL } },
   ({ params, user, deps: { exams, clock } }) => {
-    const exam = openPaper(exams, user.userId, Number(params.examID), clock());
+    const exam = openPaper(exams, user.userId, decimal(params.examID), clock());
     return exam ? { obj: null, exam } : { obj: null };
   },
 );

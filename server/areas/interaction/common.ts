@@ -1,12 +1,6 @@
 import { DECIMAL, text } from '../../methods/params.ts';
 
-export const MAX_PAGE = 50;
-
 export const PAGE_PARAMS = { start: DECIMAL, count: DECIMAL };
-
-export function pageOf(params: { start: string; count: string }): { start: number; count: number } {
-  return { start: Number(params.start), count: Math.min(Number(params.count), MAX_PAGE) };
-}
 
 /** A text the user wrote; the handler checks its length and says in "msg" when it is too long. */
 export const FREE_TEXT = text(20_000);

@@ -1,9 +1,10 @@
 import { Type } from '@sinclair/typebox';
 import type { AskOutcome } from '../../repos/friendsRepo.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { fileHost } from '../fileHost.ts';
-import { INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
+import { INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
+import { startCount } from '../../methods/paging.ts';
 
 const ASKED: Record<AskOutcome, string> = {
   sent: M.requestSent,
@@ -15,12 +16,12 @@ const ASKED: Record<AskOutcome, string> = {
 };
 
 const oftenFriend = protocolMethod('interaction/oftenFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
-  const { start, count } = pageOf(params);
+  const { start, count } = startCount(params);
   return { obj: deps.interaction.friends.often(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
 const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
-  const { start, count } = pageOf(params);
+  const { start, count } = startCount(params);
   return { obj: deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
@@ -28,7 +29,7 @@ const searchFriend = protocolMethod(
   'interaction/searchFriend',
   { params: { key: Type.Optional(text(64)), ...PAGE_PARAMS } },
   ({ params, user, deps, request }) => {
-    const { start, count } = pageOf(params);
+    const { start, count } = startCount(params);
     const key = (params.key ?? '').trim();
     return { obj: deps.interaction.friends.search(user.userId, key, start, count), msg: fileHost(request, deps.settings) };
   },
@@ -37,17 +38,17 @@ const searchFriend = protocolMethod(
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
 const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
   obj: null,
-  msg: ASKED[deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock())],
+  msg: ASKED[deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock())],
 }));
 
 const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
   obj: null,
-  msg: deps.interaction.friends.remove(user.userId, Number(params.friendID)) ? M.friendDeleted : M.unknownFriend,
+  msg: deps.interaction.friends.remove(user.userId, decimal(params.friendID)) ? M.friendDeleted : M.unknownFriend,
 }));
 
 const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
   obj: null,
-  msg: deps.interaction.friends.markOften(user.userId, Number(params.friendID), deps.clock()) ? M.markedOften : M.unknownFriend,
+  msg: deps.interaction.friends.markOften(user.userId, decimal(params.friendID), deps.clock()) ? M.markedOften : M.unknownFriend,
 }));
 
 const testFriend = protocolMethod('interaction/testFriend', { params: {} }, ({ user, deps, request }) => ({
@@ -59,7 +60,7 @@ const allocFriend = protocolMethod(
   'interaction/allocFriend',
   { params: { state: oneOf(['Y', 'N'] as const), id: DECIMAL } },
   ({ params: { state, id }, user, deps }) => {
-    const outcome = deps.interaction.friends.answer(user.userId, Number(id), state, deps.clock());
+    const outcome = deps.interaction.friends.answer(user.userId, decimal(id), state, deps.clock());
     return { obj: null, msg: outcome === 'notFound' ? M.unknownRequest : state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
   },
 );

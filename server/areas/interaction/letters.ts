@@ -1,14 +1,15 @@
 import { Type } from '@sinclair/typebox';
-import { DECIMAL } from '../../methods/params.ts';
+import { DECIMAL, decimal } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
-import { FREE_TEXT, INTERACTION_MESSAGES as M, LETTER_MAX_LENGTH, PAGE_PARAMS, pageOf } from './common.ts';
+import { FREE_TEXT, INTERACTION_MESSAGES as M, LETTER_MAX_LENGTH, PAGE_PARAMS } from './common.ts';
+import { startCount } from '../../methods/paging.ts';
 
 // A letter goes to a friend, or back to someone who wrote to the user (a reply from the inbox).
 const writeLetter = protocolMethod(
   'interaction/writeLetter',
   { params: { friendID: DECIMAL, content: Type.Optional(FREE_TEXT) } },
   ({ params, user, deps: { interaction, clock } }) => {
-    const recipient = Number(params.friendID);
+    const recipient = decimal(params.friendID);
     const content = params.content ?? '';
     if (content.trim() === '') return { obj: null, msg: M.letterEmpty };
     if ([...content].length > LETTER_MAX_LENGTH) return { obj: null, msg: M.letterTooLong };
@@ -24,29 +25,29 @@ const correspondenceMail = protocolMethod(
   'interaction/correspondenceMail',
   { params: { friendID: DECIMAL, ...PAGE_PARAMS } },
   ({ params, user, deps }) => {
-    const { start, count } = pageOf(params);
-    return { obj: deps.interaction.letters.between(user.userId, Number(params.friendID), start, count) };
+    const { start, count } = startCount(params);
+    return { obj: deps.interaction.letters.between(user.userId, decimal(params.friendID), start, count) };
   },
 );
 
 const getMailBox = protocolMethod('interaction/getMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
-  const { start, count } = pageOf(params);
+  const { start, count } = startCount(params);
   return { obj: deps.interaction.letters.inbox(user.userId, start, count) };
 });
 
 const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
-  const { start, count } = pageOf(params);
+  const { start, count } = startCount(params);
   return { obj: deps.interaction.letters.sent(user.userId, start, count) };
 });
 
 const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => ({
   obj: null,
-  msg: deps.interaction.letters.remove(user.userId, Number(params.messageID)) ? M.mailDeleted : M.unknownMail,
+  msg: deps.interaction.letters.remove(user.userId, decimal(params.messageID)) ? M.mailDeleted : M.unknownMail,
 }));
 
 // Someone else's letter reads as no letter at all.
 const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => {
-  const letter = deps.interaction.letters.read(user.userId, Number(params.messageID), deps.clock());
+  const letter = deps.interaction.letters.read(user.userId, decimal(params.messageID), deps.clock());
   return { obj: letter ? [letter] : [] };
 });
 

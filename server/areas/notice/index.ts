@@ -1,10 +1,10 @@
 import type { NoticeRow } from '../../../protocol/index.ts';
-import { DECIMAL, oneOf } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf } from '../../methods/params.ts';
+import { startCount } from '../../methods/paging.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { NoticeSummary } from '../../repos/noticesRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
 
-const MAX_PAGE = 50;
 
 const toRow = (notice: NoticeSummary): NoticeRow => ({
   id: String(notice.id),
@@ -17,13 +17,14 @@ const toRow = (notice: NoticeSummary): NoticeRow => ({
 const page = protocolMethod(
   'notice',
   { params: { type: oneOf(['01', '02'] as const), start: DECIMAL, count: DECIMAL } },
-  ({ params: { type, start, count }, deps: { notices } }) => ({
-    obj: notices.page(type, Number(start), Math.min(Number(count), MAX_PAGE)).map(toRow),
-  }),
+  ({ params, deps: { notices } }) => {
+    const { start, count } = startCount(params);
+    return { obj: notices.page(params.type, start, count).map(toRow) };
+  },
 );
 
 const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, ({ params: { noteID }, deps: { notices, settings }, request }) => {
-  const notice = notices.findById(Number(noteID));
+  const notice = notices.findById(decimal(noteID));
   return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
 });
 
