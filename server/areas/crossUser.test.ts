@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../db/seed/demoAccounts.ts';
-import { REGULATION_CASES } from './consult/regulationCrossUser.ts';
+import { REGULATION_CASES } from '../testing/regulationCrossUser.ts';
 import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase, type Party } from '../testing/crossUser.ts';
 import type { ExamPaper as ExamPaperOf } from '../../protocol/index.ts';
 import { examSheetOf, openFirstExam } from '../testing/examSheets.ts';

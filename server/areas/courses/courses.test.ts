@@ -1,19 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testing/testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { useSignedInServer } from '../../testing/signedInServer.ts';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn('zhangwei', '123456');
-});
-afterAll(() => server.close());
+const { server, token, call: callAs } = useSignedInServer(['zhangwei', 'wangfang']);
 
 const call = async (path: string, params: Record<string, string> = {}): Promise<Body> => {
-  const { status, body } = await server.call<Body>(path, params, token);
-  expect(status).toBe(200);
+  const body: Body = await callAs('zhangwei', path, params);
   expect(body.success).toBe(true);
   return body;
 };
@@ -36,7 +29,7 @@ const findCourse = async (name: string): Promise<Body> => (await allOfState("''"
 describe('catalogue', () => {
   it('lists the pushed latest courses newest first, pictures under the file host in "msg"', async () => {
     const body = await call('courses/latestCourses');
-    expect(body.msg).toBe(`${server.url}/files/`);
+    expect(body.msg).toBe(`${server().url}/files/`);
     expect(body.obj.length).toBeGreaterThanOrEqual(5);
     expect(body.obj[0]).toEqual({ coursesID: expect.any(String), name: '电能计量装置现场检验', picFile: 'courses/meter.svg', courseTypeName: '专业技能', lecturer: '赵晓丽' });
     const picture = await fetch(body.msg + body.obj[0].picFile);
@@ -78,7 +71,7 @@ describe('catalogue', () => {
     ['a course type', { courseType: 'T04' }, () => true],
   ])('searches by %s, page by page', async (_case, filters) => {
     const first = await call('courses/searchCourse', { keyword: '', loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10', ...filters });
-    expect(first.host).toBe(`${server.url}/files/`);
+    expect(first.host).toBe(`${server().url}/files/`);
     expect(first.data.result.length).toBeGreaterThan(0);
     expect(first.data.result[0]).toEqual({ id: expect.any(String), courseName: expect.any(String), picFile: expect.any(String) });
     if (filters.keyword) expect(first.data.result.every((row: Body) => row.courseName.includes(filters.keyword!))).toBe(true);
@@ -90,7 +83,7 @@ describe('catalogue', () => {
   });
 
   it('refuses a request without a live token', async () => {
-    const { body } = await server.call<Body>('courses/latestCourses', {}, 'no-such-token');
+    const { body } = await server().call<Body>('courses/latestCourses', {}, 'no-such-token');
     expect(body.success).toBe(false);
   });
 });
@@ -106,7 +99,7 @@ describe('course information and learning records', () => {
     const body = await call('courses/info', { id: course.coursesID });
     expect(body).toMatchObject({
       isEvaluate: '10',
-      host: `${server.url}/files/`,
+      host: `${server().url}/files/`,
       isLearned: [],
       practice: [{ examID: '1001', title: expect.any(String), comment: expect.any(String), score: 100 }],
       textBook: [{ title: '第一章 现场检验准备', content: expect.stringContaining('<ol>') }],
@@ -123,11 +116,11 @@ describe('course information and learning records', () => {
     const report = (at: number) => call('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
     expect(await info()).toEqual([]);
 
-    server.advanceClock(30_000);
+    server().advanceClock(30_000);
     await report(9);
-    server.advanceClock(5_000);
+    server().advanceClock(5_000);
     await report(4);
-    server.advanceClock(3_600_000);
+    server().advanceClock(3_600_000);
     await report(99);
 
     // 30 s, 5 s, and for the report an hour late the 4 s from 4 to the video's end at 8.
@@ -138,45 +131,53 @@ describe('course information and learning records', () => {
     expect((await info())[0].isLearned).toBe('Y');
     const record = await call('courses/record', { start: '0', count: '10' });
     expect(record.obj[0]).toEqual({ id: coursesID, title: '带电作业安全技术', pic: expect.any(String), type: '安全生产', learningTime: expect.any(Number) });
-    expect(record.msg).toBe(`${server.url}/files/`);
+    expect(record.msg).toBe(`${server().url}/files/`);
   });
 
   it('counts nothing for reports right after one another, such as pause, leave and discard', async () => {
     const { coursesID } = await findCourse('新能源并网技术');
     await call('courses/info', { id: coursesID });
-    server.advanceClock(12_000);
+    server().advanceClock(12_000);
     for (let i = 0; i < 3; i++) await call('courses/saveLearnedTime', { coursesID, time: '12', seeVideoTime: '12' });
     expect((await call('courses/info', { id: coursesID })).isLearned[0]).toMatchObject({ count: 12, seeVideoTime: 12 });
   });
 
   it('counts a report kept offline and sent late once, and only for what played', async () => {
-    const other = await server.signIn('wangfang', 'demo2020');
-    const as = async (path: string, params: Record<string, string>) => (await server.call<Body>(path, params, other)).body;
+    const other = await server().signIn('wangfang', 'demo2020');
+    const as = async (path: string, params: Record<string, string>) => (await server().call<Body>(path, params, other)).body;
     const { coursesID } = await findCourse('输电线路无人机巡检');
     const count = async () => ((await as('courses/info', { id: coursesID })).isLearned[0]?.count as number | undefined) ?? 0;
     const report = (at: number) => as('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
     const before = await count();
 
-    server.advanceClock(30_000);
+    server().advanceClock(30_000);
     await report(10);
     expect(await count()).toBe(before + 30);
 
     // The same report again, its first answer lost: nothing more.
-    server.advanceClock(60_000);
+    server().advanceClock(60_000);
     await report(10);
     expect(await count()).toBe(before + 30);
 
     // Paused offline after 10 s more and sent two hours later, then the next one kept behind it.
-    server.advanceClock(7_200_000);
+    server().advanceClock(7_200_000);
     await report(20);
     await report(35);
     expect(await count()).toBe(before + 40);
   });
 
   it('answers reports and the learned flag for an unknown course without keeping anything', async () => {
-    await call('courses/saveLearnedTime', { coursesID: '999999', time: '5', seeVideoTime: '5' });
-    await call('courses/coursesLearned', { coursesID: '999999' });
-    await call('courses/coursesLearnedNum', { coursesID: '999999' });
+    const studied = async () => (await call('courses/record', { start: '0', count: '50' })).obj;
+    const before = await studied();
+    for (const [path, params] of [
+      ['courses/saveLearnedTime', { coursesID: '999999', time: '5', seeVideoTime: '5' }],
+      ['courses/coursesLearned', { coursesID: '999999' }],
+      ['courses/coursesLearnedNum', { coursesID: '999999' }],
+    ] as const) {
+      expect(await call(path, params)).toEqual({ success: true, msg: '', obj: null });
+    }
+    expect((await call('courses/info', { id: '999999' })).isLearned).toEqual([]);
+    expect(await studied()).toEqual(before);
   });
 
   it('pages the study record, most recently studied first', async () => {
@@ -197,7 +198,7 @@ describe('evaluations', () => {
     expect(first.obj).toHaveLength(10);
     expect(second.obj).toHaveLength(2);
     expect(first.obj[0]).toEqual({ headPic: expect.stringMatching(/^avatars\//), realName: expect.any(String), time: expect.any(Number), content: expect.any(String) });
-    expect(first.msg).toBe(`${server.url}/files/`);
+    expect(first.msg).toBe(`${server().url}/files/`);
   });
 
   it('keeps an evaluation with score 0 and shows it first', async () => {
@@ -209,7 +210,7 @@ describe('evaluations', () => {
 
   it.each(['6', '-1', 'abc', ''])('takes no score %j', async (source) => {
     const { coursesID } = await findCourse('消防安全知识');
-    const { status } = await server.call('courses/evaluate', { id: coursesID, source, content: '好' }, token);
+    const { status } = await server().call('courses/evaluate', { id: coursesID, source, content: '好' }, token('zhangwei'));
     expect(status).toBe(400);
   });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow, PracticeQuestionRow } from '../../../protocol/index.ts';
 import { DEMO_PRACTICE_LINKS } from '../../db/seed/demoExams.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE } from '../../db/seed/demoQuestions.ts';
+import { useSignedInServer } from '../../testing/signedInServer.ts';
 import { startTestServer, type TestServer } from '../../testing/testServer.ts';
 
 interface Answer<T = unknown> {
@@ -13,16 +14,9 @@ interface Answer<T = unknown> {
   isLearned?: unknown;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const name of ['zhangwei', 'wangfang', 'liuyang', 'chenjing']) tokens[name] = await server.signIn(name, name === 'zhangwei' ? '123456' : 'demo2020');
-});
-afterAll(() => server.close());
+const { server, token, call: callAs } = useSignedInServer(['zhangwei', 'wangfang', 'liuyang', 'chenjing']);
 
-const call = async <T>(user: string, path: string, params: Record<string, string> = {}) =>
-  (await server.call<Answer<T>>(path, params, tokens[user])).body;
+const call = async <T>(user: string, path: string, params: Record<string, string> = {}) => (await callAs<T>(user, path, params)) as Answer<T>;
 
 const EMPTY = { blankResult: '', answerResult: '', compositionResult: '', explainResult: '', analysiResult: '', articleResult: '', readResult: '' };
 
@@ -170,7 +164,7 @@ describe('course practice', () => {
   const [first, second, third] = DEMO_PRACTICE_LINKS as [(typeof DEMO_PRACTICE_LINKS)[number], (typeof DEMO_PRACTICE_LINKS)[number], (typeof DEMO_PRACTICE_LINKS)[number]];
   it('keeps each practice on the course that names it', async () => {
     for (const { examId, courseId } of DEMO_PRACTICE_LINKS) {
-      const { body } = await server.call<{ practice: Array<{ examID: string }> }>('courses/info', { id: String(courseId) }, tokens.liuyang);
+      const { body } = await server().call<{ practice: Array<{ examID: string }> }>('courses/info', { id: String(courseId) }, token('liuyang'));
       expect(body.practice.map((entry) => entry.examID)).toEqual([String(examId)]);
     }
   });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FriendRequestRow, FriendRow, UserRow } from '../../../protocol/interaction.ts';
-import { useInteractionServer, type Answer } from '../../testing/interactionCalls.ts';
+import { useInteractionServer, type Answer } from '../../testing/signedInServer.ts';
 
 const { server, call, allPages } = useInteractionServer(['zhangwei', 'wangfang', 'sunhao', 'xuting', 'hexue', 'linjia', 'hujing']);
 

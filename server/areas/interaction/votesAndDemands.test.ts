@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BallotRow, DemandRecord, DemandRow, VoteItem, VoteRow } from '../../../protocol/interaction.ts';
-import { useInteractionServer } from '../../testing/interactionCalls.ts';
+import { useInteractionServer } from '../../testing/signedInServer.ts';
 
 const { call, allPages } = useInteractionServer(['zhangwei', 'sunhao', 'xuting', 'majun']);
 

@@ -1,6 +1,6 @@
 import { expect } from 'vitest';
-import { crossUserCase, signInParty, type Answer, type CrossUserCase, type Party } from '../../testing/crossUser.ts';
-import type { TestServer } from '../../testing/testServer.ts';
+import { crossUserCase, signInParty, type Answer, type CrossUserCase, type Party } from './crossUser.ts';
+import type { TestServer } from './testServer.ts';
 
 const FORM = { name: '', referenceNumber: '', typeId: '', year: '2010', content: '', start: '0', count: '10' };
 
