@@ -6,7 +6,7 @@ import { demoRegulations } from '../server/db/seed/demoRegulations.ts';
 import { XSS_CORPUS_PRESENT, xssVectorsByFile } from '../test/support/xssVectors.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
-import { dismissNoticePrompt, expectScreen, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { expectScreen, shownScreen, tap, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const END = '没有更多数据了';
@@ -36,10 +36,7 @@ function recordForms(page: Page, path: string): Array<Record<string, string>> {
 }
 
 async function openConsult(page: Page, user: { name: string; password: string }): Promise<Locator> {
-  await openApp(page, '#/login');
-  await signIn(page, user.name, user.password);
-  await dismissNoticePrompt(page);
-  await expectScreen(page, 'tab.home');
+  await signInToHome(page, user);
   await tap(page, '查阅');
   return shown(page, 'tab.home-consult');
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { DEMO_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectScreen, expectText, tap, signInToHome } from './support/steps.ts';
 
 const USER = 'huangmin';
 /** The first course's practice, seeded from the start of the question bank. */
@@ -37,10 +37,7 @@ describe('course practice', () => {
 
   it('counts the answers on the phone, marks each question, locks them and files the sheet', async () => {
     const { page } = phone();
-    await openApp(page, '#/login');
-    await signIn(page, USER, PASSWORD);
-    await expectScreen(page, 'tab.home');
-    await dismissNoticePrompt(page);
+    await signInToHome(page, { name: USER, password: PASSWORD });
     await page.evaluate((hash) => (window.location.hash = hash), `#/tab/sty/practice/${examId}/${courseId}`);
     await expectScreen(page, 'tab.study-practice');
     await expectText(page, '试题练习');

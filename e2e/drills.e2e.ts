@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { DEMO_DRILLS } from '../server/db/seed/practice/demoDrills.ts';
 import { RESULT_PICTURES } from '../src/practice/drill/drillResult.ts';
 import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import {
-  dismissNoticePrompt,
-  expectHash,
-  expectNoLoading,
-  expectScreen,
-  expectText,
-  openApp,
-  shownScreen,
-  signIn,
-  tap,
-  tapTab,
-} from './support/steps.ts';
+import { expectHash, expectNoLoading, expectScreen, expectText, shownScreen, tap, tapTab, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
@@ -29,10 +19,7 @@ async function screenOf(page: Page, state: StateName): Promise<Locator> {
 }
 
 async function openPracticeTab(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, 'zhangwei', '123456');
-  await expectHash(page, '#/tab/home');
-  await dismissNoticePrompt(page);
+  await signInToHome(page, MAIN_DEMO_ACCOUNT);
   await tapTab(page, '练习');
   await expectScreen(page, 'tab.practice');
 }

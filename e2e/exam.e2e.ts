@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectHash, expectNoLoading, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectHash, expectNoLoading, expectScreen, expectText, tap, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
-const USER = 'zhaolei';
-const PASSWORD = 'demo2020';
+const EXAMINEE = { name: 'zhaolei', password: 'demo2020' };
 /** The open exam that ends first heads the list. */
 const EXAM = '新员工入职培训结业考试';
 
@@ -53,19 +52,12 @@ async function swipePaper(page: Page, direction: 'left' | 'right'): Promise<void
   await swipe(page, from, to);
 }
 
-async function signInAsExaminee(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, USER, PASSWORD);
-  await expectScreen(page, 'tab.home');
-  await dismissNoticePrompt(page);
-}
-
 describe('taking an exam across two sittings', () => {
   const phone = usePhone();
 
   it('moves between questions both ways under a finger and stays on the paper', async () => {
     const { page } = phone();
-    await signInAsExaminee(page);
+    await signInToHome(page, EXAMINEE);
     await openExam(page);
 
     await swipePaper(page, 'left');
@@ -87,7 +79,7 @@ describe('taking an exam across two sittings', () => {
 
   it('moves between questions by the arrow keys, the named previous and next controls and a mouse drag', async () => {
     const { page } = phone();
-    await signInAsExaminee(page);
+    await signInToHome(page, EXAMINEE);
     await openExam(page);
     const paper = page.locator('[data-state="tab.home-exam-detail"]');
     const control = (name: string) => paper.getByRole('button', { name, exact: true });
@@ -118,7 +110,7 @@ describe('taking an exam across two sittings', () => {
 
   it('saves for later, shows the choices again but not true/false, carries the time on, hands in and lands home', async () => {
     const { page } = phone();
-    await signInAsExaminee(page);
+    await signInToHome(page, EXAMINEE);
     await openExam(page);
 
     for (let n = 1; n <= 5; n += 1) {

@@ -4,7 +4,7 @@ import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import { expectNoText, expectScreen, expectText, fillField, shownScreen, tap, tapTab, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const [SUNHAO, XUTING] = NEW_FRIEND_ACCOUNTS;
@@ -14,9 +14,7 @@ const REPLY = '收到 & 谢谢,= + % 都在';
 const shown = shownScreen;
 
 async function signInToInteraction(page: Page, account: { name: string; password: string }): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, account.name, account.password);
-  await dismissNoticePrompt(page);
+  await signInToHome(page, account);
   await tapTab(page, '互动');
   await expectScreen(page, 'tab.interaction');
 }

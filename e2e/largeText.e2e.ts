@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, expectText, tap } from './support/steps.ts';
 import { setTextScale } from './support/textSize.ts';
@@ -68,7 +68,7 @@ describe('at 200 % text size', () => {
 
   it('the home screen keeps every label whole, unbroken words and aligned grid entries', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await setTextScale(page, 2);
 
     const layout = await expectReadable(page, 'tab.home');
@@ -91,7 +91,7 @@ describe('at 200 % text size', () => {
 
   it('the Me root keeps every label whole and the tab bar in view', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '我');
     await expectScreen(page, 'tab.me');
     await expectText(page, '我的信息');
@@ -104,7 +104,7 @@ describe('at 200 % text size', () => {
 
   it('the interaction tab keeps its entries and frequent contacts whole', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '互动');
     await expectScreen(page, 'tab.interaction');
     await expectText(page, '王芳');

@@ -4,7 +4,7 @@ import type { StateName } from '../src/core/nav/routes.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectScreen, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
+import { expectScreen, tap, tapTab, visibleText, signInToHome } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const TOTAL = 500;
@@ -140,10 +140,7 @@ describe('long lists', () => {
     const { page, context } = phone();
     const { rows, last } = filled[list.list];
     const facts = () => listFacts(page, list.state);
-    await openApp(page, '#/login');
-    await signIn(page, USER, '123456');
-    await expectScreen(page, 'tab.home');
-    await dismissNoticePrompt(page);
+    await signInToHome(page, { name: USER, password: '123456' });
     if (list.tab) {
       await tapTab(page, list.tab.title);
       await expectScreen(page, list.tab.root);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
@@ -52,7 +52,7 @@ describe('studying a course', () => {
 
   it('plays a course of the study tab to the end, opens its practice page, and reopens at the stored position', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '学习');
     await expectScreen(page, 'tab.study', course.title);
     await tap(page, course.title);
@@ -77,7 +77,7 @@ describe('studying a course', () => {
 
   it('swipes between pages, refuses the practice of a course not learned by swipe too, and goes back only from the description', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '学习');
     await expectScreen(page, 'tab.study', '变电站倒闸操作安全要点');
     await tap(page, '变电站倒闸操作安全要点');
@@ -105,7 +105,7 @@ describe('studying a course', () => {
 
   it('searches from the home tab with a filter, opens a result in the home tab and swipes back to the results', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '课程搜索');
     await expectScreen(page, 'tab.home-course', '课程类别');
     await tap(page, '课程类别');
@@ -122,7 +122,7 @@ describe('studying a course', () => {
 
   it('opens a course of the study record from the Me tab in the Me tab', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '我');
     await expectScreen(page, 'tab.me', '学习记录');
     await tap(page, '学习记录');

@@ -4,19 +4,7 @@ import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
-import {
-  dismissNoticePrompt,
-  expectNoticePrompt,
-  expectField,
-  expectNoLoading,
-  expectNoText,
-  expectScreen,
-  expectText,
-  openApp,
-  signIn,
-  tap,
-} from './steps.ts';
-
+import { dismissNoticePrompt, expectNoticePrompt, expectField, expectNoLoading, expectNoText, expectScreen, expectText, openApp, signInToPrompt, tap } from './steps.ts';
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -51,12 +39,8 @@ async function expectScreenWith(page: Page, state: StateName, text?: string): Pr
 /** Contexts that keep a session of the main account, from a sign-in on one of their pages. */
 const signedIn = new WeakSet<BrowserContext>();
 
-export async function signInToPrompt(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-  await expectNoticePrompt(page);
-  // The sign-in overlay may still be on its way out behind the prompt.
-  await expectNoLoading(page);
+export async function mainAccountAtPrompt(page: Page): Promise<void> {
+  await signInToPrompt(page, MAIN_DEMO_ACCOUNT);
   signedIn.add(page.context());
 }
 
@@ -64,12 +48,12 @@ export async function signInToPrompt(page: Page): Promise<void> {
  * Home with the latest-notice prompt dismissed. A fresh page of a context that kept its
  * session starts the app on home with it, as a phone does after a restart; others sign in.
  */
-export async function signInToHome(page: Page): Promise<void> {
+export async function mainAccountAtHome(page: Page): Promise<void> {
   if (signedIn.has(page.context())) {
     await openApp(page, '#/tab/home');
     await expectNoticePrompt(page);
   } else {
-    await signInToPrompt(page);
+    await mainAccountAtPrompt(page);
   }
   await dismissNoticePrompt(page);
   await expectScreen(page, 'tab.home');
@@ -80,7 +64,7 @@ function inTabs(state: StateName, taps: readonly string[], shows?: string): Scre
   return {
     name: taps.length ? `${state} (${taps.join(' › ')})` : state,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       for (const text of taps) await tap(page, text);
       await expectScreenWith(page, state, shows);
     },
@@ -92,7 +76,7 @@ function fromMe(state: StateName, entry: string, shows?: string): ScreenVisit {
   return {
     name: `${state} (我 › ${entry})`,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await tap(page, '我');
       await expectScreenWith(page, 'tab.me', entry);
       await tap(page, entry);
@@ -110,7 +94,7 @@ function inTabsVia(state: StateName, steps: readonly Step[], shows?: string): Sc
   return {
     name: `${state} (${label})`,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       for (const step of steps) {
         if (typeof step === 'string') await tap(page, step);
         else await page.getByRole('button', { name: step.button, exact: true }).filter({ visible: true }).first().tap();
@@ -130,7 +114,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
       await expectField(page, '请输入用户名');
     },
   },
-  { name: 'latest-notice prompt over tab.home', open: signInToPrompt },
+  { name: 'latest-notice prompt over tab.home', open: mainAccountAtPrompt },
   inTabs('tab.home', [], '课程搜索'),
   inTabs('tab.home-bbs', ['公告'], row.title),
   inTabs('tab.home-news', ['新闻'], '要闻'),
@@ -171,7 +155,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'tab.study-practice',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
       await expectScreenWith(page, 'tab.study-practice', '确认答案');
     },
@@ -179,7 +163,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'tab.study-practice, submitted and marked',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
       await expectScreenWith(page, 'tab.study-practice', '确认答案');
       await tap(page, '确认答案');
@@ -217,7 +201,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'exit toast over tab.home',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.goBack();
       await expectText(page, '再按一次退出系统');
     },
