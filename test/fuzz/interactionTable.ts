@@ -313,8 +313,8 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
         endDate: 1_590_000_000_000,
       })),
     },
-    events: listEvents<VoteCtrl, VoteCtrl['votes'][number]>((ctrl) => ctrl.list, { openVote: (ctrl, row) => ctrl.openVote(row) }),
-    view: (ctrl) => ({ rows: ctrl.votes, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore }),
+    events: listEvents<VoteCtrl, VoteCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, { openVote: (ctrl, row) => ctrl.openVote(row) }),
+    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore }),
     shape: T.Object({ rows: T.Array(voteRow), status: listStatus, stopLoadMore: T.Boolean() }),
   }),
   fuzzEntry<VoteDetailCtrl>({
@@ -351,11 +351,11 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       })),
     },
     events: [
-      ...listEvents<DemandCtrl, DemandCtrl['demandList'][number]>((ctrl) => ctrl.list, { openDemand: (ctrl, row) => ctrl.openDemand(row) }),
+      ...listEvents<DemandCtrl, DemandCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, { openDemand: (ctrl, row) => ctrl.openDemand(row) }),
       { name: 'publish', run: (ctrl) => ctrl.publish() },
       { name: 'backToInteraction', run: (ctrl) => ctrl.backToInteraction() },
     ],
-    view: (ctrl) => ({ rows: ctrl.demandList, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore, showEndText: ctrl.showEndText }),
+    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore, showEndText: ctrl.showEndText }),
     shape: T.Object({ rows: T.Array(demandRow), status: listStatus, stopLoadMore: T.Boolean(), showEndText: T.Boolean() }),
   }),
   fuzzEntry<DemandDetailCtrl>({

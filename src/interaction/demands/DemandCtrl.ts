@@ -21,17 +21,13 @@ export class DemandCtrl implements Screen {
     });
   }
 
-  get demandList(): readonly DemandRow[] {
-    return this.list.state.rows;
-  }
-
   get stopLoadMore(): boolean {
     return this.list.hasMore;
   }
 
   /** The end text stands under a list that holds at least one row. */
   get showEndText(): boolean {
-    return !this.stopLoadMore && this.demandList.length > 0;
+    return !this.list.hasMore && this.list.state.rows.length > 0;
   }
 
   loadMore(): Promise<void> {

@@ -21,10 +21,6 @@ export class VoteCtrl implements Screen {
     });
   }
 
-  get votes(): readonly VoteRow[] {
-    return this.list.state.rows;
-  }
-
   get stopLoadMore(): boolean {
     return this.list.hasMore;
   }

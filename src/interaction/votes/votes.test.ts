@@ -25,7 +25,7 @@ describe('votes', () => {
     for (let i = 0; i < 4; i += 1) await ctrl.loadMore();
 
     expect(http.calls.map((call) => new URLSearchParams(call.params).get('start'))).toEqual(starts);
-    expect(ctrl.votes).toHaveLength(held);
+    expect(ctrl.list.state.rows).toHaveLength(held);
     expect(ctrl.stopLoadMore).toBe(false);
   });
 
