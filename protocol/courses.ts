@@ -182,7 +182,8 @@ export interface CoursesMethods {
   /** "msg" is the picture host. */
   'courses/getEvaluate': { params: [['id', string], ['start', number], ['count', number]]; obj: EvaluationRow[]; msg: string };
   /** "source" is the score, 0 to 5. */
-  'courses/evaluate': { params: [['id', string], ['source', string], ['content', string]]; obj: null };
+  /** "source" is a score as `scoreText` gives it; "msg" says what became of the evaluation. */
+  'courses/evaluate': { params: [['id', string], ['source', string], ['content', string]]; obj: null; msg: string };
   'courses/typeList': { params: []; obj: SubjectCategory[] };
   /** "msg" is the picture host. */
   'courses/getSpecialType': { params: [['type', string], ['start', number], ['count', number]]; obj: SubjectVideoRow[]; msg: string };

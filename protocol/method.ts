@@ -18,8 +18,19 @@ export interface MethodShape {
   refusable?: true;
 }
 
+/**
+ * A success that changed nothing carries "done" false, the reason in "msg" (a letter to
+ * someone who is no friend, a friend asked twice); an ordinary method never refuses, since a
+ * refusal signs the user out. A success that did what was asked leaves "done" out.
+ */
+export interface TurnedAway {
+  done: false;
+}
+
 /** What a method answers on success. */
-export type Success<M extends MethodShape> = { success: true; msg: string; obj: M['obj'] } & (M['extra'] extends object ? M['extra'] : unknown);
+export type Success<M extends MethodShape> = { success: true; msg: string; obj: M['obj']; done?: false } & (M['extra'] extends object
+  ? M['extra']
+  : unknown);
 
 /** What a method answers when it refuses; the token check refuses every method this way. */
 export interface Refusal {

@@ -1,23 +1,25 @@
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
-import { migrate, openDatabase, prepareDataDir } from './db/database.ts';
+import { openDataFolder } from './db/dataFolder.ts';
 import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
-import { seedDemoData } from './db/seed/seed.ts';
-import { readSettings } from './settings.ts';
+import { readSettings, readStartupSettings } from './settings.ts';
 
-const read = readSettings(process.env);
-if (!read.ok) {
-  console.error(`Invalid setting: ${read.error}`);
+/** One line that says why, and no start. */
+function refuseToStart(line: string): never {
+  console.error(line);
   process.exit(1);
 }
-const { settings } = read;
 
-prepareDataDir(settings.dataDir);
-const db = openDatabase(join(settings.dataDir, 'training.db'));
-migrate(db);
-const seeded = await seedDemoData(db, Date.now());
+const read = readSettings(process.env);
+if (!read.ok) refuseToStart(`Invalid setting: ${read.error}`);
+const { settings } = read;
+const startup = readStartupSettings(process.env, settings);
+if (!startup.ok) refuseToStart(`Invalid setting: ${startup.error}`);
+
+const opened = await openDataFolder(settings.dataDir, { ...startup.startup, now: Date.now() });
+if (!opened.ok) refuseToStart(opened.error);
+const { db, seeded } = opened;
 
 const app = createApp({
   db,
@@ -37,8 +39,7 @@ const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.p
 console.log(
   [
     `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
-    'Demo accounts (user name, demo password as seeded):',
-    ...accounts,
+    ...(startup.startup.seed === 'never' ? [] : ['Demo accounts (user name, demo password as seeded):', ...accounts]),
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
   ].join('\n'),
 );

@@ -1,3 +1,5 @@
+import type { IntegrityCheck, SeedPolicy } from './db/dataFolder.ts';
+
 export interface ServerSettings {
   port: number;
   /** Interface to listen on; 127.0.0.1 keeps the server to this machine, 0.0.0.0 opens it to the network. */
@@ -65,4 +67,30 @@ export function readSettings(env: NodeJS.ProcessEnv): SettingsResult {
     adminKey: env.ADMIN_KEY ?? '',
   };
   return errors.length > 0 ? { ok: false, error: errors.join('; ') } : { ok: true, settings };
+}
+
+/** What only the start of the server process reads: the data folder's demo data and check. */
+export interface StartupSettings {
+  seed: SeedPolicy;
+  integrity: IntegrityCheck;
+}
+
+export type StartupResult = { ok: true; startup: StartupSettings } | { ok: false; error: string };
+
+/**
+ * Demo data goes into a new data folder, or wherever SEED_DEMO=1 asks; never with SEED_DEMO=0 or
+ * in production, which also needs PUBLIC_URL: a Host header must not shape its addresses.
+ */
+export function readStartupSettings(env: NodeJS.ProcessEnv, { publicUrl }: Pick<ServerSettings, 'publicUrl'>): StartupResult {
+  const errors: string[] = [];
+  const production = env.NODE_ENV === 'production';
+  const seedDemo = env.SEED_DEMO ?? '';
+  if (!['', '0', '1'].includes(seedDemo)) errors.push('SEED_DEMO must be 0 or 1');
+  if (production && seedDemo === '1') errors.push('SEED_DEMO=1 is not taken when NODE_ENV is production');
+  if (production && publicUrl === '') errors.push('PUBLIC_URL must be set when NODE_ENV is production');
+  const integrity = env.INTEGRITY_CHECK || 'quick';
+  if (integrity !== 'quick' && integrity !== 'full') errors.push('INTEGRITY_CHECK must be quick or full');
+  if (errors.length > 0) return { ok: false, error: errors.join('; ') };
+  const seed: SeedPolicy = production || seedDemo === '0' ? 'never' : seedDemo === '1' ? 'asked' : 'newFolder';
+  return { ok: true, startup: { seed, integrity: integrity as IntegrityCheck } };
 }

@@ -1,7 +1,5 @@
+import { MAX_PAGE_ROWS } from '../../protocol/limits.ts';
 import { decimal } from './params.ts';
-
-/** The most rows one page may ask for. */
-export const MAX_PAGE_ROWS = 50;
 
 /** "start" and "count", the count held to the page limit. */
 export function startCount(params: { start: string; count: string }): { start: number; count: number } {

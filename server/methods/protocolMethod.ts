@@ -1,6 +1,6 @@
 import { Type, type Static, type TObject, type TProperties, type TSchema } from '@sinclair/typebox';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { MethodOf, MethodPath, ObjOf, ParamName, RefusablePath } from '../../protocol/index.ts';
+import type { MethodOf, MethodPath, ObjOf, ParamName, RefusablePath, TurnedAway } from '../../protocol/index.ts';
 import type { AppDeps } from '../appDeps.ts';
 import type { SignedIn } from '../auth/authHook.ts';
 import { TOKEN } from './params.ts';
@@ -28,8 +28,11 @@ export interface MethodCall<S extends TProperties, Public extends boolean> {
 type Extra<P extends MethodPath> = MethodOf<P>['extra'] extends object ? MethodOf<P>['extra'] : unknown;
 type MsgOf<P extends MethodPath> = MethodOf<P>['msg'] extends string ? { msg: string } : { msg?: never };
 
-/** What a handler answers: its "obj", plus "msg" and further fields where the method carries them. */
-export type Answer<P extends MethodPath> = { obj: ObjOf<P> } & MsgOf<P> & Extra<P>;
+/**
+ * What a handler answers: its "obj", plus "msg" and further fields where the method carries
+ * them, and "done" false when it did nothing (see `turnedAway`).
+ */
+export type Answer<P extends MethodPath> = { obj: ObjOf<P> } & MsgOf<P> & Extra<P> & Partial<TurnedAway>;
 
 type Handler<P extends MethodPath, S extends ParamSchemas<P>, Public extends boolean, R> = (call: MethodCall<S, Public>) => R | Promise<R>;
 

@@ -1,5 +1,7 @@
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adminPost, openPushStream, ticketFor } from '../testing/pushStream.ts';
+import { MAX_TICKETS_PER_SESSION } from './pushHub.ts';
 import { digest, startTestServer, TEST_ADMIN_KEY, type TestServer } from '../testing/testServer.ts';
 
 let server: TestServer;
@@ -74,8 +76,42 @@ describe('push channel', () => {
     expect((await fetch(`${server.url}/push/stream?ticket=${obj.ticket}`)).status).toBe(403);
   });
 
+  it(`keeps at most ${MAX_TICKETS_PER_SESSION} unredeemed stream tickets per session, forgetting the oldest`, async () => {
+    const zhang = await signInWithAlias('zhangwei', '123456');
+    const tickets: string[] = [];
+    for (let i = 0; i < MAX_TICKETS_PER_SESSION + 2; i++) {
+      tickets.push(((await (await ticketFor(server, zhang.token, zhang.alias)).json()) as { obj: { ticket: string } }).obj.ticket);
+    }
+    const opened = async (ticket: string) => {
+      const response = await fetch(`${server.url}/push/stream?ticket=${ticket}`);
+      await response.body?.cancel();
+      return response.status;
+    };
+    const statuses: number[] = [];
+    for (const ticket of tickets) statuses.push(await opened(ticket));
+    expect(statuses).toEqual([403, 403, ...Array<number>(MAX_TICKETS_PER_SESSION).fill(200)]);
+  });
+
   it.each([['no key', ''], ['a wrong key', 'wrong']])('refuses the admin endpoints with %s', async (_case, key) => {
     const { status } = await adminPost(server, '/admin/push', { user: 'zhangwei', text: 'x' }, key);
+    expect(status).toBe(401);
+  });
+
+  it('refuses an admin request with a wrong key before its body has come', async () => {
+    const { port } = new URL(server.url);
+    const status = await new Promise<number | undefined>((done, fail) => {
+      const request = httpRequest(
+        { host: '127.0.0.1', port, method: 'POST', path: '/admin/notice', headers: { 'content-type': 'application/json', 'content-length': '100000', authorization: 'Bearer wrong' } },
+        (response) => {
+          response.resume();
+          done(response.statusCode);
+          request.destroy();
+        },
+      );
+      request.on('error', fail);
+      // A tenth of the body, and the rest never: only an answer before the body is read comes.
+      request.write(`{"type":"02","title":"${'x'.repeat(10_000)}`);
+    });
     expect(status).toBe(401);
   });
 });

@@ -4,6 +4,9 @@ import type { PushPayload } from '../../protocol/index.ts';
 
 const TICKET_LIFETIME_MS = 60_000;
 
+/** Unredeemed tickets one session may hold; asking for one more forgets the oldest. */
+export const MAX_TICKETS_PER_SESSION = 4;
+
 /** Open streams one user may hold; opening one more closes the oldest. */
 export const MAX_STREAMS_PER_USER = 4;
 
@@ -31,6 +34,8 @@ export interface PushHubOptions {
  */
 export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
   const tickets = new Map<string, Ticket>();
+  /** Each session's tickets, oldest first. */
+  const ticketsOfSession = new Map<string, string[]>();
   const streams = new Map<number, Set<Stream>>();
 
   const all = (): Stream[] => [...streams.values()].flatMap((set) => [...set]);
@@ -43,8 +48,21 @@ export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
   }, heartbeatMs);
   heartbeat.unref();
 
+  function forget(ticket: string): void {
+    const entry = tickets.get(ticket);
+    if (!entry) return;
+    tickets.delete(ticket);
+    const held = (ticketsOfSession.get(entry.tokenHash) ?? []).filter((other) => other !== ticket);
+    if (held.length > 0) ticketsOfSession.set(entry.tokenHash, held);
+    else ticketsOfSession.delete(entry.tokenHash);
+  }
+
+  // Tickets are issued in time order, so the expired ones come first.
   function dropExpiredTickets(now: number): void {
-    for (const [ticket, entry] of tickets) if (entry.expiresAt <= now) tickets.delete(ticket);
+    for (const [ticket, entry] of tickets) {
+      if (entry.expiresAt > now) return;
+      forget(ticket);
+    }
   }
 
   function send(set: Iterable<Stream>, payload: PushPayload): number {
@@ -61,15 +79,18 @@ export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
     issueTicket(userId: number, tokenHash: string): string {
       const now = clock();
       dropExpiredTickets(now);
+      const held = ticketsOfSession.get(tokenHash) ?? [];
+      for (const oldest of held.slice(0, Math.max(0, held.length - (MAX_TICKETS_PER_SESSION - 1)))) forget(oldest);
       const ticket = randomBytes(32).toString('hex');
       tickets.set(ticket, { userId, tokenHash, expiresAt: now + TICKET_LIFETIME_MS });
+      ticketsOfSession.set(tokenHash, [...(ticketsOfSession.get(tokenHash) ?? []), ticket]);
       return ticket;
     },
 
     /** The ticket's user and session, once; null when unknown, used, expired or its session ended. */
     redeemTicket(ticket: string): { userId: number; tokenHash: string } | null {
       const entry = tickets.get(ticket);
-      tickets.delete(ticket);
+      forget(ticket);
       if (!entry || entry.expiresAt <= clock() || !isLive(entry.tokenHash)) return null;
       return { userId: entry.userId, tokenHash: entry.tokenHash };
     },
@@ -96,7 +117,7 @@ export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
       const ended = new Set(tokenHashes);
       if (ended.size === 0) return;
       for (const stream of all()) if (ended.has(stream.tokenHash)) stream.response.end();
-      for (const [ticket, entry] of tickets) if (ended.has(entry.tokenHash)) tickets.delete(ticket);
+      for (const [ticket, entry] of tickets) if (ended.has(entry.tokenHash)) forget(ticket);
     },
 
     pushToUser(userId: number, payload: PushPayload): number {
@@ -112,6 +133,7 @@ export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
       for (const stream of all()) stream.response.end();
       streams.clear();
       tickets.clear();
+      ticketsOfSession.clear();
     },
   };
 }

@@ -22,12 +22,15 @@ describe('learning states from the records', () => {
     const stateOf = () => courses.byState(userId, '', 0, 100).find((row) => row.id === course.id)!.stateCode;
 
     expect(stateOf()).toBe('3');
-    learning.report(userId, course.id, 3, course.videoSeconds, Date.UTC(2020, 3, 22, 1));
+    learning.openSitting(userId, course.id, Date.UTC(2020, 3, 22, 1));
+    learning.report(userId, course.id, 3, course.videoSeconds, Date.UTC(2020, 3, 22, 1, 0, 3));
     expect(stateOf()).toBe('1');
-    learning.markLearned(userId, course.id, Date.UTC(2020, 3, 22, 2));
+    learning.markLearned(userId, course.id, course.videoSeconds, Date.UTC(2020, 3, 22, 2));
+    expect(stateOf()).toBe('1');
+    learning.report(userId, course.id, course.videoSeconds, course.videoSeconds, Date.UTC(2020, 3, 22, 2, 0, 5));
     expect(stateOf()).toBe('4');
     learning.markPracticeDone(userId, course.id, Date.UTC(2020, 3, 22, 3));
     expect(stateOf()).toBe('5');
-    expect(learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: 3 });
+    expect(learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: course.videoSeconds, learnedSeconds: course.videoSeconds });
   });
 });

@@ -1,48 +1,66 @@
-/** A report is sent after at most 30 seconds of playing, so no gap between two counts for more. */
+/** A report is sent after at most 30 seconds of playing, so no report counts for more. */
 export const MAX_SECONDS_PER_REPORT = 30;
 
 /**
- * The learning time one report adds: the seconds since the later of the last report and the
- * opening of the course, at most 30. A report only says where the video stands, so the time
- * between reports is what the server can count; a pause, a leave and a discard report that
- * follow one another add (almost) nothing, and a screen left open for hours adds 30 seconds.
+ * A course counts as played to its end once a report came this close to its length: the phone
+ * reports whole seconds, truncated, and its last report may come up to a second before the end.
  */
-export function learnedSecondsOf(nowMs: number, referenceMs: number | null): number {
-  if (referenceMs === null || nowMs <= referenceMs) return 0;
-  return Math.min(MAX_SECONDS_PER_REPORT, Math.floor((nowMs - referenceMs) / 1000));
+export const END_TOLERANCE_SECONDS = 2;
+
+/** The user's one learning clock, shared by all courses. */
+export interface LearningClock {
+  /** Wall time up to here has been counted as learning time. */
+  countedUntilMs: number;
+  /** When the user's previous report of any course came. */
+  lastReportAtMs: number;
 }
 
-/**
- * Reports follow one another within 30 seconds of playing; one that comes after a longer gap
- * may have been made long before it arrived (kept on a phone while offline), or be a resend of
- * one already counted. The wall time before it then says nothing of what played.
- */
-export const LATE_AFTER_MS = 40_000;
-
-export interface ReportGap {
+export interface Report {
   nowMs: number;
-  /** The later of the last report and the opening of the course; null when there was neither. */
-  referenceMs: number | null;
+  /** The reported position, within the video. */
   position: number;
-  /** The position of the last report; null when there was none. */
-  lastPosition: number | null;
+  /** The course's last reported position; 0 before any. */
+  lastPosition: number;
+  /** When the course's previous report came; null before any. */
+  lastReportAtMs: number | null;
+  /** When the course was last opened; null when never. */
+  openedAtMs: number | null;
+  clock: LearningClock | null;
+}
+
+export interface Credit {
+  seconds: number;
+  clock: LearningClock;
 }
 
 /**
- * The learning time one report adds. On time, the wall time since the reference, at most 30 s
- * (a stall while playing counts, as the phone counts it). Late, at most the distance the video
- * moved on since the last report: a resend at the same position adds nothing, and a pause made
- * offline after 10 s of playing adds 10 s, not the hour until it arrived. A late report behind
- * a position already reported (the video was wound back) is counted as on time.
+ * The learning time one report adds: only what the video can have played. At most how far the
+ * position moved on since the course's last report (a rewind adds nothing and counting goes on
+ * from there), at most 30 s, and at most the user's wall time not yet counted, counted from the
+ * opening of the course and shared by every course, so courses played side by side share it.
+ *
+ * A report in time is held to the wall time since the user's previous report of any course. One
+ * that moved on further than the wall time since its course's previous report was made earlier
+ * and kept by the phone (lost in transport, sent again in order); it draws on the wall time not
+ * yet counted since the last report in time, so a burst of kept reports adds what was played
+ * offline, and never more in all than the time they stand for.
  */
-export function reportedSecondsOf({ nowMs, referenceMs, position, lastPosition }: ReportGap): number {
-  const seconds = learnedSecondsOf(nowMs, referenceMs);
-  const late = referenceMs !== null && nowMs - referenceMs > LATE_AFTER_MS;
-  if (!late || lastPosition === null || position < lastPosition) return seconds;
-  return Math.min(seconds, position - lastPosition);
+export function creditOf({ nowMs, position, lastPosition, lastReportAtMs, openedAtMs, clock }: Report): Credit {
+  const lastReportAt = Math.max(clock?.lastReportAtMs ?? nowMs, nowMs);
+  const unchanged = { countedUntilMs: clock?.countedUntilMs ?? openedAtMs ?? nowMs, lastReportAtMs: lastReportAt };
+  if (openedAtMs === null) return { seconds: 0, clock: unchanged };
+  const moved = Math.max(0, position - lastPosition);
+  const courseSinceMs = Math.max(lastReportAtMs ?? openedAtMs, openedAtMs);
+  const kept = moved * 1000 > nowMs - courseSinceMs;
+  const floors = [clock?.countedUntilMs ?? openedAtMs, openedAtMs];
+  if (!kept && clock) floors.push(clock.lastReportAtMs);
+  const from = Math.max(...floors);
+  const wallSeconds = Math.max(0, Math.floor((nowMs - from) / 1000));
+  const seconds = Math.min(MAX_SECONDS_PER_REPORT, moved, wallSeconds);
+  if (seconds === 0) return { seconds, clock: unchanged };
+  return { seconds, clock: { countedUntilMs: from + seconds * 1000, lastReportAtMs: lastReportAt } };
 }
 
-/** The furthest position reported, within the video's length. */
-export function furthestPosition(stored: number, reported: number, videoSeconds: number): number {
-  return Math.max(stored, Math.min(reported, videoSeconds));
-}
+/** The video was played to its end, as far as the reports tell. */
+export const reachedEnd = (furthestPosition: number, videoSeconds: number): boolean =>
+  furthestPosition >= videoSeconds - END_TOLERANCE_SECONDS;

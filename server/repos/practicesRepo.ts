@@ -61,6 +61,9 @@ export function createPracticesRepo(db: Database) {
      FROM practice_options o JOIN practice_questions q ON q.id = o.question_id WHERE q.practice_id = ? ORDER BY o.sort, o.id`,
   );
   const insertRecord = db.prepare(`INSERT INTO practice_records (practice_id, user_id, created_at) VALUES (?, ?, ?)`);
+  const openRecord = db.prepare<[number, number], { id: number }>(
+    `SELECT id FROM practice_records WHERE user_id = ? AND practice_id = ? AND closed = 0 ORDER BY id DESC LIMIT 1`,
+  );
   const recordById = db.prepare<[number], Omit<PracticeRecord, 'closed'> & { closed: 0 | 1 }>(
     `SELECT id, practice_id AS practiceId, user_id AS userId, closed FROM practice_records WHERE id = ?`,
   );
@@ -90,8 +93,11 @@ export function createPracticesRepo(db: Database) {
       }
       return questions.all(practiceId).map((question) => ({ ...question, options: byQuestion.get(question.id) ?? [] }));
     },
-    createRecord: (practiceId: number, userId: number, now: number): number =>
-      Number(insertRecord.run(practiceId, userId, now).lastInsertRowid),
+    /** The user's open record of the practice, or a new one once the last was handed in. */
+    openRecord: db.transaction(
+      (practiceId: number, userId: number, now: number): number =>
+        openRecord.get(userId, practiceId)?.id ?? Number(insertRecord.run(practiceId, userId, now).lastInsertRowid),
+    ),
     findRecord(recordId: number): PracticeRecord | null {
       const row = recordById.get(recordId);
       return row ? { ...row, closed: row.closed === 1 } : null;

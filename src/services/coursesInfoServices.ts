@@ -21,7 +21,7 @@ export interface CoursesInfoServices {
   saveLearned(coursesID: string): Promise<void>;
   isLearnedNum(coursesID: string): Promise<AnswerOf<'courses/coursesLearnedNum'>>;
   getEvaluate(coursesID: string, start: number): Promise<AnswerOf<'courses/getEvaluate'>>;
-  /** Delivers the envelope; only whether it was lost in transport is read. */
+  /** Delivers the envelope, which tells whether the evaluation was kept. */
   postEvaluate(coursesID: string, content: string, source: string): Promise<AnswerOf<'courses/evaluate'>>;
   /** "obj" holds the practice's questions, the option fields of "01" and "02" split at ","; entries that are no objects are left out. */
   getPracticeQuestions(examID: string): Promise<Envelope<SplitPracticeRow[]>>;

@@ -1,6 +1,6 @@
+import { PAGE_ROWS } from '../../protocol/limits.ts';
 import { createCall, type AnswerOf } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import { PAGE_SIZE } from '../core/list/pagedList.ts';
 
 /** The four filter codes of a course search; "" where nothing is chosen. */
 export interface SearchCodes {
@@ -33,7 +33,7 @@ export function createStudySevices(http: HttpServices): StudySevices {
         ['courseType', codes.course],
         ['postType', codes.post],
         ['page', page],
-        ['rows', PAGE_SIZE],
+        ['rows', PAGE_ROWS],
       ),
     getSubjectClassify: () => call('courses/typeList'),
     getSubjectVideo: (type, start, count) => call('courses/getSpecialType', ['type', type], ['start', start], ['count', count]),

@@ -3,6 +3,7 @@ import { NavigationContext } from '../core/nav/navigationContext.ts';
 import { fakeNav } from '../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
 import { createHomeServices } from '../services/homeServices.ts';
+import { fakeUi } from '../../test/support/fakeUi.ts';
 import { StudyCourseCtrl } from './catalogue/StudyCourseCtrl.ts';
 import { StudyCtrl } from './catalogue/StudyCtrl.ts';
 import { CoursesSearchCtrl } from './search/CoursesSearchCtrl.ts';
@@ -47,7 +48,7 @@ describe('study lists read their rows field by field', () => {
       async (http, granted) => {
         http.answer('courses/courseType', granted({ obj: { post: [wrong, 4], type: 'none', lore: [{ name: '安全', code: '01' }] } }));
         http.answer('courses/searchCourse', granted({ obj: null, host: '', data: { result: [wrong] } }));
-        const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), params: { path: 'study' } });
+        const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), ui: fakeUi(), params: { path: 'study' } });
         await settle();
         await ctrl.search();
         return [ctrl.courses.state.rows, ctrl.vm.lists];

@@ -34,7 +34,7 @@ export const screens = {
   },
   CoursesSearchCtrl: {
     view: CoursesSearchView,
-    create: (app, params) => new CoursesSearchCtrl({ studySevices: study(app), nav: app.nav, params }),
+    create: (app, params) => new CoursesSearchCtrl({ studySevices: study(app), nav: app.nav, ui: app.ui, params }),
   },
   StudyDetailCtrl: {
     view: StudyDetailView,

@@ -38,7 +38,8 @@ function requireAdminKey(adminKey: string) {
 
 /** Operator endpoints for the push command; JSON or form bodies, key in "Authorization: Bearer …". */
 export function registerAdminRoutes(scope: FastifyInstance, { users, notices, push, settings, clock }: AppDeps): void {
-  scope.addHook('preHandler', requireAdminKey(settings.adminKey));
+  // Before the body is read: a request without the key costs no parsing and is not waited for.
+  scope.addHook('onRequest', requireAdminKey(settings.adminKey));
 
   scope.post<{ Body: PushBody }>(
     '/admin/push',

@@ -1,5 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
+import { LOOKUP_TEXT_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { startCount } from '../../methods/paging.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
@@ -7,7 +8,7 @@ import type { Regulation } from '../../repos/consultRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
 import { mayRead } from './regulationAccess.ts';
 
-const SEARCH_TEXT = text(200);
+const SEARCH_TEXT = text(LOOKUP_TEXT_MAX_LENGTH);
 const ALL_CATEGORIES = { typeId: '', type: '全部分类' };
 const LIST_KEYS = ['institution01', 'institution02', 'institution03'] as const;
 const YEAR = Type.String({ pattern: '^[0-9]{4}$', examples: ['2010'] });

@@ -1,4 +1,5 @@
 import type { CourseStateRow, CourseTypeLists, LearningRecord, SearchCourseRow } from '../../../protocol/index.ts';
+import { COURSE_KEYWORD_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import type { CourseWithState, LearningStateCode } from '../../repos/coursesRepo.ts';
@@ -8,6 +9,7 @@ import { pageWindow } from '../../methods/paging.ts';
 
 const LATEST_COUNT = 8;
 const CODE = text(16);
+const KEYWORD = text(COURSE_KEYWORD_MAX_LENGTH);
 
 const STATE_TEXT: Record<CourseWithState['stateCode'], string> = {
   '1': '学习中',
@@ -48,7 +50,7 @@ export const courseType = protocolMethod('courses/courseType', { params: {} }, (
 
 export const courseState = protocolMethod(
   'courses/course_state',
-  { params: { t: oneOf(["''", '', '1', '2', '3', '4', '5'] as const), page: DECIMAL, rows: DECIMAL, keyword: text(50) } },
+  { params: { t: oneOf(["''", '', '1', '2', '3', '4', '5'] as const), page: DECIMAL, rows: DECIMAL, keyword: KEYWORD } },
   ({ params, user, deps: { courses, settings }, request }) => {
     const { offset, limit } = pageWindow(params);
     const found = courses.byState(user.userId, stateCodeOf(params.t), offset, limit + 1);
@@ -67,7 +69,7 @@ export const courseState = protocolMethod(
 export const searchCourse = protocolMethod(
   'courses/searchCourse',
   {
-    params: { keyword: text(50), loreType: CODE, formType: CODE, courseType: CODE, postType: CODE, page: DECIMAL, rows: DECIMAL },
+    params: { keyword: KEYWORD, loreType: CODE, formType: CODE, courseType: CODE, postType: CODE, page: DECIMAL, rows: DECIMAL },
   },
   ({ params, deps: { courses, settings }, request }) => {
     const { offset, limit } = pageWindow(params);

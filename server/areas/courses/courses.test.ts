@@ -110,21 +110,18 @@ describe('course information and learning records', () => {
     expect(video.headers.get('content-type')).toBe('video/mp4');
   });
 
-  it('keeps the furthest position within the video, counts the time between reports up to 30 s each, a late one only as far as the video moved, and marks learned', async () => {
+  it('keeps the last position, counts up to 30 s a report, and marks learned once played to the end', async () => {
     const { coursesID } = await findCourse('带电作业安全技术');
     const info = async () => (await call('courses/info', { id: coursesID })).isLearned;
     const report = (at: number) => call('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
     expect(await info()).toEqual([]);
 
+    // The video is 8 s long: a position beyond it is its end.
     server().advanceClock(30_000);
-    await report(9);
+    await report(5);
     server().advanceClock(5_000);
-    await report(4);
-    server().advanceClock(3_600_000);
     await report(99);
-
-    // 30 s, 5 s, and for the report an hour late the 4 s from 4 to the video's end at 8.
-    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 39, isPractice: 'N' }]);
+    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 8, isPractice: 'N' }]);
     expect((await statePage('1', 1, 50)).result.map((row: Body) => row.coursesID)).toContain(coursesID);
 
     await call('courses/coursesLearned', { coursesID });
@@ -133,39 +130,6 @@ describe('course information and learning records', () => {
     expect(record.obj[0]).toEqual({ id: coursesID, title: '带电作业安全技术', pic: expect.any(String), type: '安全生产', learningTime: expect.any(Number) });
     expect(record.msg).toBe(`${server().url}/files/`);
   });
-
-  it('counts nothing for reports right after one another, such as pause, leave and discard', async () => {
-    const { coursesID } = await findCourse('新能源并网技术');
-    await call('courses/info', { id: coursesID });
-    server().advanceClock(12_000);
-    for (let i = 0; i < 3; i++) await call('courses/saveLearnedTime', { coursesID, time: '12', seeVideoTime: '12' });
-    expect((await call('courses/info', { id: coursesID })).isLearned[0]).toMatchObject({ count: 12, seeVideoTime: 12 });
-  });
-
-  it('counts a report kept offline and sent late once, and only for what played', async () => {
-    const other = await server().signIn('wangfang', 'demo2020');
-    const as = async (path: string, params: Record<string, string>) => (await server().call<Body>(path, params, other)).body;
-    const { coursesID } = await findCourse('输电线路无人机巡检');
-    const count = async () => ((await as('courses/info', { id: coursesID })).isLearned[0]?.count as number | undefined) ?? 0;
-    const report = (at: number) => as('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
-    const before = await count();
-
-    server().advanceClock(30_000);
-    await report(10);
-    expect(await count()).toBe(before + 30);
-
-    // The same report again, its first answer lost: nothing more.
-    server().advanceClock(60_000);
-    await report(10);
-    expect(await count()).toBe(before + 30);
-
-    // Paused offline after 10 s more and sent two hours later, then the next one kept behind it.
-    server().advanceClock(7_200_000);
-    await report(20);
-    await report(35);
-    expect(await count()).toBe(before + 40);
-  });
-
   it('answers reports and the learned flag for an unknown course without keeping anything', async () => {
     const studied = async () => (await call('courses/record', { start: '0', count: '50' })).obj;
     const before = await studied();
@@ -187,6 +151,115 @@ describe('course information and learning records', () => {
     expect(second.obj.length).toBeGreaterThan(0);
     const times = [...first.obj, ...second.obj].map((row: Body) => row.learningTime);
     expect(times).toEqual([...times].sort((a, b) => b - a));
+  });
+});
+
+/** A demo user's session on a course of the 40 s video, with what the server keeps of it. */
+async function studentOf(name: string) {
+  const token = await server().signIn(name, 'demo2020');
+  const as = async (path: string, params: Record<string, string>) => {
+    const { status, body } = await server().call<Body>(path, params, token);
+    expect([status, body.success]).toEqual([200, true]);
+    return body;
+  };
+  return {
+    open: async (title: string) => (await as('courses/info', { id: (await findCourse(title)).coursesID })).isLearned[0] as Body | undefined,
+    report: async (title: string, at: number) => {
+      const { coursesID } = await findCourse(title);
+      await as('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
+    },
+    learned: async (title: string) => as('courses/coursesLearned', { coursesID: (await findCourse(title)).coursesID }),
+    /** The record as "courses/info" gives it, which also opens the course again. */
+    record: async (title: string) => (await as('courses/info', { id: (await findCourse(title)).coursesID })).isLearned[0] as Body | undefined,
+    studied: async () => (await as('courses/record', { start: '0', count: '50' })).obj.map((row: Body) => row.title) as string[],
+    inState: async (t: string) => (await as('courses/course_state', { t, page: '1', rows: '50', keyword: '' })).data.result.map((row: Body) => row.courseName) as string[],
+  };
+}
+
+const FORTY_SECONDS = ['变压器运行与维护', '电缆线路施工工艺', '输电线路防雷', '配电网故障快速抢修'];
+
+describe('learning time: only what the video played', () => {
+  it('counts nothing for a course opened and left after 35 s, and keeps no record of it', async () => {
+    const student = await studentOf('wangfang');
+    await student.open(FORTY_SECONDS[0]!);
+    server().advanceClock(35_000);
+    // The leave report and the discard report, both at the start.
+    await student.report(FORTY_SECONDS[0]!, 0);
+    await student.report(FORTY_SECONDS[0]!, 0);
+    expect(await student.record(FORTY_SECONDS[0]!)).toBeUndefined();
+    expect(await student.studied()).not.toContain(FORTY_SECONDS[0]);
+    expect(await student.inState('1')).not.toContain(FORTY_SECONDS[0]);
+  });
+
+  it('counts what played: not a stall nor the completion alert; a rewind counts nothing and is kept as the last position', async () => {
+    const student = await studentOf('liuyang');
+    const title = FORTY_SECONDS[1]!;
+    await student.open(title);
+    const playFor = async (ms: number, at: number) => {
+      server().advanceClock(ms);
+      await student.report(title, at);
+    };
+    await playFor(20_000, 20);
+    // A stall: 30 s in the playing state, the position stood.
+    await playFor(30_000, 20);
+    // Wound back to 5 and played 10 s.
+    await playFor(10_000, 15);
+    const afterRewind = await student.record(title);
+    expect(afterRewind).toMatchObject({ seeVideoTime: 15, count: 20, isLearned: 'N' });
+
+    // Reopened at 15; played to the end, then 60 s on the completion alert before its report.
+    await playFor(25_000, 40);
+    await playFor(60_000, 40);
+    await student.learned(title);
+    expect(await student.record(title)).toMatchObject({ seeVideoTime: 40, count: 45, isLearned: 'Y' });
+  });
+
+  it('shares the wall time between four courses reported side by side', async () => {
+    const student = await studentOf('chenjing');
+    for (const title of FORTY_SECONDS) await student.open(title);
+    server().advanceClock(30_000);
+    for (const title of FORTY_SECONDS) await student.report(title, 30);
+    server().advanceClock(5_000);
+    for (const title of FORTY_SECONDS) await student.report(title, 35);
+    let total = 0;
+    for (const title of FORTY_SECONDS) total += ((await student.record(title))?.count as number | undefined) ?? 0;
+    expect(total).toBe(35);
+  });
+
+  it('counts reports kept offline and sent in a burst for what played, and a resend for nothing', async () => {
+    const student = await studentOf('huangmin');
+    const title = FORTY_SECONDS[2]!;
+    await student.open(title);
+    server().advanceClock(5_000);
+    await student.report(title, 5);
+    // Played offline to 30 and on to 38, paused; sent an hour later, one after the other.
+    server().advanceClock(3_600_000);
+    await student.report(title, 30);
+    await student.report(title, 38);
+    await student.report(title, 38);
+    expect(await student.record(title)).toMatchObject({ seeVideoTime: 38, count: 38 });
+  });
+
+  it('marks a course learned only once its reports reached the end, within 2 s, in either order', async () => {
+    const student = await studentOf('zhouqiang');
+    const [early, late, neverOpened] = FORTY_SECONDS as [string, string, string, string];
+    await student.learned(neverOpened);
+    expect(await student.record(neverOpened)).toBeUndefined();
+
+    await student.open(early);
+    server().advanceClock(20_000);
+    await student.report(early, 20);
+    await student.learned(early);
+    expect(await student.record(early)).toMatchObject({ isLearned: 'N' });
+
+    // The learned word before the last report: the report at 38 of 40 s then completes it.
+    await student.open(late);
+    server().advanceClock(30_000);
+    await student.report(late, 30);
+    server().advanceClock(8_000);
+    await student.learned(late);
+    await student.report(late, 38);
+    expect(await student.record(late)).toMatchObject({ isLearned: 'Y', seeVideoTime: 38 });
   });
 });
 

@@ -1,11 +1,19 @@
 import { Type } from '@sinclair/typebox';
+import { EVALUATION_MAX_LENGTH, SCORE_PATTERN } from '../../../protocol/limits.ts';
 import { DECIMAL, decimal, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
+import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
 import { startWindow } from '../../methods/paging.ts';
 
 /** A score from 0 to 5, fractions of up to two digits allowed. */
-const SCORE = Type.String({ pattern: '^(?:[0-4](?:\\.[0-9]{1,2})?|5(?:\\.0{1,2})?)$', examples: ['5'] });
+const SCORE = Type.String({ pattern: SCORE_PATTERN, examples: ['5'] });
+
+const EVALUATION_MESSAGES = {
+  saved: '评论成功',
+  empty: '课程评论不能为空',
+  notTaken: '该课程不接受评论',
+} as const;
 
 export const getEvaluate = protocolMethod(
   'courses/getEvaluate',
@@ -24,16 +32,15 @@ export const getEvaluate = protocolMethod(
   },
 );
 
-// A course that takes no evaluations keeps none; the client does not read the answer.
 export const evaluate = protocolMethod(
   'courses/evaluate',
-  { params: { id: DECIMAL, source: SCORE, content: text(500, 1) } },
+  { params: { id: DECIMAL, source: SCORE, content: text(EVALUATION_MAX_LENGTH, 1) } },
   ({ params, user, deps: { courses, evaluations, clock } }) => {
     const course = courses.findById(decimal(params.id));
     const content = params.content.trim();
-    if (course?.takesEvaluations && content !== '') {
-      evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });
-    }
-    return { obj: null };
+    if (!course?.takesEvaluations) return turnedAway(EVALUATION_MESSAGES.notTaken);
+    if (content === '') return turnedAway(EVALUATION_MESSAGES.empty);
+    evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });
+    return { obj: null, msg: EVALUATION_MESSAGES.saved };
   },
 );

@@ -20,7 +20,7 @@ export const coursesLearned = protocolMethod(
   { params: { coursesID: DECIMAL } },
   ({ params, user, deps: { courses, learning, clock } }) => {
     const course = courses.findById(decimal(params.coursesID));
-    if (course) learning.markLearned(user.userId, course.id, clock());
+    if (course) learning.markLearned(user.userId, course.id, course.videoSeconds, clock());
     return { obj: null };
   },
 );

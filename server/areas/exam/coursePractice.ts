@@ -1,6 +1,6 @@
 import { DECIMAL, decimal } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
-import { newPracticeRecord, practiceQuestionRows } from './practiceService.ts';
+import { practiceRecordOf, practiceQuestionRows } from './practiceService.ts';
 
 export const getQuestionsByPractice = protocolMethod(
   'courses/getQuestionsByPractice',
@@ -8,11 +8,12 @@ export const getQuestionsByPractice = protocolMethod(
   ({ params, deps: { practices } }) => ({ obj: practiceQuestionRows(practices, decimal(params.id)) }),
 );
 
-// An unknown practice gets no record; the client then sends no sheet.
+// The open record is handed out again until its sheet comes; an unknown practice gets none,
+// and the client then sends no sheet.
 export const getExamRecordID = protocolMethod(
   'courses/getExamRecordID',
   { params: { examID: DECIMAL } },
   ({ params, user, deps: { practices, clock } }) => ({
-    obj: newPracticeRecord(practices, user.userId, decimal(params.examID), clock()),
+    obj: practiceRecordOf(practices, user.userId, decimal(params.examID), clock()),
   }),
 );

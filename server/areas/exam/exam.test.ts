@@ -180,7 +180,7 @@ describe('course practice', () => {
     expect(questions[5]).toEqual({ questionID: expect.any(String), typeID: '03', context: expect.any(String), answer: expect.stringMatching(/^[YN]$/), prompt: expect.any(String) });
   });
 
-  it('files a sheet once per record it handed out; an unknown practice gets no record', async () => {
+  it('hands out the open record until its sheet is filed, once; an unknown practice gets no record', async () => {
     const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: String(second.examId) });
     const { obj: recordId } = await call<string>('liuyang', 'courses/getExamRecordID', { examID: String(second.examId) });
     const entry = (q: PracticeQuestionRow) =>
@@ -198,6 +198,8 @@ describe('course practice', () => {
     };
 
     expect(recordId).toMatch(/^[0-9]+$/);
+    // Opened again before handing in: the same record, no new row.
+    expect((await call<string>('liuyang', 'courses/getExamRecordID', { examID: String(second.examId) })).obj).toBe(recordId);
     expect(await call('liuyang', 'exam/submitAnswer', { ...sheet, courseID: String(third.courseId) })).toMatchObject({ success: false });
     const practiceState = async () =>
       (await call<null>('liuyang', 'courses/info', { id: String(second.courseId) })).isLearned as Array<{ isPractice: string }>;
@@ -205,6 +207,8 @@ describe('course practice', () => {
     expect(await call('liuyang', 'exam/submitAnswer', sheet)).toMatchObject({ success: true });
     expect((await practiceState()).map((record) => record.isPractice)).toEqual(['Y']);
     expect(await call('liuyang', 'exam/submitAnswer', sheet)).toEqual({ success: false, msg: '本次练习已提交,请重新进入练习' });
+    const next = (await call<string>('liuyang', 'courses/getExamRecordID', { examID: String(second.examId) })).obj;
+    expect(Number(next)).toBeGreaterThan(Number(recordId));
     expect(await call('wangfang', 'exam/submitAnswer', sheet)).toEqual({ success: false, msg: '未找到本次练习记录' });
     expect(await call('liuyang', 'courses/getExamRecordID', { examID: '999999' })).toMatchObject({ success: true, obj: '' });
   });

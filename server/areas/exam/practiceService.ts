@@ -30,9 +30,9 @@ export function practiceQuestionRows(practices: PracticesRepo, practiceId: numbe
   return practices.findById(practiceId) ? practices.questions(practiceId).map(practiceRow) : [];
 }
 
-/** A fresh record for one submission; the empty text for an unknown practice. */
-export function newPracticeRecord(practices: PracticesRepo, userId: number, practiceId: number, now: number): string {
-  return practices.findById(practiceId) ? String(practices.createRecord(practiceId, userId, now)) : '';
+/** The record the next submission files into; the empty text for an unknown practice. */
+export function practiceRecordOf(practices: PracticesRepo, userId: number, practiceId: number, now: number): string {
+  return practices.findById(practiceId) ? String(practices.openRecord(practiceId, userId, now)) : '';
 }
 
 export interface PracticeSheetInput extends SheetFields {

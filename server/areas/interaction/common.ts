@@ -2,7 +2,7 @@ import { DECIMAL, text } from '../../methods/params.ts';
 
 export const PAGE_PARAMS = { start: DECIMAL, count: DECIMAL };
 
-/** A text the user wrote; the handler checks its length and says in "msg" when it is too long. */
+/** A text the user wrote; the handler checks its length and says in "msg" when it is too long, as the client does before sending. */
 export const FREE_TEXT = text(20_000);
 
 /** What these methods say, also when they did nothing: they never refuse, which would sign the user out. */
@@ -35,6 +35,3 @@ export const INTERACTION_MESSAGES = {
   demandEmpty: '需求内容不能为空',
   demandTooLong: '建议内容不能超过500字',
 } as const;
-
-export const LETTER_MAX_LENGTH = 2000;
-export const DEMAND_MAX_LENGTH = 500;

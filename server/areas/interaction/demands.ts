@@ -1,7 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import { DECIMAL, decimal } from '../../methods/params.ts';
+import { DEMAND_MAX_LENGTH, textLength } from '../../../protocol/limits.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
-import { DEMAND_MAX_LENGTH, FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
+import { turnedAway } from '../../methods/turnedAway.ts';
+import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
 import { startCount } from '../../methods/paging.ts';
 
 const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, ({ params, deps }) => {
@@ -11,8 +13,8 @@ const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAM
 
 const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, ({ params, user, deps }) => {
   const content = params.content ?? '';
-  if (content.trim() === '') return { obj: null, msg: M.demandEmpty };
-  if ([...content].length > DEMAND_MAX_LENGTH) return { obj: null, msg: M.demandTooLong };
+  if (content.trim() === '') return turnedAway(M.demandEmpty);
+  if (textLength(content) > DEMAND_MAX_LENGTH) return turnedAway(M.demandTooLong);
   deps.interaction.demands.insert(user.userId, content, deps.clock());
   return { obj: null, msg: M.demandSaved };
 });

@@ -51,8 +51,8 @@ describe('friend requests', () => {
   it('a request becomes a friendship on both sides once the addressee accepts', async () => {
     const xuting = await userId('sunhao', '徐婷');
     const sent = await call('sunhao', 'addFriend', { friendID: xuting });
-    expect(sent).toMatchObject({ success: true, msg: '好友请求已发送,等待对方验证' });
-    expect((await call('sunhao', 'addFriend', { friendID: xuting })).msg).toBe('已发送过好友请求,请等待对方验证');
+    expect(sent).toEqual({ success: true, msg: '好友请求已发送,等待对方验证', obj: null });
+    expect(await call('sunhao', 'addFriend', { friendID: xuting })).toMatchObject({ msg: '已发送过好友请求,请等待对方验证', done: false });
 
     const { obj: waiting } = await call<FriendRequestRow[]>('xuting', 'testFriend');
     const request = waiting.find((row) => row.realName === '孙浩')!;
@@ -62,7 +62,7 @@ describe('friend requests', () => {
     expect((await allPages<FriendRow>('sunhao', 'myFriend')).map((row) => row.realName)).toContain('徐婷');
     expect((await allPages<FriendRow>('xuting', 'myFriend')).map((row) => row.realName)).toContain('孙浩');
     expect((await call<FriendRequestRow[]>('xuting', 'testFriend')).obj.map((row) => row.id)).not.toContain(request.id);
-    expect((await call('sunhao', 'addFriend', { friendID: xuting })).msg).toBe('你们已经是好友了');
+    expect(await call('sunhao', 'addFriend', { friendID: xuting })).toMatchObject({ msg: '你们已经是好友了', done: false });
   });
 
   it('nobody answers a request addressed to someone else', async () => {
@@ -71,7 +71,7 @@ describe('friend requests', () => {
 
     const tried = await call('wangfang', 'allocFriend', { state: 'Y', id: String(fromHexue.id) });
 
-    expect(tried).toEqual({ success: true, msg: '好友请求不存在或已处理', obj: null });
+    expect(tried).toEqual({ success: true, msg: '好友请求不存在或已处理', obj: null, done: false });
     expect((await allPages<FriendRow>('hexue', 'myFriend')).map((row) => row.realName)).not.toContain('王芳');
     expect((await call<FriendRequestRow[]>('zhangwei', 'testFriend')).obj.map((row) => row.id)).toContain(fromHexue.id);
   });
@@ -92,7 +92,7 @@ describe('friend requests', () => {
   ])('asking %s changes nothing and says why', async (_case, target, msg) => {
     const { obj: me } = await call<UserRow[]>('wangfang', 'searchFriend', { key: '孙浩', start: '0', count: '10' });
     const sunhao = String(me[0]!.id);
-    expect(await call('sunhao', 'addFriend', { friendID: target(sunhao) })).toEqual({ success: true, msg, obj: null });
+    expect(await call('sunhao', 'addFriend', { friendID: target(sunhao) })).toEqual({ success: true, msg, obj: null, done: false });
   });
 });
 
@@ -105,7 +105,7 @@ describe('another user\'s friendship record', () => {
     const oftenBefore = await allPages<FriendRow>('zhangwei', 'oftenFriend');
     const someoneElses = before.find((row) => row.realName === '郭涛')!;
 
-    expect(await call('wangfang', path, { friendID: String(someoneElses.id) })).toEqual({ success: true, msg, obj: null });
+    expect(await call('wangfang', path, { friendID: String(someoneElses.id) })).toEqual({ success: true, msg, obj: null, done: false });
     expect(await allPages<FriendRow>('zhangwei', 'myFriend')).toEqual(before);
     expect(await allPages<FriendRow>('zhangwei', 'oftenFriend')).toEqual(oftenBefore);
   });

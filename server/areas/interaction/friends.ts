@@ -1,10 +1,15 @@
 import { Type } from '@sinclair/typebox';
+import { FRIEND_KEY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import type { AskOutcome } from '../../repos/friendsRepo.ts';
 import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
+import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
 import { INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
 import { startCount } from '../../methods/paging.ts';
+
+/** Asked, or made friends with someone who had asked first; every other outcome changes nothing. */
+const ASK_DONE = new Set<AskOutcome>(['sent', 'accepted']);
 
 const ASKED: Record<AskOutcome, string> = {
   sent: M.requestSent,
@@ -27,7 +32,7 @@ const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS },
 
 const searchFriend = protocolMethod(
   'interaction/searchFriend',
-  { params: { key: Type.Optional(text(64)), ...PAGE_PARAMS } },
+  { params: { key: Type.Optional(text(FRIEND_KEY_MAX_LENGTH)), ...PAGE_PARAMS } },
   ({ params, user, deps, request }) => {
     const { start, count } = startCount(params);
     const key = (params.key ?? '').trim();
@@ -36,20 +41,20 @@ const searchFriend = protocolMethod(
 );
 
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
-const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
-  obj: null,
-  msg: ASKED[deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock())],
-}));
+const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => {
+  const outcome = deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock());
+  return ASK_DONE.has(outcome) ? { obj: null, msg: ASKED[outcome] } : turnedAway(ASKED[outcome]);
+});
 
-const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
-  obj: null,
-  msg: deps.interaction.friends.remove(user.userId, decimal(params.friendID)) ? M.friendDeleted : M.unknownFriend,
-}));
+const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) =>
+  deps.interaction.friends.remove(user.userId, decimal(params.friendID)) ? { obj: null, msg: M.friendDeleted } : turnedAway(M.unknownFriend),
+);
 
-const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => ({
-  obj: null,
-  msg: deps.interaction.friends.markOften(user.userId, decimal(params.friendID), deps.clock()) ? M.markedOften : M.unknownFriend,
-}));
+const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) =>
+  deps.interaction.friends.markOften(user.userId, decimal(params.friendID), deps.clock())
+    ? { obj: null, msg: M.markedOften }
+    : turnedAway(M.unknownFriend),
+);
 
 const testFriend = protocolMethod('interaction/testFriend', { params: {} }, ({ user, deps, request }) => ({
   obj: deps.interaction.friends.requestsTo(user.userId),
@@ -61,7 +66,8 @@ const allocFriend = protocolMethod(
   { params: { state: oneOf(['Y', 'N'] as const), id: DECIMAL } },
   ({ params: { state, id }, user, deps }) => {
     const outcome = deps.interaction.friends.answer(user.userId, decimal(id), state, deps.clock());
-    return { obj: null, msg: outcome === 'notFound' ? M.unknownRequest : state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
+    if (outcome === 'notFound') return turnedAway(M.unknownRequest);
+    return { obj: null, msg: state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
   },
 );
 

@@ -37,7 +37,7 @@ describe('letters', () => {
   ])('%s is not sent, and the answer says why', async (_case, content, msg) => {
     const wangfang = await friendNamed('zhangwei', '王芳');
     const before = await allPages<MailRow>('zhangwei', 'sendMailBox');
-    expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({ success: true, msg, obj: null });
+    expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({ success: true, msg, obj: null, done: false });
     expect(await allPages<MailRow>('zhangwei', 'sendMailBox')).toEqual(before);
   });
 
@@ -47,7 +47,7 @@ describe('letters', () => {
 
     const stranger = await call('sunhao', 'writeLetter', { friendID: String(liuyang.friendID), content: '你好' });
 
-    expect(stranger).toEqual({ success: true, msg: '只能给好友发送信件', obj: null });
+    expect(stranger).toEqual({ success: true, msg: '只能给好友发送信件', obj: null, done: false });
     expect(await allPages<MailRow>('liuyang', 'getMailBox')).toEqual(before);
   });
 
@@ -72,7 +72,7 @@ describe('another user\'s letters', () => {
     const id = String(theirs!.id);
 
     expect(await call<MailRecord[]>('sunhao', 'seeMail', { messageID: id })).toEqual({ success: true, msg: '', obj: [] });
-    expect(await call('sunhao', 'deleteMail', { messageID: id })).toEqual({ success: true, msg: '邮件不存在', obj: null });
+    expect(await call('sunhao', 'deleteMail', { messageID: id })).toEqual({ success: true, msg: '邮件不存在', obj: null, done: false });
     expect((await call<MailRecord[]>('liuyang', 'seeMail', { messageID: id })).obj).toEqual([{ content: theirs!.content, createDate: theirs!.createDate }]);
     expect((await call<LetterRow[]>('sunhao', 'correspondenceMail', { friendID: String(theirs!.userID), start: '0', count: '10' })).obj).toEqual([]);
   });
@@ -83,11 +83,11 @@ describe('another user\'s letters', () => {
     const sentBefore = await allPages<MailRow>('zhangwei', 'sendMailBox');
     expect(sentBefore.map((row) => row.id)).toContain(received!.id);
 
-    expect((await call('wangfang', 'deleteMail', { messageID: id })).msg).toBe('删除成功');
+    expect(await call('wangfang', 'deleteMail', { messageID: id })).toEqual({ success: true, msg: '删除成功', obj: null });
 
     expect((await call<MailRecord[]>('wangfang', 'seeMail', { messageID: id })).obj).toEqual([]);
     expect((await allPages<MailRow>('wangfang', 'getMailBox')).map((row) => row.id)).not.toContain(received!.id);
     expect(await allPages<MailRow>('zhangwei', 'sendMailBox')).toEqual(sentBefore);
-    expect((await call('wangfang', 'deleteMail', { messageID: id })).msg).toBe('邮件不存在');
+    expect(await call('wangfang', 'deleteMail', { messageID: id })).toEqual({ success: true, msg: '邮件不存在', obj: null, done: false });
   });
 });

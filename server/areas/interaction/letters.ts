@@ -1,7 +1,9 @@
 import { Type } from '@sinclair/typebox';
 import { DECIMAL, decimal } from '../../methods/params.ts';
+import { LETTER_MAX_LENGTH, textLength } from '../../../protocol/limits.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
-import { FREE_TEXT, INTERACTION_MESSAGES as M, LETTER_MAX_LENGTH, PAGE_PARAMS } from './common.ts';
+import { turnedAway } from '../../methods/turnedAway.ts';
+import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
 import { startCount } from '../../methods/paging.ts';
 
 // A letter goes to a friend, or back to someone who wrote to the user (a reply from the inbox).
@@ -11,10 +13,10 @@ const writeLetter = protocolMethod(
   ({ params, user, deps: { interaction, clock } }) => {
     const recipient = decimal(params.friendID);
     const content = params.content ?? '';
-    if (content.trim() === '') return { obj: null, msg: M.letterEmpty };
-    if ([...content].length > LETTER_MAX_LENGTH) return { obj: null, msg: M.letterTooLong };
+    if (content.trim() === '') return turnedAway(M.letterEmpty);
+    if (textLength(content) > LETTER_MAX_LENGTH) return turnedAway(M.letterTooLong);
     if (!interaction.friends.areFriends(user.userId, recipient) && !interaction.letters.hasWritten(recipient, user.userId)) {
-      return { obj: null, msg: M.notAFriend };
+      return turnedAway(M.notAFriend);
     }
     interaction.letters.insert(user.userId, recipient, content, clock());
     return { obj: null, msg: M.letterSent };
@@ -40,10 +42,9 @@ const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PAR
   return { obj: deps.interaction.letters.sent(user.userId, start, count) };
 });
 
-const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => ({
-  obj: null,
-  msg: deps.interaction.letters.remove(user.userId, decimal(params.messageID)) ? M.mailDeleted : M.unknownMail,
-}));
+const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) =>
+  deps.interaction.letters.remove(user.userId, decimal(params.messageID)) ? { obj: null, msg: M.mailDeleted } : turnedAway(M.unknownMail),
+);
 
 // Someone else's letter reads as no letter at all.
 const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => {

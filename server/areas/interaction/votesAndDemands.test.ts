@@ -98,7 +98,7 @@ describe('suggestions', () => {
     ['over 500 characters', '长'.repeat(501), '建议内容不能超过500字'],
   ])('%s is not published', async (_case, content, msg) => {
     const before = await allPages<DemandRow>('zhangwei', 'demandList');
-    expect(await call('sunhao', 'saveDemand', { content })).toEqual({ success: true, msg, obj: null });
+    expect(await call('sunhao', 'saveDemand', { content })).toEqual({ success: true, msg, obj: null, done: false });
     expect(await allPages<DemandRow>('zhangwei', 'demandList')).toEqual(before);
   });
 

@@ -5,7 +5,6 @@ import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.t
 import type { NoticeSummary } from '../../repos/noticesRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
 
-
 const toRow = (notice: NoticeSummary): NoticeRow => ({
   id: String(notice.id),
   title: notice.title,

@@ -2,6 +2,7 @@ import type { Database } from '../database.ts';
 import { createExamsRepo, type NewExam } from '../../repos/examsRepo.ts';
 import { createPracticesRepo, type NewPractice } from '../../repos/practicesRepo.ts';
 import { ALL_DEMO_COURSES } from './demoCourses.ts';
+import { PRACTICE_MULTIPLE_CHOICE, PRACTICE_SINGLE_CHOICE, PRACTICE_TRUE_FALSE } from './demoPracticeQuestions.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE, type DemoChoice, type DemoJudge } from './demoQuestions.ts';
 
 const DAY_MS = 86_400_000;
@@ -115,9 +116,9 @@ function practice({ examId, courseId, title }: PracticeLink, n: number): NewPrac
     comment: '检验本课程的学习效果,共 7 题,提交后即可查看答案与解析。',
     score: 10,
     questions: [
-      ...take(SINGLE_CHOICE, n * 3, 3).map((q) => ({ type: '01' as const, context: q.context, prompt: q.prompt, options: practiceOptions(q) })),
-      ...take(MULTIPLE_CHOICE, n * 2, 2).map((q) => ({ type: '02' as const, context: q.context, prompt: q.prompt, options: practiceOptions(q) })),
-      ...take(TRUE_FALSE, n * 2, 2).map((q) => ({
+      ...take(PRACTICE_SINGLE_CHOICE, n * 3, 3).map((q) => ({ type: '01' as const, context: q.context, prompt: q.prompt, options: practiceOptions(q) })),
+      ...take(PRACTICE_MULTIPLE_CHOICE, n * 2, 2).map((q) => ({ type: '02' as const, context: q.context, prompt: q.prompt, options: practiceOptions(q) })),
+      ...take(PRACTICE_TRUE_FALSE, n * 2, 2).map((q) => ({
         type: '03' as const,
         context: q.context,
         judgeAnswer: q.isTrue ? ('Y' as const) : ('N' as const),

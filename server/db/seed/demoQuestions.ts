@@ -1,4 +1,7 @@
-/** Questions of the demo organisation's training, shared by its exam papers and course practices. */
+/**
+ * The demo organisation's exam questions. Exams alone ask them: course practices and drills hand
+ * their right answers to the phone, so they draw on pools of their own.
+ */
 
 export interface DemoChoice {
   context: string;
@@ -17,10 +20,10 @@ export interface DemoJudge {
 
 export const SINGLE_CHOICE: readonly DemoChoice[] = [
   {
-    context: '<p>在电气设备上工作,保证安全的组织措施不包括下列哪一项?</p>',
-    options: ['工作票制度', '工作许可制度', '工作监护制度', '设备定期轮换制度'],
+    context: '<p>工作间断后次日复工时,工作负责人应首先:</p>',
+    options: ['直接开始工作', '电话告知调度', '补签工作票', '重新检查安全措施是否符合工作票要求'],
     right: [3],
-    prompt: '组织措施为工作票、工作许可、工作监护及工作间断、转移和终结制度。',
+    prompt: '次日复工前,应重新认真检查安全措施是否符合工作票的要求,方可工作。',
   },
   {
     context: '<p>高压设备发生接地时,室内人员应距离故障点多少米以外?</p>',
@@ -65,10 +68,10 @@ export const SINGLE_CHOICE: readonly DemoChoice[] = [
     prompt: '城区范围一般为 45 分钟,农村地区 90 分钟,特殊边远地区 2 小时。',
   },
   {
-    context: '<p>电流互感器二次侧在运行中严禁:</p>',
-    options: ['短路', '开路', '接地', '装设仪表'],
+    context: '<p>电压互感器二次侧在运行中严禁:</p>',
+    options: ['开路', '短路', '接地', '装设仪表'],
     right: [1],
-    prompt: '电流互感器二次开路会产生高电压,危及人身和设备安全。',
+    prompt: '电压互感器二次短路会产生很大的短路电流,烧毁互感器。',
   },
   {
     context: '<p>登杆作业前,首先应检查:</p>',
@@ -132,7 +135,7 @@ export const MULTIPLE_CHOICE: readonly DemoChoice[] = [
 export const TRUE_FALSE: readonly DemoJudge[] = [
   { context: '<p>工作票签发人可以兼任该项工作的工作负责人。</p>', isTrue: false, prompt: '工作票签发人不得兼任该项工作的工作负责人。' },
   { context: '<p>验电时,应使用相应电压等级且合格的接触式验电器。</p>', isTrue: true, prompt: '验电前还应在有电设备上确认验电器良好。' },
-  { context: '<p>雷雨天气需要巡视室外高压设备时,应穿绝缘靴,并不得靠近避雷器和避雷针。</p>', isTrue: true, prompt: '雷雨天气巡视应穿绝缘靴,远离避雷装置。' },
+  { context: '<p>夜间巡视变电站设备时,应开启设备区照明。</p>', isTrue: true, prompt: '夜间巡视应开启照明,以便及时发现放电、发热等异常。' },
   { context: '<p>为了节省时间,可以约时停、送电。</p>', isTrue: false, prompt: '严禁约时停、送电。' },
   { context: '<p>安全带应高挂低用,并挂在牢固的构件上。</p>', isTrue: true, prompt: '安全带应高挂低用,不得低挂高用。' },
   { context: '<p>电缆试验结束后,无需对被试电缆放电即可拆除接线。</p>', isTrue: false, prompt: '试验结束应对被试电缆充分放电并接地。' },

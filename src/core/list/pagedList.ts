@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
+import { PAGE_ROWS } from '../../../protocol/limits.ts';
 
-export const PAGE_SIZE = 10;
+export const PAGE_SIZE = PAGE_ROWS;
 
 /**
  * idle: a further page may be asked for; loading: one is outstanding; failed: the last request

@@ -161,7 +161,9 @@ describe('add friend: search', () => {
     ['granted', { success: true, msg: '', obj: null }, ['添加好友成功,等待好友验证']],
     ['refused', { success: false, msg: '登录已失效' }, []],
     ['answered with an empty object', {}, []],
-  ])('"加为好友" %s removes the row, a toast only when granted', async (_case, answer, toasts) => {
+    ['turned away: friends already', { success: true, msg: '你们已经是好友了', obj: null, done: false }, ['你们已经是好友了']],
+    ['turned away: asked before', { success: true, msg: '已发送过好友请求,请等待对方验证', obj: null, done: false }, ['已发送过好友请求,请等待对方验证']],
+  ])('"加为好友" %s removes the row and shows %j: the request-sent toast only when granted', async (_case, answer, toasts) => {
     const { http, ui, ctrl } = await setup();
     http.answer(SEARCH, page([user(1), user(2), user(3)]));
     http.answer('interaction/addFriend', answer);

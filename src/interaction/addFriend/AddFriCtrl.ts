@@ -1,10 +1,11 @@
 import { reactive } from 'vue';
-import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { answerRows, pictureAddress } from '../../core/http/answerFields.ts';
-import { sameId } from '../answers.ts';
+import { messageOf, sameId } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readUserRow } from '../../services/interactionReaders.ts';
 import type { FriendRequestRow, UserRow } from '../../services/interactionTypes.ts';
@@ -87,12 +88,16 @@ export class AddFriCtrl implements Screen {
 
   async addFriend(row: UserRow): Promise<void> {
     const answer = await this.deps.interactionServices.addFriend(row.id);
+    const outcome = outcomeOf(answer);
     // Lost on its way, the request was never made: the row stays for another try.
-    if (isLost(answer)) {
+    if (outcome === 'lost') {
       this.deps.ui.toast(NETWORK_FAILED);
       return;
     }
-    if (isSuccess(answer)) this.deps.ui.toast('添加好友成功,等待好友验证');
+    // Already friends, already asked: the server's reason, never the word of a request sent.
+    const reason = messageOf(answer);
+    if (outcome === 'turnedAway' && reason) this.deps.ui.toast(reason);
+    if (outcome === 'delivered' && isSuccess(answer)) this.deps.ui.toast('添加好友成功,等待好友验证');
     this.list.state.rows = this.list.state.rows.filter((held) => !sameId(held.id, row.id));
   }
 
@@ -106,7 +111,7 @@ export class AddFriCtrl implements Screen {
 
   private async answerRequest(row: FriendRequestRow, state: 'Y' | 'N'): Promise<void> {
     const answer = await this.deps.interactionServices.allocFriend(row.id, state);
-    if (isLost(answer)) this.deps.ui.toast(NETWORK_FAILED);
+    if (outcomeOf(answer) === 'lost') this.deps.ui.toast(NETWORK_FAILED);
     if (isSuccess(answer)) await this.loadRequests();
   }
 

@@ -1,17 +1,17 @@
 import { reactive } from 'vue';
-import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
+import { demandProblem } from '../textChecks.ts';
 
 export interface PublishDemandDeps {
   interactionServices: Pick<InteractionServices, 'saveDemand'>;
   nav: Navigation;
   ui: UiPort;
 }
-
-export const DEMAND_MAX_LENGTH = 500;
 
 /** Writing a new suggestion; built anew, so the field is empty on every entry. */
 export class PublishDemandCtrl implements Screen {
@@ -27,10 +27,12 @@ export class PublishDemandCtrl implements Screen {
     this.vm.discarded = true;
   }
 
+  /** Goes back to the list only once the suggestion was published; otherwise the text and the screen stay. */
   async publish(): Promise<void> {
-    const text = this.vm.msg;
-    if (!text) {
-      this.deps.ui.toast('需求内容不能为空');
+    const text = this.vm.msg ?? '';
+    const problem = demandProblem(text);
+    if (problem) {
+      this.deps.ui.toast(problem);
       return;
     }
     // A second press while the first is on its way would publish the suggestion twice.
@@ -38,12 +40,13 @@ export class PublishDemandCtrl implements Screen {
     this.vm.sending = true;
     const answer = await this.deps.interactionServices.saveDemand(text);
     this.vm.sending = false;
-    if (isSuccess(answer)) {
+    const outcome = outcomeOf(answer);
+    if (outcome === 'delivered' && isSuccess(answer)) {
       const msg = messageOf(answer);
       if (msg) this.deps.ui.toast(msg);
       if (!this.vm.discarded) await this.deps.nav.back();
     } else if (this.deps.nav.currentState.name !== 'login') {
-      this.deps.ui.toast(isLost(answer) ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
+      this.deps.ui.toast(outcome === 'lost' ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
     }
   }
 }

@@ -9,6 +9,7 @@ import { createInteractionServices } from '../../services/interactionServices.ts
 import type { DemandRecord, DemandRow } from '../../services/interactionTypes.ts';
 import { DemandCtrl } from './DemandCtrl.ts';
 import { DemandDetailCtrl } from './DemandDetailCtrl.ts';
+import { DEMAND_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { PublishDemandCtrl } from './PublishDemandCtrl.ts';
 
 const demand = (id: number): DemandRow => ({ id, content: `建议${id}`, realName: '赵磊', createDate: 1587519907000 });
@@ -80,12 +81,26 @@ describe('publish suggestion', () => {
   it.each([
     ['never typed in', undefined],
     ['emptied again', ''],
+    ['of blanks only', ' \n '],
   ])('with a field %s says the text is missing and sends nothing', async (_case, msg) => {
     const { http, ui, ctrl } = publishSetup();
     ctrl.vm.msg = msg;
     await ctrl.publish();
     expect(http.calls).toEqual([]);
+    expect(ctrl.vm.msg).toBe(msg);
     expect(ui.toasts.map((t) => t.text)).toEqual(['需求内容不能为空']);
+  });
+
+  it('keeps a text over the limit, says why and sends nothing; one at the limit goes out', async () => {
+    const { http, ui, ctrl } = publishSetup({ success: true, msg: '发布成功', obj: null });
+    ctrl.vm.msg = '议'.repeat(DEMAND_MAX_LENGTH + 1);
+    await ctrl.publish();
+    expect(http.calls).toEqual([]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([`建议内容不能超过${DEMAND_MAX_LENGTH}字`]);
+
+    ctrl.vm.msg = `${'议'.repeat(DEMAND_MAX_LENGTH - 1)}😀`;
+    await ctrl.publish();
+    expect(http.calls).toHaveLength(1);
   });
 
   it('shows "msg" and goes back once published, sending once for two presses', async () => {
@@ -100,6 +115,8 @@ describe('publish suggestion', () => {
   it.each<[string, Envelope | undefined, string]>([
     ['lost in transport', undefined, NETWORK_FAILED],
     ['answered without a grant', {}, SEND_FAILED],
+    ['turned away by the server', { success: true, msg: '需求内容不能为空', obj: null, done: false }, '需求内容不能为空'],
+    ['turned away without a word', { success: true, msg: '', obj: null, done: false }, SEND_FAILED],
   ])('stays with its text when %s', async (_case, answer, text) => {
     const { http, nav, ui, ctrl } = publishSetup();
     if (answer) http.answer('interaction/saveDemand', answer);

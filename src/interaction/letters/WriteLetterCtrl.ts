@@ -1,10 +1,13 @@
 import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
+import { LETTER_MAX_LENGTH } from '../../../protocol/limits.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
+import { letterProblem } from '../textChecks.ts';
 
 export interface WriteLetterDeps {
   interactionServices: Pick<InteractionServices, 'writeLetter'>;
@@ -44,14 +47,20 @@ export class WriteLetterCtrl implements Screen {
   async send(): Promise<void> {
     const text = this.vm.msg;
     if (!text) return;
+    const problem = letterProblem(text, LETTER_MAX_LENGTH);
+    if (problem) {
+      this.deps.ui.toast(problem);
+      return;
+    }
     this.vm.msg = '';
     const answer = await this.deps.interactionServices.writeLetter(this.vm.person.ID, text);
     // A refusal has opened the sign-in screen, whose toast says why.
     if (this.deps.nav.currentState.name === 'login') return;
-    if (!isSuccess(answer)) {
+    const outcome = outcomeOf(answer);
+    if (outcome !== 'delivered') {
       // Not delivered: the letter comes back into the field rather than being lost.
       if (!this.vm.msg) this.vm.msg = text;
-      this.deps.ui.toast(isLost(answer) ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
+      this.deps.ui.toast(outcome === 'lost' ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
       return;
     }
     if (!this.vm.discarded) await this.deps.nav.back();

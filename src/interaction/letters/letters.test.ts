@@ -3,6 +3,7 @@ import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { LETTER_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { SEND_FAILED } from '../answers.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
 import type { LetterRow } from '../../services/interactionTypes.ts';
@@ -54,9 +55,42 @@ describe('write letter', () => {
     expect(ui.toasts.map((t) => t.text)).toEqual(['发送成功']);
   });
 
+  it.each([
+    ['blanks only', ' \n ', '信件内容不能为空'],
+    ['over the limit', '长'.repeat(LETTER_MAX_LENGTH + 1), `信件内容不能超过${LETTER_MAX_LENGTH}字`],
+  ])('keeps a letter of %s in its field, says why and sends nothing', async (_case, msg, text) => {
+    const { http, nav, ui, ctrl } = writeSetup();
+    ctrl.vm.msg = msg;
+    await ctrl.send();
+    expect(http.calls).toEqual([]);
+    expect(ctrl.vm.msg).toBe(msg);
+    expect(nav.moves).toEqual([]);
+    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
+  });
+
+  it('sends a letter at the limit, an emoji counted as one character', async () => {
+    const { http, nav, ctrl } = writeSetup();
+    http.answer(WRITE, { success: true, msg: '发送成功', obj: null });
+    ctrl.vm.msg = `${'长'.repeat(LETTER_MAX_LENGTH - 1)}😀`;
+    await ctrl.send();
+    expect(http.callsOf(WRITE)).toHaveLength(1);
+    expect(nav.moves).toEqual([['back']]);
+  });
+
+  it('an answer without "success" was delivered: back, and no word of failure', async () => {
+    const { http, nav, ui, ctrl } = writeSetup();
+    http.answer(WRITE, {});
+    ctrl.vm.msg = '你好';
+    await ctrl.send();
+    expect(nav.moves).toEqual([['back']]);
+    expect(ctrl.vm.msg).toBe('');
+    expect(ui.toasts).toEqual([]);
+  });
+
   it.each<[string, Envelope | undefined, string]>([
     ['lost in transport', undefined, NETWORK_FAILED],
-    ['answered without a grant', {}, SEND_FAILED],
+    ['turned away by the server', { success: true, msg: '只能给好友发送信件', obj: null, done: false }, '只能给好友发送信件'],
+    ['turned away without a word', { success: true, msg: '', obj: null, done: false }, SEND_FAILED],
   ])('stays with the letter back in its field when it was %s', async (_case, answer, text) => {
     const { http, nav, ui, ctrl } = writeSetup();
     if (answer) http.answer(WRITE, answer);

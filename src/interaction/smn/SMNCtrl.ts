@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
-import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
@@ -91,14 +92,16 @@ export class SMNCtrl implements Screen {
   /** The row goes whatever the server answered; the server keeps the message if it refused. */
   async deleteMail(row: MailRow): Promise<void> {
     const answer = await this.deps.interactionServices.deleteMail(row.id);
+    const outcome = outcomeOf(answer);
     // Lost on its way, the message is still on the server: the row stays for another try.
-    if (isLost(answer)) {
+    if (outcome === 'lost') {
       this.deps.ui.toast(NETWORK_FAILED);
       return;
     }
     const msg = messageOf(answer);
     if (msg) this.deps.ui.toast(msg);
-    if (isSuccess(answer)) this.deps.ui.toast('删除邮件成功');
+    // Deleted already (from another device, say): the server's reason stays on screen.
+    if (outcome === 'delivered' && isSuccess(answer)) this.deps.ui.toast('删除邮件成功');
     this.list.state.rows = this.list.state.rows.filter((held) => !sameId(held.id, row.id));
   }
 

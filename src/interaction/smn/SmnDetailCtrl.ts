@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { firstAnswerRow } from '../../core/http/answerFields.ts';
@@ -8,6 +8,9 @@ import { messageOf, SEND_FAILED } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readMailRecord } from '../../services/interactionReaders.ts';
 import type { MailRecord } from '../../services/interactionTypes.ts';
+import { REPLY_MAX_LENGTH } from '../../../protocol/limits.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
+import { letterProblem } from '../textChecks.ts';
 
 export interface SmnDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeMail' | 'writeLetter'>;
@@ -15,7 +18,6 @@ export interface SmnDetailDeps {
   params: RouteParams<'tab.interaction-smnDetail'>;
 }
 
-export const REPLY_MAX_LENGTH = 250;
 const FIELD_LINES = 1;
 const FOCUSED_LINES = 10;
 
@@ -52,14 +54,28 @@ export class SmnDetailCtrl implements Screen {
     this.vm.lineNum = FOCUSED_LINES;
   }
 
-  /** Sent as typed, empty too; the field keeps its text. */
+  /**
+   * Sent as typed. The field is emptied at once, so a second press sends nothing again; the
+   * text comes back when the reply was not delivered.
+   */
   async reply(): Promise<void> {
     this.vm.lineNum = FIELD_LINES;
-    const answer = await this.deps.interactionServices.writeLetter(this.vm.userID, this.vm.reply);
+    const text = this.vm.reply;
+    const problem = letterProblem(text, REPLY_MAX_LENGTH);
+    if (problem) {
+      this.deps.ui.toast(problem);
+      return;
+    }
+    this.vm.reply = '';
+    const answer = await this.deps.interactionServices.writeLetter(this.vm.userID, text);
+    const outcome = outcomeOf(answer);
+    if (outcome !== 'delivered' && !this.vm.reply) this.vm.reply = text;
+    // A refusal has opened the sign-in screen, whose toast says why.
+    if (outcome === 'refused') return;
     const msg = messageOf(answer);
-    if (isLost(answer)) this.deps.ui.toast(NETWORK_FAILED);
+    if (outcome === 'lost') this.deps.ui.toast(NETWORK_FAILED);
     else if (msg) this.deps.ui.toast(msg);
-    else if (!isSuccess(answer)) this.deps.ui.toast(SEND_FAILED);
+    else if (outcome === 'turnedAway') this.deps.ui.toast(SEND_FAILED);
   }
 
   private async load(id: string): Promise<void> {

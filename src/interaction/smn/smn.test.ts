@@ -4,6 +4,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { mail, mails, page } from '../../../test/support/interactionRows.ts';
+import { REPLY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { SEND_FAILED } from '../answers.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
 import { SMNCtrl } from './SMNCtrl.ts';
@@ -108,6 +109,7 @@ describe('site messages', () => {
     ['granted', { success: true, msg: '已删除', obj: null }, ['已删除', '删除邮件成功']],
     ['granted without "msg"', { success: true, msg: '', obj: null }, ['删除邮件成功']],
     ['refused', { success: false, msg: '登录已失效' }, ['登录已失效']],
+    ['turned away, deleted already from another device', { success: true, msg: '邮件不存在', obj: null, done: false }, ['邮件不存在']],
     ['answered with an empty object', {}, []],
   ])('a delete %s removes the row and shows %j', async (_case, answer, toasts) => {
     const { http, ui, build } = smnSetup();
@@ -169,35 +171,50 @@ describe('message', () => {
     expect(detailSetup(isReply).ctrl.showReplyBar).toBe(shown);
   });
 
-  it('replies to the sender with the text as typed, empty too, and keeps it', async () => {
+  it('replies to the sender with the text as typed; the field empties at once, so a second tap sends nothing again', async () => {
     const { http, ui, ctrl } = detailSetup('true');
-    http.answer('interaction/writeLetter', { success: true, msg: '发送成功', obj: null });
+    const release = http.hold('interaction/writeLetter');
     ctrl.focusReply();
     expect(ctrl.vm.lineNum).toBe(10);
-
-    await ctrl.reply();
     ctrl.vm.reply = '收到 & 谢谢';
-    await ctrl.reply();
 
-    expect(http.callsOf('interaction/writeLetter').map((call) => call.params)).toEqual([
-      'friendID=105&content=',
-      'friendID=105&content=%E6%94%B6%E5%88%B0+%26+%E8%B0%A2%E8%B0%A2',
-    ]);
+    const replying = ctrl.reply();
+    expect(ctrl.vm.reply).toBe('');
+    await ctrl.reply();
+    release[0]!({ success: true, msg: '发送成功', obj: null });
+    await replying;
+
+    expect(http.callsOf('interaction/writeLetter').map((call) => call.params)).toEqual(['friendID=105&content=%E6%94%B6%E5%88%B0+%26+%E8%B0%A2%E8%B0%A2']);
     expect(ctrl.vm.lineNum).toBe(1);
-    expect(ctrl.vm.reply).toBe('收到 & 谢谢');
-    expect(ui.toasts.map((t) => t.text)).toEqual(['发送成功', '发送成功']);
+    expect(ctrl.vm.reply).toBe('');
+    expect(ui.toasts.map((t) => t.text)).toEqual(['信件内容不能为空', '发送成功']);
     expect(ctrl.replyPlaceholder).toBe('回复王芳...');
   });
 
-  it.each<[string, Envelope | undefined, string]>([
-    ['lost in transport', undefined, NETWORK_FAILED],
-    ['answered without a grant', {}, SEND_FAILED],
-  ])('says so when a reply was %s', async (_case, answer, text) => {
+  it.each([
+    ['empty', '', '信件内容不能为空'],
+    ['blanks only', '   ', '信件内容不能为空'],
+    ['over the limit', '好'.repeat(REPLY_MAX_LENGTH + 1), `信件内容不能超过${REPLY_MAX_LENGTH}字`],
+  ])('keeps a reply that is %s, says why and sends nothing', async (_case, reply, text) => {
+    const { http, ui, ctrl } = detailSetup('true');
+    ctrl.vm.reply = reply;
+    await ctrl.reply();
+    expect(http.callsOf('interaction/writeLetter')).toEqual([]);
+    expect(ctrl.vm.reply).toBe(reply);
+    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
+  });
+
+  it.each<[string, Envelope | undefined, string[], string]>([
+    ['lost in transport', undefined, [NETWORK_FAILED], '好的'],
+    ['turned away by the server', { success: true, msg: '只能给好友发送信件', obj: null, done: false }, ['只能给好友发送信件'], '好的'],
+    ['turned away without a word', { success: true, msg: '', obj: null, done: false }, [SEND_FAILED], '好的'],
+    ['answered without "success", so delivered', {}, [], ''],
+  ])('a reply %s shows %j and leaves %j in the field', async (_case, answer, toasts, left) => {
     const { http, ui, ctrl } = detailSetup('true');
     if (answer) http.answer('interaction/writeLetter', answer);
     ctrl.vm.reply = '好的';
     await ctrl.reply();
-    expect(ctrl.vm.reply).toBe('好的');
-    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
+    expect(ctrl.vm.reply).toBe(left);
+    expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
   });
 });

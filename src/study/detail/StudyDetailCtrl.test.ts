@@ -13,6 +13,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import type { EvaluationRow } from '../types.ts';
+import { EVALUATION_NOT_SENT, EVALUATION_SENT } from './evaluation.ts';
 import { StudyDetailCtrl } from './StudyDetailCtrl.ts';
 
 const REPORT = 'courses/saveLearnedTime';
@@ -412,6 +413,10 @@ describe('evaluations', () => {
     ['讲得好', '6', '课程评分信息错误,课程评分取值为0-5'],
     ['讲得好', '-1', '课程评分信息错误,课程评分取值为0-5'],
     ['讲得好', 'abc', '课程评分信息错误,课程评分取值为0-5'],
+    ['讲得好', '4.555', '课程评分信息错误,课程评分取值为0-5'],
+    ['讲得好', '5.01', '课程评分信息错误,课程评分取值为0-5'],
+    ['讲得好', '1e0', '课程评分信息错误,课程评分取值为0-5'],
+    ['讲'.repeat(501), '5', '课程评论不能超过500字'],
   ])('text %j with score %j is refused: %s; the bar and the text stay', (msg, source, text) => {
     const { http, ctrl, ui } = setup();
     ctrl.barFootChangFocus();
@@ -425,11 +430,21 @@ describe('evaluations', () => {
     expect(http.callsOf('courses/evaluate')).toEqual([]);
   });
 
-  it.each(['0', '3', '4.5', '5'])('sends score %s with the text, collapses the bar and clears at once', (source) => {
+  it.each([
+    ['0', '0'],
+    ['3', '3'],
+    ['4.5', '4.5'],
+    ['4.75', '4.75'],
+    ['5', '5'],
+    ['05', '5'],
+    ['5.000', '5'],
+    ['4.50', '4.5'],
+    [' 3 ', '3'],
+  ])('typed score %j goes out as %j with the text; the bar collapses and clears at once', (typed, source) => {
     const { http, ctrl } = setup();
     http.hang('courses/evaluate');
     ctrl.barFootChangFocus();
-    ctrl.vm.send = { msg: '讲解清楚 & 实用', source };
+    ctrl.vm.send = { msg: '讲解清楚 & 实用', source: typed };
 
     ctrl.sendEvaluate();
 
@@ -452,6 +467,24 @@ describe('evaluations', () => {
     ctrl.sendEvaluate();
     expect(http.callsOf('courses/evaluate')).toHaveLength(1);
     expect(ui.lastToast()).toBe('课程评论不能为空');
+  });
+
+  it.each<[string, Envelope, string, boolean]>([
+    ['accepted', { success: true, msg: '评论成功', obj: null }, EVALUATION_SENT, false],
+    ['answered without "success"', {}, EVALUATION_SENT, false],
+    ['turned away', { success: true, msg: '该课程不接受评论', obj: null, done: false }, '该课程不接受评论', true],
+    ['turned away without a word', { success: true, msg: '', obj: null, done: false }, EVALUATION_NOT_SENT, true],
+  ])('an evaluation %s: toast %j; it comes back into the bar: %s', async (_case, answer, text, kept) => {
+    const { http, ctrl, ui } = setup();
+    http.answer('courses/evaluate', answer);
+    ctrl.barFootChangFocus();
+    ctrl.vm.send = { msg: '很好', source: '5' };
+
+    await ctrl.sendEvaluate();
+
+    expect(ui.toasts.map((t) => t.text)).toEqual([text]);
+    expect(ctrl.vm.send).toEqual(kept ? { msg: '很好', source: '5' } : { msg: '', source: '' });
+    expect(ctrl.vm.isBarFootBig).toBe(kept);
   });
 
   it('an evaluation lost in transport comes back into the bar with a word that the network failed', async () => {

@@ -1,8 +1,9 @@
 import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import { isLost, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { answerRows } from '../../core/http/answerFields.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
@@ -11,7 +12,7 @@ import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../
 import type { PracticeEntry, TextBookEntry } from '../types.ts';
 import { courseMediaOf, readEvaluation, type Evaluation } from './courseMedia.ts';
 import { CoursePlayback } from './coursePlayback.ts';
-import { evaluationProblem } from './evaluation.ts';
+import { EVALUATION_NOT_SENT, EVALUATION_SENT, evaluationOf } from './evaluation.ts';
 import { DESCRIPTION_PAGE, marked, PRACTICE_PAGE, TEXTBOOK_PAGE } from './pages.ts';
 
 export interface StudyDetailDeps {
@@ -150,20 +151,26 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   }
 
   async sendEvaluate(): Promise<void> {
-    const problem = evaluationProblem(this.vm.send);
-    if (problem) {
-      this.deps.ui.toast(problem);
+    const evaluation = evaluationOf(this.vm.send);
+    if ('problem' in evaluation) {
+      this.deps.ui.toast(evaluation.problem);
       return;
     }
-    const { msg, source } = this.vm.send;
+    const draft = this.vm.send;
     this.vm.isBarFootBig = false;
     this.vm.send = { msg: '', source: '' };
-    const answer = await this.deps.coursesInfoServices.postEvaluate(this.coursesID, msg, source.trim());
-    // Lost on its way: the text comes back into the bar, unless a new one was begun meanwhile.
-    if (!isLost(answer)) return;
-    if (!this.vm.send.msg && !this.vm.send.source) this.vm.send = { msg, source };
+    const answer = await this.deps.coursesInfoServices.postEvaluate(this.coursesID, evaluation.content, evaluation.score);
+    const outcome = outcomeOf(answer);
+    if (outcome === 'refused') return;
+    if (outcome === 'delivered') {
+      this.deps.ui.toast(EVALUATION_SENT);
+      return;
+    }
+    // Lost or turned away: the text comes back into the bar, unless a new one was begun meanwhile.
+    if (!this.vm.send.msg && !this.vm.send.source) this.vm.send = draft;
     this.vm.isBarFootBig = true;
-    this.deps.ui.toast(NETWORK_FAILED);
+    const reason = typeof answer.msg === 'string' && answer.msg !== '' ? answer.msg : EVALUATION_NOT_SENT;
+    this.deps.ui.toast(outcome === 'lost' ? NETWORK_FAILED : reason);
   }
 
   private refusesPractice(index: number): boolean {

@@ -1,3 +1,5 @@
+import { EVALUATION_MAX_LENGTH, scoreText, textLength } from '../../../protocol/limits.ts';
+
 export interface EvaluationDraft {
   /** The text written. */
   msg: string;
@@ -5,17 +7,22 @@ export interface EvaluationDraft {
   source: string;
 }
 
-const SCORE = /^\d+(\.\d+)?$/;
-
-/** A score from 0 to 5, 0 included; any other entry counts as missing. */
-export function isValidScore(source: string): boolean {
-  const text = source.trim();
-  return SCORE.test(text) && Number(text) <= 5;
+/** An evaluation ready to go out: the text as written, the score as the server takes it. */
+export interface EvaluationToSend {
+  content: string;
+  score: string;
 }
 
-/** The message that stops sending, or undefined when the evaluation may go out. */
-export function evaluationProblem(draft: EvaluationDraft): string | undefined {
-  if (draft.msg.trim() === '') return '课程评论不能为空';
-  if (!isValidScore(draft.source)) return '课程评分信息错误,课程评分取值为0-5';
-  return undefined;
+export const EVALUATION_SENT = '评论已发布';
+
+/** For an evaluation the server turned away without saying why. */
+export const EVALUATION_NOT_SENT = '评论未能发布';
+
+/** The evaluation to send, or the message that stops sending. */
+export function evaluationOf(draft: EvaluationDraft): EvaluationToSend | { problem: string } {
+  if (draft.msg.trim() === '') return { problem: '课程评论不能为空' };
+  if (textLength(draft.msg) > EVALUATION_MAX_LENGTH) return { problem: `课程评论不能超过${EVALUATION_MAX_LENGTH}字` };
+  const score = scoreText(draft.source);
+  if (score === undefined) return { problem: '课程评分信息错误,课程评分取值为0-5' };
+  return { content: draft.msg, score };
 }

@@ -3,8 +3,11 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { createStudySevices } from '../../services/studySevices.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { COURSE_KEYWORD_MAX_LENGTH } from '../../../protocol/limits.ts';
 import type { CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { CoursesSearchCtrl } from './CoursesSearchCtrl.ts';
+import { KEYWORD_TOO_LONG } from './keyword.ts';
 
 const SEARCH = 'courses/searchCourse';
 const entries = (prefix: string) => Array.from({ length: 4 }, (_, i) => ({ name: `${prefix}${i + 1}`, code: `${prefix}-${i + 1}` }));
@@ -21,9 +24,10 @@ function setup(path = 'study') {
   const http = fakeHttp();
   http.answer('courses/courseType', { success: true, msg: '', obj: lists });
   const nav = fakeNav(path === 'study' ? 'tab.study-course' : 'tab.home-course');
-  const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav, params: { path } });
+  const ui = fakeUi();
+  const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav, ui, params: { path } });
   const asked = () => http.callsOf(SEARCH).map((c) => new URLSearchParams(c.params).get('page'));
-  return { http, nav, ctrl, asked };
+  return { http, nav, ui, ctrl, asked };
 }
 
 /** Answers each search page by the count in `sizes`, in order. */
@@ -146,6 +150,51 @@ describe('course search filters', () => {
     expect(http.lastParams(SEARCH)?.toString()).toBe(
       new URLSearchParams({ keyword: '变电', loreType: '', formType: '形式-2', courseType: '', postType: '', page: '2', rows: '10' }).toString(),
     );
+  });
+});
+
+describe('course search keyword', () => {
+  const longest = '变'.repeat(COURSE_KEYWORD_MAX_LENGTH);
+  const tooLong = `${longest}电`;
+
+  it('a keyword at the limit, emoji counted once, is searched', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer(SEARCH, found(4));
+    ctrl.vm.keyword = `${'变'.repeat(COURSE_KEYWORD_MAX_LENGTH - 1)}😀`;
+    await ctrl.search();
+    expect(http.lastParams(SEARCH)?.get('keyword')).toBe(ctrl.vm.keyword);
+    expect(ui.toasts).toEqual([]);
+  });
+
+  it('one over the limit asks nothing, says why and leaves the field and the results as they were', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer(SEARCH, found(4));
+    await ctrl.search();
+    ctrl.vm.keyword = tooLong;
+
+    await ctrl.search();
+
+    expect(http.callsOf(SEARCH)).toHaveLength(1);
+    expect(ui.lastToast()).toBe(KEYWORD_TOO_LONG);
+    expect(ctrl.vm.keyword).toBe(tooLong);
+    expect(ctrl.courses.state.rows).toHaveLength(4);
+  });
+
+  it('a further page asked with a keyword grown too long fails without asking; its retry asks once it is shortened', async () => {
+    const { http, ctrl, ui } = setup();
+    http.answer(SEARCH, found(10));
+    await ctrl.search();
+    ctrl.vm.keyword = tooLong;
+
+    await ctrl.loadMore();
+    expect(http.callsOf(SEARCH)).toHaveLength(1);
+    expect(ctrl.courses.state.status).toBe('failed');
+    expect(ui.lastToast()).toBe(KEYWORD_TOO_LONG);
+
+    ctrl.vm.keyword = longest;
+    await ctrl.courses.retry();
+    expect(http.lastParams(SEARCH)?.get('page')).toBe('2');
+    expect(ctrl.courses.state.rows).toHaveLength(20);
   });
 });
 

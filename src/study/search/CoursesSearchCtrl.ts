@@ -7,12 +7,15 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { coursePlayerState } from '../../core/course/coursePaths.ts';
 import { readCodedName, readSearchCourse } from '../../services/studyReaders.ts';
 import type { StudySevices } from '../../services/studySevices.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
+import { keywordProblem } from './keyword.ts';
 import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } from './searchCategories.ts';
 
 export interface CoursesSearchDeps {
   studySevices: Pick<StudySevices, 'getSearchType' | 'getSearchResult'>;
   nav: Navigation;
+  ui: UiPort;
   params: RouteParams<'tab.home-course' | 'tab.study-course'>;
 }
 
@@ -47,6 +50,9 @@ export class CoursesSearchCtrl implements Screen {
     this.courses = new PagedList<SearchCourseRow>({
       variant: 'page/rows',
       fetchPage: async ({ page }) => {
+        // A later page asks with the keyword now in the field: one grown too long since fails
+        // here, and its retry row asks again once it is shortened.
+        if (this.keywordTooLong()) return { ok: false };
         this.vm.page = page;
         const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
         const data: unknown = answer.data;
@@ -85,6 +91,7 @@ export class CoursesSearchCtrl implements Screen {
 
   /** A new search drops whatever an earlier one still has on its way. */
   search(): Promise<void> {
+    if (this.keywordTooLong()) return Promise.resolve();
     this.vm.searched = true;
     return this.courses.refresh();
   }
@@ -110,6 +117,13 @@ export class CoursesSearchCtrl implements Screen {
 
   openCourse(row: SearchCourseRow): Promise<void> {
     return this.deps.nav.open(coursePlayerState(this.path), { Id: row.id, title: row.courseName });
+  }
+
+  /** The server takes no longer keyword; the field keeps it for the user to shorten. */
+  private keywordTooLong(): boolean {
+    const problem = keywordProblem(this.vm.keyword);
+    if (problem) this.deps.ui.toast(problem);
+    return problem !== undefined;
   }
 
   private async loadTypes(): Promise<void> {
