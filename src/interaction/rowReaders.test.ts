@@ -15,7 +15,7 @@ describe('answer rows read field by field', () => {
     const http = fakeHttp();
     http.answer('interaction/myFriend', { success: true, msg: 'http://files.test/', obj: [wrong, null, 'x', 3] });
     const ctrl = new MyFriendCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-myFriend') });
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.friendList).toEqual([{ id: '', friendID: '', realName: '', postName: '', picUrl: '7' }]);
     expect(ctrl.picture(ctrl.friendList[0]!)).toBe('http://files.test/7');
   });

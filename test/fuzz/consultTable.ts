@@ -31,7 +31,7 @@ const regulationRows = Array.from({ length: 10 }, (_, i) => ({
 const manuRows = Array.from({ length: 10 }, (_, i) => ({ id: String(40 + i), name: `低压居民新装第${i + 1}步`, type: '业扩报装', code: `YK${100 + i}` }));
 
 /** The list events every paged consult screen offers. */
-function pagedEvents<S extends { search(): Promise<void>; loadMore(): Promise<void>; list: { refresh(): Promise<void>; retry(): Promise<void> } }>(
+function pagedEvents<S extends { search(): Promise<void>; list: { loadMore(): Promise<void>; refresh(): Promise<void>; retry(): Promise<void> } }>(
   fill: (ctrl: S, input: { a: string; b: string }) => void,
 ): FuzzEvent<S>[] {
   return [
@@ -43,7 +43,7 @@ function pagedEvents<S extends { search(): Promise<void>; loadMore(): Promise<vo
         return ctrl.search();
       },
     },
-    { name: 'loadMore', run: (ctrl) => ctrl.loadMore() },
+    { name: 'loadMore', run: (ctrl) => ctrl.list.loadMore() },
     { name: 'refresh', run: (ctrl) => ctrl.list.refresh() },
     { name: 'retry', run: (ctrl) => ctrl.list.retry() },
   ];

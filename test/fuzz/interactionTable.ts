@@ -70,13 +70,12 @@ const friendListEvents = <S extends FriendListCtrl>() =>
     openPerson: (ctrl, row) => ctrl.openPerson(row),
     writeLetter: (ctrl, row) => ctrl.writeLetter(row),
   });
-const friendListView = (ctrl: FriendListCtrl & { stopLoadMore: boolean }) => ({
+const friendListView = (ctrl: FriendListCtrl) => ({
   host: ctrl.vm.host,
   rows: ctrl.friendList,
   pictures: ctrl.friendList.map((row) => ctrl.picture(row)),
   status: ctrl.list.state.status,
   showEmptyText: ctrl.showEmptyText,
-  stopLoadMore: ctrl.stopLoadMore,
 });
 const friendListShape = T.Object({
   host: text,
@@ -84,7 +83,6 @@ const friendListShape = T.Object({
   pictures: T.Array(text),
   status: listStatus,
   showEmptyText: T.Boolean(),
-  stopLoadMore: T.Boolean(),
 });
 
 const sent = { 'interaction/writeLetter': null };
@@ -262,7 +260,6 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       rows: ctrl.mailList,
       status: ctrl.list.state.status,
       showEmptyText: ctrl.showEmptyText,
-      stopLoadMore: ctrl.stopLoadMore,
     }),
     shape: T.Object({
       config: T.Object({ selectedType: T.Tuple([T.Boolean(), T.Boolean()]), selectOptionShow: T.Boolean() }),
@@ -270,7 +267,6 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       rows: T.Array(mailRow),
       status: listStatus,
       showEmptyText: T.Boolean(),
-      stopLoadMore: T.Boolean(),
     }),
   }),
   fuzzEntry<SmnDetailCtrl>({
@@ -314,8 +310,8 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       })),
     },
     events: listEvents<VoteCtrl, VoteCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, { openVote: (ctrl, row) => ctrl.openVote(row) }),
-    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore }),
-    shape: T.Object({ rows: T.Array(voteRow), status: listStatus, stopLoadMore: T.Boolean() }),
+    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
+    shape: T.Object({ rows: T.Array(voteRow), status: listStatus }),
   }),
   fuzzEntry<VoteDetailCtrl>({
     ctrl: 'VoteDetailCtrl',
@@ -355,8 +351,8 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'publish', run: (ctrl) => ctrl.publish() },
       { name: 'backToInteraction', run: (ctrl) => ctrl.backToInteraction() },
     ],
-    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore, showEndText: ctrl.showEndText }),
-    shape: T.Object({ rows: T.Array(demandRow), status: listStatus, stopLoadMore: T.Boolean(), showEndText: T.Boolean() }),
+    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, showEndText: ctrl.showEndText }),
+    shape: T.Object({ rows: T.Array(demandRow), status: listStatus, showEndText: T.Boolean() }),
   }),
   fuzzEntry<DemandDetailCtrl>({
     ctrl: 'DemandDetailCtrl',

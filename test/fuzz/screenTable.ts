@@ -61,9 +61,9 @@ const practiceRows = [
 const questionAt = (count: number, pick: unknown) => (pick as number) % Math.max(count, 1);
 
 /** The events and view of a screen that is a paged notice list. */
-function noticeListEvents<S extends { list: PagedList<NoticeRow>; loadMore(): Promise<void>; itemClick(row: NoticeRow): Promise<void> }>() {
+function noticeListEvents<S extends { list: PagedList<NoticeRow>; itemClick(row: NoticeRow): Promise<void> }>() {
   return [
-    { name: 'loadMore', run: (ctrl: S) => ctrl.loadMore() },
+    { name: 'loadMore', run: (ctrl: S) => ctrl.list.loadMore() },
     { name: 'refresh', run: (ctrl: S) => ctrl.list.refresh() },
     { name: 'retry', run: (ctrl: S) => ctrl.list.retry() },
     {

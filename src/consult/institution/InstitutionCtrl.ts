@@ -61,10 +61,6 @@ export class InstitutionCtrl implements Screen {
     return this.list.refresh();
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   onDiscard(): void {
     this.list.reset();
   }

@@ -33,7 +33,7 @@ describe('ManuListCtrl', () => {
 
   it('asks nothing more while the first page is outstanding', async () => {
     const { http, ctrl } = build([]);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     await settle();
     expect(http.callsOf(LIST)).toHaveLength(1);
   });
@@ -45,7 +45,7 @@ describe('ManuListCtrl', () => {
     Object.assign(ctrl.vm, { name_: '开户', code_: 'YK01' });
     await ctrl.search();
     expect(ctrl.hasMore).toBe(true);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(sent().slice(1)).toEqual([
       { start: '0', count: '10', name: '开户', code: 'YK01', type: '业扩 报装' },

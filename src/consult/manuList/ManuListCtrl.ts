@@ -38,10 +38,6 @@ export class ManuListCtrl implements Screen {
     return this.list.refresh();
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   itemClick(row: ManuRow): Promise<void> {
     return this.deps.nav.open('tab.home-consult-manuDetail', { id: row.id, bltype: this.vm.bltype, title: row.name });
   }

@@ -32,10 +32,6 @@ export abstract class NoticeListCtrl implements Screen {
     return this.list.hasMore;
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   /** A page still on its way when the list is closed is dropped. */
   onDiscard(): void {
     this.list.reset();

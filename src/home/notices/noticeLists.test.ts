@@ -30,9 +30,9 @@ describe.each([
     http.answer('notice', (params) => ({ success: true, msg: '', obj: Number(params.get('start')) === 0 ? rows(10) : [] }));
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
     expect(http.callsOf('notice').map((call) => call.params)).toEqual([
       `type=${type}&start=0&count=10`,
@@ -47,8 +47,8 @@ describe.each([
     http.answer('notice', { success: true, msg: '', obj: rows(4) });
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
     expect(ctrl.list.state.rows).toHaveLength(4);
     expect(ctrl.stopLoadMorer).toBe(false);
@@ -66,8 +66,8 @@ describe.each([
     http.answer('notice', () => answers.shift()!);
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toEqual(rows(10));
     expect(ctrl.stopLoadMorer).toBe(true);
     expect(ctrl.list.state.status).toBe('failed');
@@ -81,7 +81,7 @@ describe.each([
     const { http, deps } = setup();
     http.answer('notice', { success: true, msg: '', obj: [{ id: 5, title: { t: 1 }, time: '2020-04-22 08:00:00' }, null, 'row'] });
     const ctrl = build(deps);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toEqual([{ id: '5', title: '', author: '', time: '2020-04-22 08:00:00', type: '' }]);
   });
 
@@ -100,7 +100,7 @@ describe.each([
     const { http, deps } = setup();
     const release = http.hold('notice');
     const ctrl = build(deps);
-    const loading = ctrl.loadMore();
+    const loading = ctrl.list.loadMore();
 
     ctrl.onDiscard();
     release[0]!({ success: true, msg: '', obj: rows(3) });

@@ -16,14 +16,6 @@ export class ExamNoteCtrl implements Screen {
     this.list = startCountList(({ start }) => deps.meServices.getExamNote(start), { read: readExamNote });
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   onDiscard(): void {
     this.list.reset();
   }

@@ -18,17 +18,9 @@ export class ResultReferCtrl implements Screen {
     this.list = startCountList(({ start }) => deps.meServices.getExamResult(start), { read: readExamResult });
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
   /** The first page came and held nothing. */
   get isEmpty(): boolean {
     return this.list.state.status === 'done' && this.list.state.rows.length === 0;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   onDiscard(): void {

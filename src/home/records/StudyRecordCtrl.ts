@@ -29,15 +29,6 @@ export class StudyRecordCtrl implements Screen {
     });
   }
 
-  /** True while a further page may be asked for. */
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   onDiscard(): void {
     this.list.reset();
   }

@@ -27,7 +27,7 @@ describe('study record', () => {
 
     expect(http.calls).toEqual([{ path: 'courses/record', params: 'start=0&count=10' }]);
     expect(ctrl.vm.host).toBe('http://pics/');
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(nav.moves).toEqual([['open', state, { Id: 'c1', title: '课程1' }]]);
   });
 
@@ -40,7 +40,7 @@ describe('study record', () => {
     http.answer('courses/record', () => answers.shift()!);
     const ctrl = new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } });
     await settle();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toHaveLength(12);
     expect(ctrl.vm.host).toBe('http://first/');
   });
@@ -66,12 +66,12 @@ describe('exam results', () => {
     http.answer('exam/my', (params) => ({ success: true, msg: '', obj: params.get('start') === '0' ? many((i) => result(i, 'Y'), 10) : many((i) => result(i), 3, 10) }));
     const ctrl = new ResultReferCtrl({ meServices: createMeServices(http) });
     await settle();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
     expect(http.callsOf('exam/my').map((c) => c.params)).toEqual(['start=0&count=10', 'start=10&count=10']);
     expect(ctrl.list.state.rows).toHaveLength(13);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(ctrl.isEmpty).toBe(false);
   });
 
@@ -102,7 +102,7 @@ describe('exam results', () => {
     await settle();
     expect(ctrl.list.state.rows).toEqual([]);
     expect(ctrl.isEmpty).toBe(false);
-    expect(ctrl.stopLoadMore).toBe(true);
+    expect(ctrl.list.hasMore).toBe(true);
   });
 });
 

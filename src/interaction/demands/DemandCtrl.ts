@@ -21,17 +21,9 @@ export class DemandCtrl implements Screen {
     });
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
   /** The end text stands under a list that holds at least one row. */
   get showEndText(): boolean {
     return !this.list.hasMore && this.list.state.rows.length > 0;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   openDemand(row: DemandRow): Promise<void> {

@@ -22,8 +22,8 @@ describe('suggestions', () => {
     const http = fakeHttp();
     http.answer('interaction/demandList', page(Array.from({ length: count }, (_, i) => demand(i))));
     const ctrl = new DemandCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav() });
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(http.calls).toEqual([{ path: 'interaction/demandList', params: 'start=0&count=10' }]);
     expect(ctrl.showEndText).toBe(endText);
   });

@@ -38,10 +38,6 @@ export abstract class FriendListCtrl implements Screen {
     return this.friendList.length === 0 && this.list.state.status === 'done';
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   onDiscard(): void {
     this.list.reset();
   }

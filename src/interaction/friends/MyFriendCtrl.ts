@@ -6,8 +6,4 @@ export class MyFriendCtrl extends FriendListCtrl {
     super(deps, (start, count) => deps.interactionServices.getMyFriend(start, count), false);
   }
 
-  /** True while a further page may be asked, also while one is on its way. */
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
 }

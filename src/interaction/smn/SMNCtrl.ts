@@ -56,14 +56,6 @@ export class SMNCtrl implements Screen {
     return this.mailList.length === 0 && this.list.state.status === 'done';
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   showChooser(): void {
     this.vm.config.selectOptionShow = true;
   }

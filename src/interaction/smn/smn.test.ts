@@ -29,7 +29,7 @@ describe('site messages', () => {
     const { http, build } = smnSetup();
     http.answer(INBOX, page(mails(3)));
     const ctrl = build();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     await settle();
     expect(asked(http)).toEqual([`${INBOX} 0`]);
     expect(ctrl.mailList).toEqual(mails(3));
@@ -41,7 +41,7 @@ describe('site messages', () => {
     const ctrl = build();
     await settle();
     expect(ctrl.mailList).toEqual([]);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(ctrl.showEmptyText).toBe(true);
   });
 
@@ -50,10 +50,10 @@ describe('site messages', () => {
     http.answer(INBOX, (params) => page(params.get('start') === '0' ? mails(10) : []));
     const ctrl = build();
     await settle();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(asked(http)).toEqual([`${INBOX} 0`, `${INBOX} 10`]);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
   });
 
   it.each([

@@ -21,14 +21,6 @@ export class VoteCtrl implements Screen {
     });
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   openVote(row: VoteRow): Promise<void> {
     return this.deps.nav.open('tab.interaction-voteDetail', { ID: row.voteID });
   }

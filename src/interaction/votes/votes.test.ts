@@ -22,11 +22,11 @@ describe('votes', () => {
     http.answer('interaction/voteList', () => answers.shift() ?? page([]));
     const ctrl = new VoteCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-vote') });
 
-    for (let i = 0; i < 4; i += 1) await ctrl.loadMore();
+    for (let i = 0; i < 4; i += 1) await ctrl.list.loadMore();
 
     expect(http.calls.map((call) => new URLSearchParams(call.params).get('start'))).toEqual(starts);
     expect(ctrl.list.state.rows).toHaveLength(held);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
   });
 
   it('opens a vote by its "voteID"', async () => {

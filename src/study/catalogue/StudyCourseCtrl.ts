@@ -48,10 +48,6 @@ export class StudyCourseCtrl implements Screen {
     return this.courses.state.status === 'idle';
   }
 
-  loadMore(): Promise<void> {
-    return this.courses.loadMore();
-  }
-
   refresh(): Promise<void> {
     return this.courses.refresh();
   }

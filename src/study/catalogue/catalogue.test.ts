@@ -68,9 +68,9 @@ describe('course-state list', () => {
     await settle();
     expect(ctrl.stopLoadMore).toBe(true);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.courses.loadMore();
+    await ctrl.courses.loadMore();
+    await ctrl.courses.loadMore();
 
     expect(pages(http)).toEqual(['1', '2', '3']);
     expect(ctrl.courses.state.rows).toEqual(stateRows(22));
@@ -83,12 +83,12 @@ describe('course-state list', () => {
     http.answer('courses/course_state', (params) => statePage(stateRows(10, (Number(params.get('page')) - 1) * 10), true));
     const ctrl = build();
     await settle();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.courses.loadMore();
+    await ctrl.courses.loadMore();
 
     await ctrl.refresh();
     expect(ctrl.courses.state.rows).toEqual(stateRows(10));
-    await ctrl.loadMore();
+    await ctrl.courses.loadMore();
 
     expect(pages(http)).toEqual(['1', '2', '3', '1', '2']);
   });
@@ -97,7 +97,7 @@ describe('course-state list', () => {
     const { http, nav, build } = setup();
     const held = http.hold('courses/course_state');
     const ctrl = build();
-    void ctrl.loadMore();
+    void ctrl.courses.loadMore();
     expect(ctrl.stopLoadMore).toBe(false);
     expect(http.calls).toHaveLength(1);
     held[0]!(statePage([], false));

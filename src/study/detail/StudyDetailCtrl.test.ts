@@ -398,11 +398,11 @@ describe('evaluations', () => {
     const pages = [...sizes];
     http.answer('courses/getEvaluate', () => ({ success: true, msg: 'http://pics.example.test/', obj: rows(pages.shift() ?? 0) }));
 
-    for (let i = 0; i < 4; i++) await ctrl.loadMore();
+    for (let i = 0; i < 4; i++) await ctrl.evaluates.loadMore();
 
     expect(http.callsOf('courses/getEvaluate').map((c) => new URLSearchParams(c.params).get('start'))).toEqual(starts);
     expect(http.lastParams('courses/getEvaluate')?.toString()).toBe(`id=12&start=${starts.at(-1)}&count=10`);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.evaluates.hasMore).toBe(false);
     expect(ctrl.vm.host).toBe('http://pics.example.test/');
   });
 
@@ -535,7 +535,7 @@ describe('an answer with fields of the wrong type', () => {
     http.answer('courses/getEvaluate', { success: true, msg: '', obj: [{ headPic: null, realName: 5, time: {}, content: ['x'] }, 4] });
     player.ready();
     await settle();
-    await ctrl.loadMore();
+    await ctrl.evaluates.loadMore();
     expect(ctrl.vm.practice).toBeUndefined();
     expect(ctrl.evaluates.state.rows).toEqual([{ headPic: '', realName: '5', time: undefined, content: '' }]);
   });

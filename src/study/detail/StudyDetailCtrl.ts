@@ -70,11 +70,6 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     return this.playback.vm.isLearned;
   }
 
-  /** True while more evaluations may be asked for. */
-  get stopLoadMore(): boolean {
-    return this.evaluates.hasMore;
-  }
-
   onLeave(): void {
     this.playback.leave();
   }
@@ -136,10 +131,6 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   /** A right swipe goes back only from the description page; elsewhere it moves the pager. */
   swipeRight(): void {
     if (this.vm.page === DESCRIPTION_PAGE) void this.deps.nav.back();
-  }
-
-  loadMore(): Promise<void> {
-    return this.evaluates.loadMore();
   }
 
   barFootChangFocus(): void {

@@ -29,14 +29,6 @@ export class StudyVideoCtrl implements Screen {
     });
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   onDiscard(): void {
     this.list.reset();
   }

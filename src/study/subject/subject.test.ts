@@ -125,10 +125,10 @@ describe('special-subject video list', () => {
     const nav = fakeNav('tab.home-study-video');
     const ctrl = new StudyVideoCtrl({ studySevices: createStudySevices(http), nav, params: { type: 'T01' } });
     await settle();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(http.calls).toEqual([{ path: 'courses/getSpecialType', params: 'type=T01&start=0&count=10' }]);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(ctrl.vm.host).toBe('http://pics/');
     await ctrl.itemClick(video(3));
     expect(nav.moves).toEqual([['open', 'tab.home-study-video-detail', { id: 'v3', title: '视频3' }]]);
