@@ -4,11 +4,11 @@ import spriteUrl from '../../../node_modules/plyr/dist/plyr.svg?url';
 import blankVideo from './blank.mp4?url';
 
 /** The controls of the contract: play/pause, both times, the scrub bar, full screen, a large play button. */
-export function plyrOptions({ refuseNativeFullScreen }: { refuseNativeFullScreen: boolean }): Options {
+export function plyrOptions(): Options {
   return {
     controls: ['play-large', 'play', 'current-time', 'progress', 'duration', 'fullscreen'],
-    // The page's own full-screen mode, never the device's.
-    fullscreen: { enabled: true, fallback: refuseNativeFullScreen ? 'force' : true, iosNative: !refuseNativeFullScreen },
+    // The page's own full-screen mode, never the device's: every player refuses the native one.
+    fullscreen: { enabled: true, fallback: 'force', iosNative: false },
     invertTime: false,
     displayDuration: true,
     clickToPlay: true,

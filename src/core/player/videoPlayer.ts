@@ -14,8 +14,6 @@ export interface PlayerListener {
   state(state: PlayerState): void;
   videoComplete(): void;
   videoCanPlay(): void;
-  /** True refuses the device's native full-screen mode. */
-  fullScreen(): boolean;
 }
 
 /** The source the player is given: one MP4 address. */

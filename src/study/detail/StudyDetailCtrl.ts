@@ -104,10 +104,6 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     this.showPage(PRACTICE_PAGE);
   }
 
-  fullScreen(): boolean {
-    return true;
-  }
-
   /** A tap on page tab `index`. */
   selectTab(index: number): void {
     if (this.refusesPractice(index)) return;

@@ -64,10 +64,6 @@ export class StudyVideoDetailCtrl implements Screen, PlayerListener {
     await this.playback.complete();
   }
 
-  fullScreen(): boolean {
-    return true;
-  }
-
   private async loadInfo(services: CoursesInfoServices): Promise<void> {
     const media = courseMediaOf(await services.getcourses(this.videoId));
     if (!media || this.playback.vm.left) return;
