@@ -1,13 +1,15 @@
-import { computed, inject, provide, type InjectionKey, type Ref } from 'vue';
+import { computed, inject, type Ref } from 'vue';
+import { shownEntryKey } from './navigationKey.ts';
 
-const screenShownKey: InjectionKey<Readonly<Ref<boolean>>> = Symbol('screenShown');
-
-/** Tells what a screen holds whether the frame shows it; a kept screen stays in the page while hidden. */
-export function provideScreenShown(shown: () => boolean): void {
-  provide(screenShownKey, computed(shown));
-}
-
-/** Whether the screen holding the caller is shown; outside the frame, as in a test page, always. */
-export function useScreenShown(): Readonly<Ref<boolean>> {
-  return inject(screenShownKey, computed(() => true));
+/**
+ * Whether the screen holding `element` is the one the frame shows: a kept screen stays in the
+ * page while hidden. Outside the frame, as in a test page, always.
+ */
+export function useScreenShown(element: Readonly<Ref<Element | undefined>>): Readonly<Ref<boolean>> {
+  const shownEntry = inject(shownEntryKey, undefined);
+  return computed(() => {
+    const entry = shownEntry?.();
+    const screen = element.value?.closest('[data-entry]');
+    return entry === undefined || !screen || screen.getAttribute('data-entry') === String(entry);
+  });
 }
