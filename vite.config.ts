@@ -37,10 +37,7 @@ export default defineConfig({
     },
   },
   server: {
-    proxy: {
-      '/m/': 'http://localhost:8100',
-      '/files/': 'http://localhost:8100',
-      '/push/': 'http://localhost:8100',
-    },
+    // The reference server as npm start runs it: the same PORT setting, 8100 by default.
+    proxy: Object.fromEntries(['/m/', '/files/', '/push/'].map((path) => [path, `http://localhost:${process.env.PORT ?? 8100}`])),
   },
 });

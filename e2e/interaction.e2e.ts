@@ -1,7 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { NEW_FRIEND_ACCOUNTS } from '../server/db/seed/demoColleagues.ts';
+import { DEMO_VOTES } from '../server/db/seed/demoInteraction.ts';
 import { launchBrowser, newPhoneContext } from './support/browser.ts';
+import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen, expectText, fillField, shownScreen, tap, tapTab, signInToHome } from './support/steps.ts';
@@ -120,9 +123,13 @@ describe('two colleagues in the interaction tab', () => {
     await openEntry(sunhao, '在线投票', 'tab.interaction-vote');
     await openEntry(sunhao, '年度“最受欢迎培训课程”评选', 'tab.interaction-voteDetail');
     await expectText(sunhao, '单选');
-    await shown(sunhao).getByRole('button', { name: '投票' }).first().tap();
+    const items = shown(sunhao).locator('.item');
+    await items.nth(1).getByRole('button', { name: '投票' }).tap();
     await expectText(sunhao, '投票成功');
-    await expect.poll(() => shown(sunhao).getByText('已投票', { exact: true }).count()).toBe(4);
+    // The chosen item alone reads "已投票"; a single choice leaves no other to press.
+    await expect.poll(() => shown(sunhao).getByText('已投票', { exact: true }).count()).toBe(1);
+    expect(await items.nth(1).getByText('已投票', { exact: true }).count()).toBe(1);
+    expect(await shown(sunhao).getByRole('button', { name: '投票' }).count()).toBe(0);
 
     await back(sunhao, 'tab.interaction-vote');
     await openEntry(sunhao, '年度“最受欢迎培训课程”评选', 'tab.interaction-voteDetail');
@@ -151,5 +158,41 @@ describe('two colleagues in the interaction tab', () => {
     await expectText(sunhao, '作者: 孙浩');
     expect(await shown(sunhao).locator('article svg').count()).toBe(0);
     expect(dialogs).toEqual([]);
+  });
+});
+
+describe('one colleague in the interaction tab', () => {
+  const phone = usePhone();
+
+  it('sees a vote past its end as ended, with nothing to press', async () => {
+    const { page } = phone();
+    await signInToInteraction(page, MAIN_DEMO_ACCOUNT);
+    await openEntry(page, '在线投票', 'tab.interaction-vote');
+    // The newest of those ended, on the list's first page.
+    const ended = [...DEMO_VOTES].sort((a, b) => a.startDaysAgo - b.startDaysAgo).find((vote) => vote.endDaysAgo > 0)!;
+    await openEntry(page, ended.content, 'tab.interaction-voteDetail');
+    await expectText(page, '投票已结束');
+    await shown(page).locator('.item').first().waitFor();
+    expect(await shown(page).getByRole('button', { name: '投票' }).count()).toBe(0);
+  });
+
+  /** Waits until every picture of the shown list has loaded, and says how many there are. */
+  async function picturesLoaded(page: Page): Promise<number> {
+    const pictures = shown(page).locator('.rows img');
+    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    return pictures.count();
+  }
+
+  it('shows the pictures of the requests before the first search and after it, with those of the users found', async () => {
+    const { page } = phone();
+    await signInToInteraction(page, MAIN_DEMO_ACCOUNT);
+    await openEntry(page, '新的好友', 'tab.interaction-addFriend');
+    await expectText(page, '请求加为好友');
+    const requests = await picturesLoaded(page);
+    expect(requests).toBeGreaterThan(0);
+
+    await tap(page, '搜索');
+    await expectText(page, '加为好友');
+    expect(await picturesLoaded(page)).toBeGreaterThan(requests);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
-import { expectScreen, expectText, tap } from './support/steps.ts';
+import { expectScreen, expectText, shownScreen, tap, tapTab } from './support/steps.ts';
 import { setTextScale } from './support/textSize.ts';
 
 interface Layout {
@@ -113,5 +113,26 @@ describe('at 200 % text size', () => {
     const layout = await expectReadable(page, 'tab.interaction');
 
     for (const label of ['我的好友', '站内短信', '在线投票', '系统建议', '新的好友']) expect(layout.lines[label]).toBe(1);
+  });
+
+  it('a small phone asks the first page of a list whose end is below the screen: the frequent contacts, the regulation search', async () => {
+    const { page } = phone();
+    await mainAccountAtHome(page);
+    await page.setViewportSize({ width: 320, height: 568 });
+    await setTextScale(page, 2);
+    const endBelowScreen = () =>
+      shownScreen(page).locator('.list-end').evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
+
+    await tapTab(page, '互动');
+    await expectScreen(page, 'tab.interaction');
+    expect(await endBelowScreen()).toBe(true);
+    await expectText(page, '王芳');
+
+    await tapTab(page, '首页');
+    await tap(page, '查阅');
+    await tap(page, '省联社制度');
+    await expectScreen(page, 'tab.home-consult-institution');
+    expect(await endBelowScreen()).toBe(true);
+    await shownScreen(page).locator('.regulation').first().waitFor();
   });
 });

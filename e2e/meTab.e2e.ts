@@ -87,6 +87,12 @@ describe('with a newer build on the server', () => {
       await expectText(page, '温馨提示');
       await expectText(page, '注：以上菜单名称通用于大部分手机，个别手机应用管理位置请按照手机说明书操作。');
       expect(await visibleText(page, '首页').count()).toBe(0);
+      // The help text keeps clear of both edges of the phone.
+      const width = page.viewportSize()!.width;
+      for (const box of await page.locator('.fail-install p').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()))) {
+        expect(box.left).toBeGreaterThanOrEqual(12);
+        expect(width - box.right).toBeGreaterThanOrEqual(12);
+      }
     });
   });
 

@@ -131,3 +131,23 @@ describe('studying a course', () => {
     await expectScreen(page, 'tab.me-course', '课程描述');
   });
 });
+
+describe('special-subject study', () => {
+  const phone = usePhone();
+
+  it('goes back to the subject when a material is reloaded, the row it showed gone with the page', async () => {
+    const { page } = phone();
+    await mainAccountAtHome(page);
+    await tap(page, '十九大精神');
+    await expectShown(page, 'tab.home-subject');
+    await tap(page, '资料');
+    await tap(page, '十九大新修订党章全文');
+    await expectShown(page, 'tab.subject-detail');
+
+    await page.reload();
+
+    await expectShown(page, 'tab.home-subject');
+    await tap(page, '资料');
+    await expectText(page, '十九大新修订党章全文');
+  });
+});

@@ -60,7 +60,7 @@ export interface CourseTypeEntry {
   code: string;
 }
 
-/** "obj" of "courses/courseType": the four filter lists of the course search. */
+/** Fields of the "courses/courseType" envelope beside "data": the four filter lists of the course search. */
 export interface CourseTypeLists {
   post: CourseTypeEntry[];
   type: CourseTypeEntry[];
@@ -159,7 +159,7 @@ export interface CoursesMethods {
     obj: null;
     extra: CourseStateFields;
   };
-  'courses/courseType': { params: []; obj: CourseTypeLists };
+  'courses/courseType': { params: []; obj: null; extra: CourseTypeLists };
   /** An empty code leaves its filter out. */
   'courses/searchCourse': {
     params: [

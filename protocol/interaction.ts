@@ -16,7 +16,7 @@ export interface FriendRow {
   picUrl: string;
 }
 
-/** "interaction/searchFriend"; "msg" carries the picture host. */
+/** "interaction/searchFriend"; "msg" carries the picture host, which the reference server leaves empty and puts in "picUrl" itself. */
 export interface UserRow {
   /** The user's ID, sent as "friendID" to ask for friendship. */
   id: number | string;
@@ -24,7 +24,7 @@ export interface UserRow {
   picUrl: string;
 }
 
-/** "interaction/testFriend": a request waiting for this user's answer. */
+/** "interaction/testFriend": a request waiting for this user's answer; the client joins the host of its latest search to "picUrl", so the reference server gives it whole. */
 export interface FriendRequestRow {
   id: number | string;
   /** Who asks. */
@@ -70,6 +70,9 @@ export interface VoteRow {
   endDate: number | string;
 }
 
+/** Whether a vote takes ballots now, by its start and end time. */
+export type VoteState = 'notStarted' | 'open' | 'ended';
+
 /** "interaction/voteDetail": one item, carrying its vote's question and kind. */
 export interface VoteItem {
   id: number | string;
@@ -77,6 +80,8 @@ export interface VoteItem {
   content: string;
   /** "Y" multiple choice, "N" single choice. */
   multi: string;
+  /** The reference server's addition, which the client reads only when present. */
+  voteState?: VoteState;
 }
 
 /** "interaction/isVote": an item of the vote this user has voted for. */

@@ -1,5 +1,5 @@
 import type { Database } from '../db/database.ts';
-import type { BallotRow, VoteItem, VoteRow } from '../../protocol/interaction.ts';
+import type { BallotRow, VoteItem, VoteRow, VoteState } from '../../protocol/interaction.ts';
 
 export type BallotOutcome = 'cast' | 'alreadyVoted' | 'itemTaken' | 'notStarted' | 'ended' | 'unknownItem';
 
@@ -39,6 +39,7 @@ export function createVotesRepo(db: Database) {
     `SELECT v.id AS voteId, v.multi AS multi, v.start_at AS startAt, v.end_at AS endAt
        FROM vote_items i JOIN votes v ON v.id = i.vote_id WHERE i.id = ?`,
   );
+  const timesOf = db.prepare<[number], { startAt: number; endAt: number }>('SELECT start_at AS startAt, end_at AS endAt FROM votes WHERE id = ?');
   const closed = db.prepare<[number, number], { userId: number }>(
     'SELECT user_id AS userId FROM vote_closures WHERE user_id = ? AND vote_id = ?',
   );
@@ -75,6 +76,12 @@ export function createVotesRepo(db: Database) {
   return {
     page: (start: number, count: number): VoteRow[] => page.all(count, start),
     items: (voteId: number): VoteItem[] => items.all(voteId),
+    /** Whether the vote takes ballots at `now`, as `cast` decides it. */
+    stateAt: (voteId: number, now: number): VoteState | undefined => {
+      const times = timesOf.get(voteId);
+      if (!times) return undefined;
+      return now < times.startAt ? 'notStarted' : now > times.endAt ? 'ended' : 'open';
+    },
     openBallots: (userId: number, voteId: number): BallotRow[] => openBallots(userId, voteId),
     cast: (userId: number, itemId: number, now: number): BallotOutcome => cast(userId, itemId, now),
     insert: db.transaction((vote: NewVote): number => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { levelOf, levelsForRegion, listKey, REGULATION_YEARS } from './regulationLevels.ts';
+import { levelOf, levelsForRegion, listKey, regulationYears } from './regulationLevels.ts';
 
 describe('levelsForRegion', () => {
   it.each<[string | undefined, string[]]>([
@@ -31,11 +31,15 @@ describe('levelOf', () => {
   });
 });
 
-describe('REGULATION_YEARS', () => {
-  it('runs from 2010 to 2025, value and label alike, with no entry for every year', () => {
-    expect(REGULATION_YEARS).toHaveLength(16);
-    expect(REGULATION_YEARS[0]).toEqual({ value: '2010', label: '2010' });
-    expect(REGULATION_YEARS.at(-1)).toEqual({ value: '2025', label: '2025' });
-    expect(REGULATION_YEARS.every(({ value, label }) => value === label && /^\d{4}$/.test(value))).toBe(true);
+describe('regulation years', () => {
+  it.each<[string, number, string]>([
+    ['the year of the clock', Date.UTC(2027, 5, 1), '2027'],
+    ['2010 on a clock set before it', Date.UTC(2000, 5, 1), '2010'],
+  ])('run from 2010 to %s, value and label alike, with no entry for every year', (_case, now, last) => {
+    const years = regulationYears(now);
+    expect(years[0]).toEqual({ value: '2010', label: '2010' });
+    expect(years.at(-1)).toEqual({ value: last, label: last });
+    expect(years).toHaveLength(Number(last) - 2009);
+    expect(years.every(({ value, label }) => value === label && /^\d{4}$/.test(value))).toBe(true);
   });
 });

@@ -27,17 +27,19 @@ export function levelOf(current: string | undefined): RegulationLevel {
 }
 
 const FIRST_YEAR = 2010;
-const LAST_YEAR = 2025;
 
 export interface YearChoice {
   value: string;
   label: string;
 }
 
-/** The years a regulation search may ask for; there is no entry for every year. */
-export const REGULATION_YEARS: readonly YearChoice[] = Array.from({ length: LAST_YEAR - FIRST_YEAR + 1 }, (_, i) => {
-  const year = String(FIRST_YEAR + i);
-  return { value: year, label: year };
-});
+/** The years a regulation search may ask for, from 2010 to the year of `now`; there is no entry for every year. */
+export function regulationYears(now: number): YearChoice[] {
+  const last = Math.max(FIRST_YEAR, new Date(now).getFullYear());
+  return Array.from({ length: last - FIRST_YEAR + 1 }, (_, i) => {
+    const year = String(FIRST_YEAR + i);
+    return { value: year, label: year };
+  });
+}
 
 export const DEFAULT_YEAR = String(FIRST_YEAR);

@@ -11,6 +11,7 @@ import type {
   UserRow,
   VoteItem,
   VoteRow,
+  VoteState,
 } from './interactionTypes.ts';
 
 type Row = Record<string, unknown>;
@@ -67,11 +68,15 @@ export const readVoteRow = (row: Row): VoteRow => ({
   endDate: timeOf(row.endDate),
 });
 
+const VOTE_STATES: readonly unknown[] = ['notStarted', 'open', 'ended'] satisfies VoteState[];
+
 export const readVoteItem = (row: Row): VoteItem => ({
   id: idOf(row.id),
   itemContent: textOf(row.itemContent),
   content: textOf(row.content),
   multi: textOf(row.multi),
+  // Only some servers say whether the vote is open; without it, the vote counts as open.
+  ...(VOTE_STATES.includes(row.voteState) ? { voteState: row.voteState as VoteState } : {}),
 });
 
 export const readBallotRow = (row: Row): BallotRow => ({ voteItemID: idOf(row.voteItemID) });

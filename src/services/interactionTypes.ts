@@ -10,4 +10,5 @@ export type {
   UserRow,
   VoteItem,
   VoteRow,
+  VoteState,
 } from '../../protocol/index.ts';

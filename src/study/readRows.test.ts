@@ -46,7 +46,7 @@ describe('study lists read their rows field by field', () => {
     [
       'search results and filter entries',
       async (http, granted) => {
-        http.answer('courses/courseType', granted({ obj: { post: [wrong, 4], type: 'none', lore: [{ name: '安全', code: '01' }] } }));
+        http.answer('courses/courseType', granted({ obj: null, post: [wrong, 4], type: 'none', lore: [{ name: '安全', code: '01' }] }));
         http.answer('courses/searchCourse', granted({ obj: null, host: '', data: { result: [wrong] } }));
         const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), ui: fakeUi(), params: { path: 'study' } });
         await settle();

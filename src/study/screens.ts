@@ -56,5 +56,6 @@ export const screens = {
   SubjectNewsCtrl: {
     view: SubjectNewsView,
     create: (app) => new SubjectNewsCtrl({ context: app.context }),
+    fedBy: { keys: ['subjectNews'], list: 'tab.home-subject' },
   },
 } as const satisfies Readonly<Partial<Record<CtrlName, ScreenModule>>>;

@@ -1,13 +1,14 @@
 import type { AnswerOf } from '../core/http/call.ts';
+import type { CourseTypeLists } from '../../protocol/courses.ts';
 import type { SpecialNewsRow } from '../services/studyReaders.ts';
 
 export type { SpecialNewsRow } from '../services/studyReaders.ts';
 
+export type { CourseTypeLists };
 export type {
   CourseInfoFields,
   CourseStateRow,
   CourseTypeEntry,
-  CourseTypeLists,
   CourseVideo,
   EvaluationRow,
   LatestCourseRow,
@@ -22,6 +23,7 @@ export type {
 export type LatestCoursesAnswer = AnswerOf<'courses/latestCourses'>;
 export type CourseStateAnswer = AnswerOf<'courses/course_state'>;
 export type SearchCourseAnswer = AnswerOf<'courses/searchCourse'>;
+export type CourseTypeAnswer = AnswerOf<'courses/courseType'>;
 export type CourseInfoAnswer = AnswerOf<'courses/info'>;
 export type EvaluationsAnswer = AnswerOf<'courses/getEvaluate'>;
 export type SubjectCategoriesAnswer = AnswerOf<'courses/typeList'>;

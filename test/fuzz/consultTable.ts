@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Type as T } from '@sinclair/typebox';
 import type { InstitutionCtrl } from '../../src/consult/institution/InstitutionCtrl.ts';
 import type { ConsultCtrl } from '../../src/consult/lookup/ConsultCtrl.ts';

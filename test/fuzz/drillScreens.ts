@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Type as T } from '@sinclair/typebox';
 import type { CategoryKind } from '../../src/practice/drill/categoryMoves.ts';
 import type { PraCtrl } from '../../src/practice/drill/PraCtrl.ts';

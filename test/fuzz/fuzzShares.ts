@@ -1,6 +1,6 @@
 import { basename } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { MANIFESTS } from '../../src/app/manifests.ts';
 import { screenLoadersOf } from '../../src/core/startup/subsystem.ts';

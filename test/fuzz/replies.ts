@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { TransportReply } from '../../src/core/http/transport.ts';
 
 /** How one request is answered: at once, when the run releases it, never, or by a throwing transport. */

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import type { TSchema } from '@sinclair/typebox';
 import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { createHttpServices } from '../../src/core/http/httpServices.ts';
@@ -290,7 +290,13 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
   if (ui.loadingText() !== undefined) problems.push(`loading overlay "${ui.loadingText()}" left up after every answer arrived`);
 
   discard();
-  clock.advance(10 * TIME_LIMIT_MS);
+  // What leaving sends (a last report, one more round of kept ones) may start a request a few
+  // microtasks after the clock moved; a few rounds let each run out of time. A timer left after
+  // them repeats or is started again and again.
+  for (let round = 0; round < 3; round += 1) {
+    await flush();
+    clock.advance(10 * TIME_LIMIT_MS);
+  }
   await flush();
   if (clock.activeTimers() > 0) problems.push(`${clock.activeTimers()} timer(s) still running after discard`);
   const lateMoves = recorded.moves.slice(movesAtDiscard).filter((move) => !(move[0] === 'open' && move[1] === 'login'));

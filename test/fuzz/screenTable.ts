@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Type as T } from '@sinclair/typebox';
 import type { PagedList } from '../../src/core/list/pagedList.ts';
 import type { HomeDetailCtrl } from '../../src/home/detail/HomeDetailCtrl.ts';

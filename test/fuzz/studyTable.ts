@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { Type as T } from '@sinclair/typebox';
 import type { ExamNoteCtrl } from '../../src/home/records/ExamNoteCtrl.ts';
 import type { ResultReferCtrl } from '../../src/home/records/ResultReferCtrl.ts';
@@ -191,10 +191,12 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     state: 'tab.study-course',
     params: { path: 'study' },
     samples: {
-      'courses/courseType': { post: typeEntries('岗位'), type: typeEntries('类别'), lore: typeEntries('知识'), form: typeEntries('形式') },
+      'courses/courseType': null,
       'courses/searchCourse': null,
     },
-    fields: { 'courses/searchCourse': { host: 'http://pictures.test/', data: { result: searchRows, hasNextPage: true } } },
+    fields: {
+      'courses/courseType': { post: typeEntries('岗位'), type: typeEntries('类别'), lore: typeEntries('知识'), form: typeEntries('形式') },
+      'courses/searchCourse': { host: 'http://pictures.test/', data: { result: searchRows, hasNextPage: true } } },
     events: [
       {
         name: 'search',

@@ -5,6 +5,8 @@ export interface FakeClock extends Clock {
   advance(ms: number): void;
   /** Moves time forward with timers held back, as a throttled background page; each overdue timer then fires once. */
   stall(ms: number): void;
+  /** Sets the wall clock alone forward (or back, negative), as a user setting the device's time; timers and the monotonic clock keep their course. */
+  shiftWall(ms: number): void;
   /** Timers still scheduled, intervals included. */
   activeTimers(): number;
 }
@@ -17,6 +19,7 @@ interface Timer {
 
 export function fakeClock(startMs = 0): FakeClock {
   let now = startMs;
+  let wallOffset = 0;
   let nextId = 1;
   const timers = new Map<number, Timer>();
 
@@ -35,7 +38,7 @@ export function fakeClock(startMs = 0): FakeClock {
   };
 
   return {
-    now: () => now,
+    now: () => now + wallOffset,
     monotonic: () => now,
     setTimeout: (callback, ms) => schedule({ due: now + ms, callback }),
     setInterval: (callback, ms) => schedule({ due: now + ms, callback, everyMs: Math.max(ms, 1) }),
@@ -61,6 +64,9 @@ export function fakeClock(startMs = 0): FakeClock {
         else timer.due = now + timer.everyMs;
         timer.callback();
       }
+    },
+    shiftWall(ms) {
+      wallOffset += ms;
     },
     activeTimers: () => timers.size,
   };

@@ -45,7 +45,7 @@ export const latestCourses = protocolMethod('courses/latestCourses', { params: {
 export const courseType = protocolMethod('courses/courseType', { params: {} }, ({ deps: { courses } }) => {
   const lists: CourseTypeLists = { post: [], type: [], lore: [], form: [] };
   for (const entry of courses.types()) lists[entry.kind].push({ name: entry.name, code: entry.code });
-  return { obj: lists };
+  return { obj: null, ...lists };
 });
 
 export const courseState = protocolMethod(

@@ -36,10 +36,11 @@ describe('catalogue', () => {
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
   });
 
-  it('answers the four filter lists with names and codes', async () => {
-    const { obj } = await call('courses/courseType');
-    expect(Object.keys(obj)).toEqual(['post', 'type', 'lore', 'form']);
-    expect(obj.type[0]).toEqual({ name: '安全生产', code: 'T01' });
+  it('answers the four filter lists with names and codes, as fields of the envelope', async () => {
+    const body = await call('courses/courseType');
+    expect(body.obj).toBeNull();
+    expect(body).toMatchObject({ post: expect.any(Array), lore: expect.any(Array), form: expect.any(Array) });
+    expect(body.type[0]).toEqual({ name: '安全生产', code: 'T01' });
   });
 
   it('pages "全部课程" with "hasNextPage" until the last page, without repeats', async () => {

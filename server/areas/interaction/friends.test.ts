@@ -41,6 +41,19 @@ describe('friend search', () => {
     expect(names).toContain('徐婷');
   });
 
+  it('gives whole picture addresses and an empty host in the search and the requests, the add-friend screen\'s two lists', async () => {
+    const found = await call<UserRow[]>('zhangwei', 'searchFriend', { key: '', start: '0', count: '10' });
+    const requests = await call<FriendRequestRow[]>('zhangwei', 'testFriend');
+
+    for (const answer of [found, requests]) {
+      expect(answer.msg).toBe('');
+      expect(answer.obj.length).toBeGreaterThan(0);
+      for (const row of answer.obj) expect(row.picUrl).toMatch(new RegExp(`^${server().url}/files/avatars/`));
+    }
+    const picture = await fetch(requests.obj[0]!.picUrl);
+    expect(picture.status).toBe(200);
+  });
+
   it.each(['%', '_', '\\'])('takes "%s" in the key literally', async (key) => {
     const { obj } = await call<UserRow[]>('zhangwei', 'searchFriend', { key, start: '0', count: '10' });
     expect(obj).toEqual([]);

@@ -30,13 +30,21 @@ const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS },
   return { obj: deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
+/**
+ * The add-friend screen joins the host of its latest search to every picture path, the
+ * requests' too, which come before any search: so both answers there carry whole picture
+ * addresses and an empty host, and the pictures are right before and after a search.
+ */
+const withWholePictures = <Row extends { picUrl: string }>(rows: Row[], host: string): Row[] =>
+  rows.map((row) => (row.picUrl ? { ...row, picUrl: host + row.picUrl } : row));
+
 const searchFriend = protocolMethod(
   'interaction/searchFriend',
   { params: { key: Type.Optional(text(FRIEND_KEY_MAX_LENGTH)), ...PAGE_PARAMS } },
   ({ params, user, deps, request }) => {
     const { start, count } = startCount(params);
     const key = (params.key ?? '').trim();
-    return { obj: deps.interaction.friends.search(user.userId, key, start, count), msg: fileHost(request, deps.settings) };
+    return { obj: withWholePictures(deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)), msg: '' };
   },
 );
 
@@ -57,8 +65,8 @@ const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { 
 );
 
 const testFriend = protocolMethod('interaction/testFriend', { params: {} }, ({ user, deps, request }) => ({
-  obj: deps.interaction.friends.requestsTo(user.userId),
-  msg: fileHost(request, deps.settings),
+  obj: withWholePictures(deps.interaction.friends.requestsTo(user.userId), fileHost(request, deps.settings)),
+  msg: '',
 }));
 
 const allocFriend = protocolMethod(

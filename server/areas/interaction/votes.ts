@@ -18,9 +18,12 @@ const voteList = protocolMethod('interaction/voteList', { params: PAGE_PARAMS },
   return { obj: deps.interaction.votes.page(start, count) };
 });
 
-const voteDetail = protocolMethod('interaction/voteDetail', { params: { voteID: DECIMAL } }, ({ params, deps }) => ({
-  obj: deps.interaction.votes.items(decimal(params.voteID)),
-}));
+// Each item says whether the vote takes ballots now, so the vote screen offers none when it does not.
+const voteDetail = protocolMethod('interaction/voteDetail', { params: { voteID: DECIMAL } }, ({ params, deps }) => {
+  const voteId = decimal(params.voteID);
+  const voteState = deps.interaction.votes.stateAt(voteId, deps.clock());
+  return { obj: deps.interaction.votes.items(voteId).map((item) => (voteState ? { ...item, voteState } : item)) };
+});
 
 // The vote screen asks this on every visit: a visit that finds a ballot ends the user's voting there.
 const isVote = protocolMethod('interaction/isVote', { params: { voteID: DECIMAL } }, ({ params, user, deps }) => ({

@@ -22,7 +22,13 @@ describe('votes', () => {
     const starts = votes.map((row) => Number(row.startDate));
     expect(starts).toEqual([...starts].sort((a, b) => b - a));
     const { items } = await voteNamed(votes[0]!.content);
-    expect(items[0]).toEqual({ id: expect.any(Number), itemContent: expect.any(String), content: votes[0]!.content, multi: expect.stringMatching(/^[YN]$/) });
+    expect(items[0]).toEqual({
+      id: expect.any(Number),
+      itemContent: expect.any(String),
+      content: votes[0]!.content,
+      multi: expect.stringMatching(/^[YN]$/),
+      voteState: expect.stringMatching(/^(notStarted|open|ended)$/),
+    });
   });
 
   it('a single-choice vote takes one ballot from a user, and the second is refused with a reason', async () => {
@@ -50,8 +56,10 @@ describe('votes', () => {
     expect(await ballots('majun', vote.voteID)).toEqual([items[0]!.id, items[3]!.id]);
   });
 
-  it('a closed vote takes no ballot', async () => {
+  it('a closed vote says so on every item, and takes no ballot', async () => {
     const { vote, items } = await voteNamed('春节值班安排意向调查');
+    expect(items.map((item) => item.voteState)).toEqual(items.map(() => 'ended'));
+    expect((await voteNamed('年度“最受欢迎培训课程”评选')).items[0]!.voteState).toBe('open');
     expect(await cast('xuting', items[0]!)).toBe('投票已结束');
     expect(await ballots('xuting', vote.voteID)).toEqual([]);
   });

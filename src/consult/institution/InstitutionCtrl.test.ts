@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
+import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { createConsultServices } from '../../services/consultServices.ts';
 import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
 import { InstitutionCtrl } from './InstitutionCtrl.ts';
 
 const LIST = 'consult/institutionList';
+/** The device's clock: a day in 2027. */
+const NOW = Date.UTC(2027, 0, 2, 12);
 const CATEGORIES: RegulationCategory[] = [
   { typeId: '', type: '全部分类' },
   { typeId: '02', type: '安全生产' },
@@ -25,13 +28,13 @@ const page = (obj: unknown): Envelope => ({ success: true, msg: '', obj });
 function build(current = '03') {
   const http = fakeHttp();
   http.answer('consult/sysCategory', page(CATEGORIES));
-  const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), params: { current } });
+  const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current } });
   const sent = (key: string) => http.callsOf(LIST).map((call) => new URLSearchParams(call.params).get(key));
   return { http, ctrl, sent };
 }
 
 describe('InstitutionCtrl opening', () => {
-  it('asks the categories and chooses the first one; years from 2010, "2010" chosen', async () => {
+  it('asks the categories and chooses the first one; years from 2010 to the current one, "2010" chosen', async () => {
     const { http, ctrl } = build();
     expect(ctrl.vm.categories).toBeUndefined();
     await settle();
@@ -40,7 +43,7 @@ describe('InstitutionCtrl opening', () => {
     expect(ctrl.vm.categories).toEqual(CATEGORIES);
     expect(ctrl.vm.category_).toBe('');
     expect(ctrl.vm.year_).toBe('2010');
-    expect(ctrl.vm.years.map((y) => y.value)).toEqual(Array.from({ length: 16 }, (_, i) => String(2010 + i)));
+    expect(ctrl.vm.years.map((y) => y.value)).toEqual(Array.from({ length: 18 }, (_, i) => String(2010 + i)));
   });
 
   it.each<[string, Envelope]>([
@@ -49,7 +52,7 @@ describe('InstitutionCtrl opening', () => {
   ])('after %s leaves the category unset', async (_case, answer) => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', answer);
-    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), params: { current: '01' } });
+    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current: '01' } });
     await settle();
     expect(ctrl.vm.category_).toBeUndefined();
   });
@@ -178,7 +181,7 @@ describe('InstitutionCtrl paging and search', () => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', page([{ typeId: 7, type: { label: '安全' } }, null, '全部分类', { type: '营销' }]));
     http.answer(LIST, page([{ id: 9, name: ['制度'], orgName: null, realName: 12, publishDate: {}, content: 5 }, 'row', 3]));
-    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), params: { current: '03' } });
+    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current: '03' } });
     await settle();
     await ctrl.search();
 

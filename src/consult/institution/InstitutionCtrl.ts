@@ -1,16 +1,19 @@
 import type { RouteParams } from '../../core/nav/routes.ts';
 import { answerRows } from '../../core/http/answerFields.ts';
 import { reactive } from 'vue';
+import type { Clock } from '../../core/clock/clock.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../../services/consultServices.ts';
 import { readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
-import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
+import { DEFAULT_YEAR, levelOf, listKey, regulationYears, type YearChoice } from '../regulationLevels.ts';
 import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
 
 export interface InstitutionDeps {
   consultServices: ConsultServices;
+  /** The years offered run to the current one. */
+  clock: Pick<Clock, 'now'>;
   /** The regulation level chosen on the lookup screen. */
   params: RouteParams<'tab.home-consult-institution'>;
 }
@@ -36,7 +39,7 @@ export class InstitutionCtrl implements Screen {
   constructor(private readonly deps: InstitutionDeps) {
     this.vm = reactive<InstitutionVm>({
       current: deps.params.current,
-      years: REGULATION_YEARS,
+      years: regulationYears(deps.clock.now()),
       year_: DEFAULT_YEAR,
       categories: undefined,
       category_: undefined,

@@ -5,5 +5,5 @@ import InstitutionView from './InstitutionView.vue';
 
 export const institutionScreen: ScreenModule<'tab.home-consult-institution'> = {
   view: InstitutionView,
-  create: (app, params) => new InstitutionCtrl({ consultServices: createConsultServices(app.http), params }),
+  create: (app, params) => new InstitutionCtrl({ consultServices: createConsultServices(app.http), clock: app.clock, params }),
 };

@@ -108,16 +108,19 @@ export class PagedList<T> implements PagedListHandle {
     this.state.status = 'idle';
   }
 
-  /** Asks for the first page again; its answer replaces the whole list, a failure keeps the rows held. */
-  async refresh(): Promise<void> {
+  /**
+   * Asks for the first page again; its answer replaces the whole list, a failure keeps the rows
+   * held. A whole list stays whole (pulling again is the retry), unless `keepEnd` is false: a new
+   * query (a new search), whose rows held and their end answer the query before, offers the retry.
+   */
+  async refresh(keepEnd = true): Promise<void> {
     const generation = ++this.generation;
     const before = this.state.status;
     this.state.status = 'loading';
     const result = await this.fetch({ first: true });
     if (generation !== this.generation) return;
     if (!result.ok) {
-      // A whole list stays whole; pulling again is the retry.
-      if (before === 'done') this.state.status = 'done';
+      if (keepEnd && before === 'done') this.state.status = 'done';
       else this.failed('first');
       return;
     }

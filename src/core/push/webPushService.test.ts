@@ -20,6 +20,7 @@ function setup(
   const logged: string[] = [];
   const results: Array<{ code: number; alias: string }> = [];
   const opened: OpenedNotification[] = [];
+  const asked: string[] = [];
   const push = createWebPushService({
     pushBase: 'http://host/push/',
     readToken: () => session.token,
@@ -30,13 +31,13 @@ function setup(
       streams.push(stream);
       return { close: () => void (stream.closed = true) };
     },
-    prepareNotices: () => undefined,
+    prepareNotices: () => void asked.push(kept.alias ?? 'nobody'),
     showNotice: (text, open) => void notices.push({ text, open }),
     clock,
     log: { info: (text) => void logged.push(text) },
   });
   push.init({ stac: ({ code, alias }) => void results.push({ code, alias }), oniac: (p) => void opened.push(p) });
-  return { push, requests, clock, streams, notices, logged, results, opened, session, kept };
+  return { push, requests, clock, streams, notices, logged, results, opened, session, kept, asked };
 }
 
 describe('web push client', () => {
@@ -50,17 +51,20 @@ describe('web push client', () => {
   });
 
   it('keeps the alias with the session, and asks nothing at start without a session', async () => {
-    const { push, requests, session, kept } = setup();
+    const { push, requests, session, kept, asked } = setup();
     session.token = undefined;
     push.start();
     await settle();
     expect(requests).toEqual([]);
+    // Whether notices may show outside the page is asked at sign-in, never at the first start.
+    expect(asked).toEqual([]);
 
     session.token = 'tok-2';
     push.setTagsWithAlias([], '18');
     await settle();
     expect(kept.alias).toBe('18');
     expect(requests.map((r) => r.body)).toEqual(['alias=18&token=tok-2']);
+    expect(asked).toEqual(['nobody']);
   });
 
   it('trades alias and token in the body for a ticket, and shows what the stream delivers', async () => {

@@ -29,7 +29,7 @@ export interface WebPushDeps {
   alias: AliasMemory;
   transport: Transport;
   openStream(url: string, handlers: PushStreamHandlers): PushStream;
-  /** Asks, once the client starts, whether notices may show outside the page. */
+  /** Asks, once the user has signed in, whether notices may show outside the page. */
   prepareNotices(): void;
   /** Shows a notice's alert text; `open` runs when the user opens it. */
   showNotice(text: string, open: () => void): void;
@@ -161,6 +161,8 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
       callbacks = given;
     },
     setTagsWithAlias(tags, name) {
+      // Asked at sign-in, not at the first start, when the user knows what the notices are.
+      deps.prepareNotices();
       alias = { tags, name, reported: false };
       deps.alias.write(name);
       retryMs = FIRST_RETRY_MS;
@@ -168,7 +170,6 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
     },
     start() {
       started = true;
-      deps.prepareNotices();
       void connect();
     },
     setDebug(on) {

@@ -7,7 +7,7 @@ import { answerRows } from '../../core/http/answerFields.ts';
 import { messageOf } from '../answers.ts';
 import type { InteractionServices } from '../../services/interactionServices.ts';
 import { readBallotRow, readVoteItem } from '../../services/interactionReaders.ts';
-import { applyBallots, voteKind, votePress, type VoteItemState } from './voteRules.ts';
+import { applyBallots, closedText, voteKind, votePress, type VoteItemState } from './voteRules.ts';
 
 export interface VoteDetailDeps {
   interactionServices: Pick<InteractionServices, 'voteDetail' | 'isVote' | 'vote'>;
@@ -38,6 +38,11 @@ export class VoteDetailCtrl implements Screen {
     return this.vm.votes?.[0]?.isVote === true;
   }
 
+  /** "投票已结束" or "投票尚未开始" for a vote that takes no ballot now. */
+  get closed(): string | undefined {
+    return closedText(this.vm.votes ?? []);
+  }
+
   async vote(item: VoteItemState): Promise<void> {
     const items = this.vm.votes ?? [];
     const press = votePress(items, item);
@@ -50,10 +55,12 @@ export class VoteDetailCtrl implements Screen {
     const shown = items.map((held) => held.show);
     if (press.hide === 'all') for (const held of items) held.show = false;
     item.show = false;
+    item.chosen = true;
     const answer = await this.deps.interactionServices.vote(item.id);
     // A ballot lost on its way was never cast: the buttons come back for another try.
     if (isLost(answer)) {
       items.forEach((held, k) => (held.show = shown[k] ?? held.show));
+      item.chosen = false;
       this.deps.ui.toast(NETWORK_FAILED);
       return;
     }

@@ -37,19 +37,25 @@ describe('votes', () => {
   });
 });
 
-async function voteScreen(multi: string, ballots: number[] = [], voteAnswer: Envelope = { success: true, msg: '投票成功', obj: null }) {
+async function voteScreen(
+  multi: string,
+  ballots: number[] = [],
+  voteAnswer: Envelope = { success: true, msg: '投票成功', obj: null },
+  fields: Record<string, unknown> = {},
+) {
   const http = fakeHttp();
   const nav = fakeNav('tab.interaction-voteDetail');
   const ui = fakeUi();
-  http.answer('interaction/voteDetail', { success: true, msg: '', obj: [voteItem(1, multi), voteItem(2, multi), voteItem(3, multi)] });
+  http.answer('interaction/voteDetail', { success: true, msg: '', obj: [1, 2, 3].map((id) => ({ ...voteItem(id, multi), ...fields })) });
   http.answer('interaction/isVote', { success: true, msg: '', obj: ballots.map((voteItemID) => ({ voteItemID })) });
   http.answer('interaction/vote', voteAnswer);
   const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav, ui, params: { ID: '6' } });
   await settle();
   await settle();
   const shown = () => ctrl.vm.votes!.map((item) => item.show === true);
+  const chosen = () => ctrl.vm.votes!.map((item) => item.chosen === true);
   const press = (index: number) => ctrl.vote(ctrl.vm.votes![index]!);
-  return { http, nav, ui, ctrl, shown, press };
+  return { http, nav, ui, ctrl, shown, chosen, press };
 }
 
 describe('vote', () => {
@@ -87,13 +93,14 @@ describe('vote', () => {
     ['single choice', 'N', 1, [false, false, false], ['voteItemID=2']],
     ['multiple choice', 'Y', 1, [true, false, true], ['voteItemID=2']],
     ['neither "Y" nor "N"', 'X', 1, [true, false, true], ['voteItemID=2']],
-  ])('%s: one press hides %j and sends one ballot', async (_case, multi, index, after, sent) => {
-    const { http, ui, shown, press } = await voteScreen(multi);
+  ])('%s: one press hides %j, marks the pressed item alone as chosen and sends one ballot', async (_case, multi, index, after, sent) => {
+    const { http, ui, shown, chosen, press } = await voteScreen(multi);
     expect(shown()).toEqual([true, true, true]);
 
     await press(index);
 
     expect(shown()).toEqual(after);
+    expect(chosen()).toEqual([false, true, false]);
     expect(http.callsOf('interaction/vote').map((call) => call.params)).toEqual(sent);
     expect(ui.toasts.map((t) => t.text)).toEqual(['投票成功']);
   });
@@ -102,9 +109,10 @@ describe('vote', () => {
     ['single choice', 'N'],
     ['multiple choice', 'Y'],
   ])('%s: a ballot lost in transport brings the buttons back and says the network failed', async (_case, multi) => {
-    const { http, ui, shown, press } = await voteScreen(multi, [], lostEnvelope());
+    const { http, ui, shown, chosen, press } = await voteScreen(multi, [], lostEnvelope());
     await press(1);
     expect(shown()).toEqual([true, true, true]);
+    expect(chosen()).toEqual([false, false, false]);
     expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
 
     http.answer('interaction/vote', { success: true, msg: '投票成功', obj: null });
@@ -121,8 +129,9 @@ describe('vote', () => {
   });
 
   it('with a ballot already cast, marks it, stamps the heading and refuses any further press', async () => {
-    const { http, nav, ui, ctrl, shown, press } = await voteScreen('Y', [2]);
+    const { http, nav, ui, ctrl, shown, chosen, press } = await voteScreen('Y', [2]);
     expect(shown()).toEqual([true, false, true]);
+    expect(chosen()).toEqual([false, true, false]);
     expect(ctrl.hasVoted).toBe(true);
 
     await press(0);
@@ -131,6 +140,19 @@ describe('vote', () => {
     expect(ui.toasts.map((t) => t.text)).toEqual([ALREADY_VOTED]);
     expect(http.callsOf('interaction/vote')).toEqual([]);
     expect(shown()).toEqual([true, false, true]);
+  });
+
+  it.each<[string, Record<string, unknown>, string | undefined, boolean]>([
+    ['past its end', { voteState: 'ended' }, '投票已结束', false],
+    ['before its start', { voteState: 'notStarted' }, '投票尚未开始', false],
+    ['open', { voteState: 'open' }, undefined, true],
+    ['of a server that does not say', {}, undefined, true],
+    ['of a state unknown', { voteState: 'closed' }, undefined, true],
+  ])('a vote %s is stamped %j and offers "投票": %s, its chosen item still marked', async (_case, fields, stamp, offered) => {
+    const { ctrl, shown, chosen } = await voteScreen('N', [3], undefined, fields);
+    expect(ctrl.closed).toBe(stamp);
+    expect(shown()).toEqual([offered, offered, false]);
+    expect(chosen()).toEqual([false, false, true]);
   });
 
   it('a ballot not granted shows no toast and its buttons stay hidden', async () => {

@@ -1,4 +1,5 @@
 import { FileOpener } from '@capacitor-community/file-opener';
+import { FileTransfer } from '@capacitor/file-transfer';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { PackageInstaller } from './appUpdateApkServices.ts';
 
@@ -9,11 +10,12 @@ const ANDROID_PACKAGE = 'application/vnd.android.package-archive';
 export const nativePackageInstaller: PackageInstaller = {
   async install(url, onProgress) {
     onProgress(0);
-    const listener = await Filesystem.addListener('progress', ({ bytes, contentLength }) => {
-      if (contentLength > 0) onProgress(Math.min(100, Math.floor((bytes * 100) / contentLength)));
+    const listener = await FileTransfer.addListener('progress', ({ bytes, contentLength, lengthComputable }) => {
+      if (lengthComputable && contentLength > 0) onProgress(Math.min(100, Math.floor((bytes * 100) / contentLength)));
     });
     try {
-      const { path } = await Filesystem.downloadFile({ url, path: PACKAGE_FILE, directory: Directory.Cache, progress: true });
+      const target = await Filesystem.getUri({ path: PACKAGE_FILE, directory: Directory.Cache });
+      const { path } = await FileTransfer.downloadFile({ url, path: target.uri, progress: true });
       if (!path) return false;
       await FileOpener.open({ filePath: path, contentType: ANDROID_PACKAGE });
       return true;

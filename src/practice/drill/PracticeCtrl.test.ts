@@ -51,16 +51,33 @@ describe('practice categories', () => {
     expect(shown()).toEqual(range(1, 4));
   });
 
-  it('shows the answer that arrives last, in its own kind\'s order and style', async () => {
-    const { ctrl, http, shown } = setup();
+  it.each([
+    ['before', [0, 1]],
+    ['after', [1, 0]],
+  ])('drops a late answer for a column no longer selected, arriving %s the selected one\'s', async (_case, order) => {
+    const { ctrl, http, nav, shown } = setup();
     const held = http.hold('practice/classify');
     const business = ctrl.selectColumn('02');
     const titles = ctrl.selectColumn('03');
-    held[1]!({ success: true, msg: '', obj: LISTS['03'] });
-    held[0]!({ success: true, msg: '', obj: LISTS['02'] });
+    const answers = [LISTS['02'], LISTS['03']];
+    for (const i of order) held[i]!({ success: true, msg: '', obj: answers[i] });
     await Promise.all([business, titles]);
-    expect(ctrl.vm).toMatchObject({ type: '03', shownType: '02' });
-    expect(shown()).toEqual([...range(1, 7), 9, 10, 8]);
+
+    expect(ctrl.vm).toMatchObject({ type: '03', shownType: '03', loading: false });
+    expect(shown()).toEqual(range(1, 4));
+    await ctrl.openCategory(ctrl.vm.categories[0]!);
+    expect(nav.moves).toEqual([['open', 'tab.practice-pra-start', { name: '职称1', type: '03' }]]);
+  });
+
+  it('keeps loading while the selected column\'s answer is out, when a late one for another column came', async () => {
+    const { ctrl, http } = setup();
+    const held = http.hold('practice/classify');
+    void ctrl.selectColumn('02');
+    void ctrl.selectColumn('03');
+    held[0]!({ success: true, msg: '', obj: LISTS['02'] });
+    await settle();
+    expect(ctrl.vm).toMatchObject({ categories: [], loading: true });
+    expect(ctrl.firstAnswerOutstanding).toBe(true);
   });
 
   it('opens the start screen with the chip\'s name and the selected type', async () => {
@@ -81,5 +98,17 @@ describe('practice categories', () => {
     expect(http.lastParams('practice/classify')?.get('type')).toBe('02');
     expect(ctrl.vm.failed).toBe(false);
     expect(shown()).toEqual([...range(1, 7), 9, 10, 8]);
+  });
+
+  it('a retry after the first list did not arrive still shows 22 and 23 of the posts last', async () => {
+    const { ctrl, http, shown } = setup();
+    http.answer('practice/classify', {});
+    ctrl.onEnter();
+    await settle();
+    expect(ctrl.vm.failed).toBe(true);
+
+    http.answer('practice/classify', { success: true, msg: '', obj: LISTS['01'] });
+    await ctrl.retry();
+    expect(shown()).toEqual([...range(1, 21), 24, 25, 22, 23]);
   });
 });

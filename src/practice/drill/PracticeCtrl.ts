@@ -26,7 +26,8 @@ interface PracticeVm {
 export class PracticeCtrl implements Screen {
   readonly columns = CATEGORY_COLUMNS;
   readonly vm = reactive<PracticeVm>({ type: FIRST_KIND, categories: [], shownType: FIRST_KIND, failed: false, loading: false });
-  private readonly asked = { outstanding: 0 };
+  /** What the latest request asked for, so that a retry asks as it did. */
+  private readonly asked = { outstanding: 0, firstShowing: true };
 
   constructor(private readonly deps: PracticeDeps) {}
 
@@ -40,7 +41,7 @@ export class PracticeCtrl implements Screen {
   }
 
   retry(): Promise<void> {
-    return this.load(this.vm.type, { firstShowing: false });
+    return this.load(this.vm.type, { firstShowing: this.asked.firstShowing });
   }
 
   /** Nothing to show yet but that the categories are on their way. */
@@ -52,12 +53,14 @@ export class PracticeCtrl implements Screen {
     return this.deps.nav.open('tab.practice-pra-start', { name: category.name, type: this.vm.type });
   }
 
-  // Each answer is shown as it arrives, so after quick taps on two columns the later answer wins.
+  // The answer for a column no longer selected is dropped: its chips would open drills of the wrong type.
   private async load(type: CategoryKind, options: { firstShowing: boolean }): Promise<void> {
     this.vm.failed = false;
+    this.asked.firstShowing = options.firstShowing;
     this.vm.loading = ++this.asked.outstanding > 0;
     const answer = await this.deps.practiceServices.getClass(type);
     this.vm.loading = --this.asked.outstanding > 0;
+    if (type !== this.vm.type) return;
     const list = isNotRefused(answer) && Array.isArray(answer.obj) ? answer.obj : undefined;
     this.vm.categories = arrangeCategories(type, list ?? [], options);
     this.vm.shownType = type;

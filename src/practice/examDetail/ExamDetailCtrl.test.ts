@@ -26,18 +26,11 @@ const paper = (overrides: Partial<ExamPaper> = {}): ExamPaper => ({
   ...overrides,
 });
 
-/** A fake clock that can also let time pass with every timer held back, as in a background tab. */
-function sleepyClock() {
-  const inner = fakeClock(1_000_000);
-  let slept = 0;
-  return { ...inner, now: () => inner.now() + slept, sleep: (ms: number) => (slept += ms) };
-}
-
 function setup(answer: Envelope = { success: true, msg: '', exam: paper() }) {
   const http = fakeHttp();
   http.answer('exam/examination', answer);
   http.answer('exam/submitAnswer', { success: true, msg: '' });
-  const clock = sleepyClock();
+  const clock = fakeClock(1_000_000);
   const context = new NavigationContext();
   const ui = fakeUi();
   const nav = fakeNav('tab.home-exam-detail');
@@ -94,10 +87,28 @@ describe('opening the exam paper', () => {
     await settle();
 
     clock.advance(2000);
-    clock.sleep(10_000);
+    clock.stall(10_000);
     clock.advance(1000);
 
     expect(ctrl.vm.seconds).toBe(125 + 3 + 10);
+  });
+
+  it.each([
+    ['forward one hour', 3_600_000],
+    ['back one hour', -3_600_000],
+  ])('counts on when the device time is set %s, and hands in the time really spent', async (_case, shift) => {
+    const { clock, http, ui, build } = setup();
+    const ctrl = build();
+    await settle();
+
+    clock.advance(2000);
+    clock.shiftWall(shift);
+    clock.advance(3000);
+    expect(ctrl.vm.seconds).toBe(125 + 5);
+
+    ui.nextActionSheet('确认交卷');
+    await ctrl.submit();
+    expect(sheets(http)[0]?.timeText).toBe('00:02:10');
   });
 
   it.each<[string, Envelope]>([

@@ -4,16 +4,15 @@ import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 const TICK_MS = 1000;
 
 /**
- * Seconds spent on a paper. Each tick reads the time elapsed since the start rather than
- * adding one, so a throttled timer (background tab, sleeping phone) neither loses nor
- * invents seconds. The repeating timer sits in the navigation context under "timer", so
+ * Seconds spent on a paper. Each tick reads the time elapsed on the monotonic clock since the
+ * start rather than adding one, so a throttled timer (background tab, sleeping phone) neither
+ * loses nor invents seconds, and setting the device's time moves nothing. The repeating timer sits in the navigation context under "timer", so
  * that sending an answer sheet from anywhere stops it; the count then stays where it was.
  */
 export class ExamClock {
   private handle: TimerHandle | undefined;
   private startedAt = 0;
   private base = 0;
-  private count = 0;
 
   constructor(
     private readonly clock: Clock,
@@ -29,9 +28,8 @@ export class ExamClock {
   start(seconds: number): void {
     this.stop();
     this.base = Math.max(0, Math.floor(seconds));
-    this.startedAt = this.clock.now();
-    this.count = 0;
-    this.update(this.base);
+    this.startedAt = this.clock.monotonic();
+    this.onCount(this.base);
     this.handle = this.clock.setInterval(() => this.tick(), TICK_MS);
     this.context.set('timer', this.handle);
   }
@@ -50,22 +48,16 @@ export class ExamClock {
   /** Stops the clock at the time elapsed, if nothing stopped it before. */
   stop(): void {
     if (!this.running) return;
-    this.update(this.elapsed());
+    this.onCount(this.elapsed());
     this.clock.clear(this.handle!);
     this.context.set('timer', undefined);
   }
 
   private tick(): void {
-    if (this.running) this.update(this.elapsed());
+    if (this.running) this.onCount(this.elapsed());
   }
 
   private elapsed(): number {
-    return this.base + Math.floor((this.clock.now() - this.startedAt) / TICK_MS);
-  }
-
-  // A device clock set back never makes the count go down.
-  private update(seconds: number): void {
-    this.count = Math.max(this.count, seconds);
-    this.onCount(this.count);
+    return this.base + Math.floor((this.clock.monotonic() - this.startedAt) / TICK_MS);
   }
 }

@@ -530,6 +530,18 @@ describe('an answer with fields of the wrong type', () => {
     expect(ctrl.vm.video).toEqual({ src: '7videos/safety.mp4', type: 'video/mp4', desMes: '12' });
   });
 
+  it.each<[string, Envelope, boolean]>([
+    ['with a practice', courseInfo(), false],
+    ['without any', courseInfo({ practice: [] }), true],
+    ['whose practice has no exam ID', courseInfo({ practice: [{ title: '课后练习' } as never] }), true],
+  ])('a course %s says "暂无练习" on its practice page: %s, and nothing before its information came', async (_case, info, none) => {
+    const { ctrl, player } = setup(info);
+    expect(ctrl.noPractice).toBe(false);
+    player.ready();
+    await settle();
+    expect(ctrl.noPractice).toBe(none);
+  });
+
   it('has no practice without an exam ID, and evaluation rows read field by field', async () => {
     const { ctrl, player, http } = setup(courseInfo({ practice: [{ title: '课后练习' } as never] }));
     http.answer('courses/getEvaluate', { success: true, msg: '', obj: [{ headPic: null, realName: 5, time: {}, content: ['x'] }, 4] });

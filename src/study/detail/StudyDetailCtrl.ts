@@ -166,6 +166,11 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     return true;
   }
 
+  /** The course information came without a practice: the practice page says "暂无练习". */
+  get noPractice(): boolean {
+    return this.vm.video !== undefined && this.vm.practice === undefined;
+  }
+
   private showPage(index: number): void {
     this.vm.selected = marked(index);
     this.vm.page = index;

@@ -22,7 +22,7 @@ const found = (count: number, from = 0): Envelope => ({
 
 function setup(path = 'study') {
   const http = fakeHttp();
-  http.answer('courses/courseType', { success: true, msg: '', obj: lists });
+  http.answer('courses/courseType', { success: true, msg: '', obj: null, ...lists });
   const nav = fakeNav(path === 'study' ? 'tab.study-course' : 'tab.home-course');
   const ui = fakeUi();
   const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav, ui, params: { path } });
@@ -71,6 +71,26 @@ describe('course search paging', () => {
 
     expect(asked()).toEqual(['1', '2', '3', '1', '2']);
     expect(ctrl.vm.page).toBe(2);
+  });
+
+  it('a new search that fails hides the end text of the one before, keeps its rows and offers the retry', async () => {
+    const { http, ctrl, asked } = setup();
+    pagesOf(http, [3, 0]);
+    await ctrl.search();
+    await ctrl.loadMore();
+    expect(ctrl.showTipe).toBe(true);
+
+    http.answer(SEARCH, {});
+    const searching = ctrl.search();
+    expect(ctrl.showTipe).toBe(false);
+    await searching;
+    expect(ctrl.showTipe).toBe(false);
+    expect(ctrl.courses.state).toMatchObject({ status: 'failed', rows: { length: 3 } });
+
+    pagesOf(http, [2]);
+    await ctrl.courses.retry();
+    expect(asked()).toEqual(['1', '2', '1', '1']);
+    expect(ctrl.courses.state.rows).toHaveLength(2);
   });
 
   it('drops the answer of an older search that arrives after a new one', async () => {

@@ -89,11 +89,12 @@ export class CoursesSearchCtrl implements Screen {
     this.vm.items[this.vm.openRow] = chosen(entry, position);
   }
 
-  /** A new search drops whatever an earlier one still has on its way. */
+  /** A new search drops whatever an earlier one still has on its way, and hides its end text. */
   search(): Promise<void> {
     if (this.keywordTooLong()) return Promise.resolve();
     this.vm.searched = true;
-    return this.courses.refresh();
+    // Not a refresh of the same results: a failure offers the retry rather than the old end.
+    return this.courses.refresh(false);
   }
 
   loadMore(): Promise<void> {
@@ -128,8 +129,7 @@ export class CoursesSearchCtrl implements Screen {
 
   private async loadTypes(): Promise<void> {
     const answer = await this.deps.studySevices.getSearchType();
-    const lists: unknown = answer.obj;
-    if (!isNotRefused(answer) || !isRecord(lists)) return;
-    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(lists[list], readCodedName) ?? []]));
+    if (!isNotRefused(answer)) return;
+    this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(answer[list], readCodedName) ?? []]));
   }
 }
