@@ -1,8 +1,13 @@
+import { DEMO_ACCOUNTS } from '../server/db/seed/demoAccounts.ts';
+import { callFrom, testAddress } from '../server/testing/fromAddress.ts';
 import { digest, startTestServer, type TestServer } from '../server/testing/testServer.ts';
 import { readSettings } from '../server/settings.ts';
 import { percentile } from './stats.ts';
 
-/** Probes of the server under attack: guessing speed, static files under a sign-in flood, password races. */
+/**
+ * Probes of the server under attack: guessing speed, guesses at one account from many addresses
+ * and names, genuine sign-ins during a flood, static files under a sign-in flood, password races.
+ */
 
 const FLOOD_MS = 3000;
 const FLOOD_CONCURRENCY = 32;
@@ -10,6 +15,16 @@ const RACE_TRIALS = 42;
 const STATIC_SAMPLES = 60;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const WRONG = '用户名或密码错误';
+const GUESSING_ADDRESSES = 40;
+const MADE_UP_NAMES = 10_000;
+/** Fewer addresses than the hashing queue has places, and far more. */
+const FLOOD_ADDRESSES = [40, 400];
+const GENUINE_ADDRESSES_FROM = 1000;
+const GENUINE_SIGN_INS = 16;
+/** More at once than the hashing queue holds. */
+const FLOOD_SOURCES = 128;
 
 async function guess(server: TestServer, name: string): Promise<string> {
   const { body } = await server.call<{ msg?: string }>('user/login', { name, password: digest(`guess-${Math.random()}`), uuid: 'bench' });
@@ -55,6 +70,75 @@ async function staticUnderFlood(server: TestServer): Promise<{ quiet: number; fl
   flooding = false;
   await flood;
   return { quiet, flooded };
+}
+
+/** Made-up names from the default address, many at once, as a flood that fills the limiters' tables. */
+async function madeUpNames(server: TestServer, round: number): Promise<void> {
+  let next = 0;
+  await Promise.all(
+    Array.from({ length: FLOOD_CONCURRENCY }, async () => {
+      while (next < MADE_UP_NAMES) await guess(server, `made-up-${round}-${next++}`);
+    }),
+  );
+}
+
+/**
+ * Passwords of one account checked within one minute of the server's clock, guessed from many
+ * addresses, each as a device of its own, with made-up names sent between the rounds.
+ */
+async function guessesAtOneAccount(server: TestServer): Promise<number> {
+  let checked = 0;
+  for (let a = 0; a < GUESSING_ADDRESSES; a++) {
+    for (;;) {
+      const { body } = await callFrom<{ msg: string }>(server.url, testAddress(a), 'user/login', {
+        name: 'zhangwei',
+        password: digest(`guess-${Math.random()}`),
+        uuid: `attacker-${a}`,
+      });
+      if (body.msg !== WRONG) break;
+      checked++;
+    }
+    await madeUpNames(server, a);
+  }
+  return checked;
+}
+
+/**
+ * Genuine sign-ins answered while a flood of made-up names comes from rotating addresses, each
+ * within its own limit (the server's clock moves a minute every 100 ms). Each genuine user signs
+ * in from an address of its own; a known device signed in once before the flood.
+ */
+async function genuineDuringFlood(server: TestServer, knownDevices: boolean, floodAddresses: number): Promise<number> {
+  const accounts = Array.from({ length: GENUINE_SIGN_INS }, (_, i) => ({ ...DEMO_ACCOUNTS[i % DEMO_ACCOUNTS.length]!, i }));
+  const signIn = ({ name, password, i }: (typeof accounts)[number]) =>
+    callFrom<{ success: boolean }>(server.url, testAddress(GENUINE_ADDRESSES_FROM + i), 'user/login', {
+      name,
+      password: digest(password),
+      uuid: `${knownDevices ? 'known' : 'new'}-${floodAddresses}-phone-${i}`,
+    });
+  if (knownDevices) for (const account of accounts) await signIn(account);
+
+  let flooding = true;
+  let sent = 0;
+  const ticker = setInterval(() => server.advanceClock(60_000), 100);
+  const flood = Promise.all(
+    Array.from({ length: FLOOD_SOURCES }, async () => {
+      while (flooding) {
+        const n = sent++;
+        await callFrom(server.url, testAddress(n % floodAddresses), 'user/login', { name: `nobody${n}`, password: digest('x'), uuid: `flood-${n}` });
+      }
+    }),
+  );
+  await sleep(300);
+  let answered = 0;
+  for (const account of accounts) {
+    if ((await signIn(account)).body.success) answered++;
+    await sleep(50);
+  }
+  flooding = false;
+  await flood;
+  clearInterval(ticker);
+  return answered;
 }
 
 const info = async (server: TestServer, token: string) => (await server.call<{ success: boolean }>('user/info', {}, token)).body.success;
@@ -106,6 +190,17 @@ async function main(): Promise<void> {
   const statics = await staticUnderFlood(limited);
   await limited.close();
 
+  const guessed = await startTestServer({ signInLimitPerAddress, signInLimitPerAccount });
+  const atOneAccount = await guessesAtOneAccount(guessed);
+  await guessed.close();
+
+  const floods = [];
+  for (const addresses of FLOOD_ADDRESSES) {
+    const flooded = await startTestServer({ signInLimitPerAddress, signInLimitPerAccount });
+    floods.push({ addresses, known: await genuineDuringFlood(flooded, true, addresses), new: await genuineDuringFlood(flooded, false, addresses) });
+    await flooded.close();
+  }
+
   // The races sign in far more often than a person would, so the sign-in limits are set out of their way.
   const open = await startTestServer({ signInLimitPerAddress: 1_000_000, signInLimitPerAccount: 1_000_000 });
   const unlimitedGuesses = await guessesPerSecond(open);
@@ -116,6 +211,14 @@ async function main(): Promise<void> {
 
   console.log(`checked guesses per second, one client, ${FLOOD_CONCURRENCY} at once: ${guesses.checked.toFixed(0)}`);
   console.log(`  answers: ${JSON.stringify(guesses.answers)}`);
+  console.log(
+    `passwords of one account checked in one minute, from ${GUESSING_ADDRESSES} addresses with ${MADE_UP_NAMES} made-up names between them: ${atOneAccount} (limit ${signInLimitPerAccount})`,
+  );
+  for (const flood of floods) {
+    console.log(
+      `genuine sign-ins answered during a flood from ${flood.addresses} rotating addresses: ${flood.known} of ${GENUINE_SIGN_INS} from known devices, ${flood.new} of ${GENUINE_SIGN_INS} from new ones`,
+    );
+  }
   console.log(`static file p50: ${statics.quiet.toFixed(1)} ms quiet, ${statics.flooded.toFixed(1)} ms under a sign-in flood`);
   console.log(`with the sign-in limits lifted: ${unlimitedGuesses.checked.toFixed(0)} checked guesses per second; static file p50 ${unlimitedStatics.quiet.toFixed(1)} ms quiet, ${unlimitedStatics.flooded.toFixed(1)} ms under the flood`);
   console.log(`sign-in racing a password change left a live old-password session in ${stale} of ${RACE_TRIALS} trials`);

@@ -182,7 +182,7 @@ export interface CoursesMethods {
   /** "msg" is the picture host. */
   'courses/getEvaluate': { params: [['id', string], ['start', number], ['count', number]]; obj: EvaluationRow[]; msg: string };
   /** "source" is the score, 0 to 5. */
-  /** "source" is a score as `scoreText` gives it; "msg" says what became of the evaluation. */
+  /** "source" is a score as `scoreText` gives it; "msg" says what became of the evaluation, or why nothing was kept. */
   'courses/evaluate': { params: [['id', string], ['source', string], ['content', string]]; obj: null; msg: string };
   'courses/typeList': { params: []; obj: SubjectCategory[] };
   /** "msg" is the picture host. */

@@ -4,11 +4,14 @@ import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AppDeps } from './appDeps.ts';
-import { createSignInGuard } from './auth/attemptLimiter.ts';
+import { createAttemptCounter, createSignInGuard } from './auth/attemptLimiter.ts';
+import { createWriteGuard } from './limits/writeGuard.ts';
+import { createStoredWritingRepo } from './repos/storedWritingRepo.ts';
 import { authenticate } from './auth/authHook.ts';
 import { createHashingQueue } from './auth/hashingQueue.ts';
 import type { Database } from './db/database.ts';
 import { answerClientError } from './http/clientErrors.ts';
+import { capConnections } from './http/connectionCaps.ts';
 import { cachePolicy, SECURITY_HEADERS } from './http/responseHeaders.ts';
 import { logEachRequest, loggerOptions, pathOnly } from './logging.ts';
 import { METHODS } from './areas/index.ts';
@@ -29,6 +32,7 @@ import { createPracticesRepo } from './repos/practicesRepo.ts';
 import { createSessionsRepo } from './repos/sessionsRepo.ts';
 import { createSpecialMaterialsRepo } from './repos/specialMaterialsRepo.ts';
 import { createUsersRepo } from './repos/usersRepo.ts';
+import { createKnownDevicesRepo } from './repos/knownDevicesRepo.ts';
 import type { ServerSettings } from './settings.ts';
 
 export interface AppOptions {
@@ -42,7 +46,7 @@ export interface AppOptions {
 }
 
 /** Two hashes at a time leave the other threads of the pool to file reads. */
-const HASHING = { concurrency: 2, maxWaiting: 32 };
+const HASHING = { concurrency: 2, maxWaiting: 32, maxWaitingPerAddress: 4 };
 
 const ASSETS_DIR = fileURLToPath(new URL('./assets/', import.meta.url));
 
@@ -71,6 +75,7 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
   const deps: AppDeps = {
     users: createUsersRepo(db),
     sessions,
+    knownDevices: createKnownDevicesRepo(db),
     notices: createNoticesRepo(db),
     drills: createDrillsRepo(db),
     exams: createExamsRepo(db),
@@ -84,10 +89,12 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     push: createPushHub({ clock, heartbeatMs: settings.pushHeartbeatMs, isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),
+    writing: createWriteGuard({ counterFor: (limit) => createAttemptCounter(limit, clock), storedBytes: createStoredWritingRepo(db).bytesOf, capBytes: settings.storedWritingCapBytes }),
     settings,
     clock,
   };
 
+  capConnections(app.server, { total: settings.maxConnections, perAddress: settings.maxConnectionsPerAddress });
   logEachRequest(app);
   app.addHook('onSend', async (request, reply, payload) => {
     reply.headers({ ...SECURITY_HEADERS, 'cache-control': cachePolicy(pathOnly(request.url)) });

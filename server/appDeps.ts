@@ -1,4 +1,5 @@
 import type { SignInGuard } from './auth/attemptLimiter.ts';
+import type { WriteGuard } from './limits/writeGuard.ts';
 import type { HashingQueue } from './auth/hashingQueue.ts';
 import type { PushHub } from './push/pushHub.ts';
 import type { DrillsRepo } from './repos/drillsRepo.ts';
@@ -13,12 +14,14 @@ import type { NoticesRepo } from './repos/noticesRepo.ts';
 import type { PracticesRepo } from './repos/practicesRepo.ts';
 import type { SessionsRepo } from './repos/sessionsRepo.ts';
 import type { UsersRepo } from './repos/usersRepo.ts';
+import type { KnownDevicesRepo } from './repos/knownDevicesRepo.ts';
 import type { ServerSettings } from './settings.ts';
 
 /** What the route files are given. */
 export interface AppDeps {
   users: UsersRepo;
   sessions: SessionsRepo;
+  knownDevices: KnownDevicesRepo;
   notices: NoticesRepo;
   drills: DrillsRepo;
   exams: ExamsRepo;
@@ -32,6 +35,7 @@ export interface AppDeps {
   push: PushHub;
   signInGuard: SignInGuard;
   hashing: HashingQueue;
+  writing: WriteGuard;
   settings: ServerSettings;
   clock: () => number;
 }

@@ -13,6 +13,12 @@ export interface ServerSettings {
   signInLimitPerAddress: number;
   /** Sign-in and password-change attempts allowed per minute for one account. */
   signInLimitPerAccount: number;
+  /** Connections open at once from one client address. */
+  maxConnectionsPerAddress: number;
+  /** Connections open at once in all; past it a new connection is closed at once. */
+  maxConnections: number;
+  /** Bytes each user may keep stored by writing (letters, suggestions, evaluations, friend requests). */
+  storedWritingCapBytes: number;
   /** Push streams are kept alive, and closed when their session ended, at this interval. */
   pushHeartbeatMs: number;
   dataDir: string;
@@ -58,6 +64,9 @@ export function readSettings(env: NodeJS.ProcessEnv): SettingsResult {
     requestTimeoutMs: positiveInteger('REQUEST_TIMEOUT_MS', 30_000),
     signInLimitPerAddress: positiveInteger('SIGN_IN_LIMIT_PER_ADDRESS', 20),
     signInLimitPerAccount: positiveInteger('SIGN_IN_LIMIT_PER_ACCOUNT', 10),
+    maxConnectionsPerAddress: positiveInteger('MAX_CONNECTIONS_PER_ADDRESS', 200),
+    maxConnections: positiveInteger('MAX_CONNECTIONS', 4000),
+    storedWritingCapBytes: positiveInteger('STORED_WRITING_CAP_MIB', 10) * 1024 * 1024,
     pushHeartbeatMs: positiveInteger('PUSH_HEARTBEAT_MS', 25_000),
     dataDir: env.DATA_DIR || 'data/',
     tokenTtlHours: positiveInteger('TOKEN_TTL_HOURS', 72),

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import {
   COURSE_KEYWORD_MAX_LENGTH,
   DEMAND_MAX_LENGTH,
@@ -85,6 +85,8 @@ describe('texts the user writes', () => {
 });
 
 describe('evaluations', () => {
+  // Each case is a fresh minute, so the write limit per minute never answers in its stead.
+  beforeEach(() => server.advanceClock(60_000));
   const drafts: Array<[string, string]> = [
     ...around(EVALUATION_MAX_LENGTH).map(([, msg]): [string, string] => [msg, '4']),
     ...['0', '5', '05', '5.000', '4.50', '4.75', ' 3 ', '0.01', '4.555', '5.01', '6', '-1', '.5', '5.', '1e0', ''].map((source): [string, string] => ['讲得清楚', source]),

@@ -5,6 +5,8 @@ export const MESSAGES = {
   wrongOldPassword: '旧密码错误',
   tooManyAttempts: '尝试次数过多,请稍后再试',
   busy: '服务器繁忙,请稍后再试',
+  writingTooFast: '操作过于频繁,请稍后再试',
+  storageFull: '您保存的内容已达上限,暂时无法发布',
   badRequest: '请求参数有误',
   timedOut: '请求超时,请重试',
   unknownMethod: '请求的服务不存在',

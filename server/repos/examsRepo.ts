@@ -113,7 +113,7 @@ export function createExamsRepo(db: Database) {
   const notices = db.prepare<[number, number, number], { title: string; examDateStart: number; examDateEnd: number; seen: 0 | 1 }>(
     `SELECT e.name AS title, e.date_start AS examDateStart, e.date_end AS examDateEnd, a.notice_seen AS seen
      FROM exam_assignments a JOIN exams e ON e.id = a.exam_id
-     WHERE a.user_id = ? ORDER BY a.assigned_at DESC, e.id DESC LIMIT ? OFFSET ?`,
+     WHERE a.user_id = ? ORDER BY a.assigned_at DESC, a.exam_id DESC LIMIT ? OFFSET ?`,
   );
   const unseen = db.prepare<[number], { n: number }>(`SELECT count(*) AS n FROM exam_assignments WHERE user_id = ? AND notice_seen = 0`);
   const insertExam = db.prepare(`INSERT INTO exams (name, date_start, date_end) VALUES (?, ?, ?)`);

@@ -70,7 +70,7 @@ export function createLearningRepo(db: Database) {
        JOIN courses c ON c.id = r.course_id
        LEFT JOIN course_types t ON t.kind = 'type' AND t.code = c.type_code
       WHERE r.user_id = ?
-      ORDER BY r.last_studied_at DESC, c.id DESC LIMIT ? OFFSET ?`,
+      ORDER BY r.last_studied_at DESC, r.course_id DESC LIMIT ? OFFSET ?`,
   );
   const insertRecord = db.prepare(
     `INSERT INTO learning_records (user_id, course_id, see_video_time, furthest_position, learned_seconds, learned, practice_done, last_studied_at)

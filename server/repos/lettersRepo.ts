@@ -13,12 +13,14 @@ export function createLettersRepo(db: Database) {
   const hasWritten = db.prepare<[number, number], { id: number }>(
     'SELECT id FROM letters WHERE sender_id = ? AND recipient_id = ? LIMIT 1',
   );
-  // Each side sees the letters it has not deleted from its own box.
+  // Each side sees the letters it has not deleted from its own box; the two halves merge in index order.
   const between = db.prepare<[number, number, number, number, number, number], LetterRow>(
     `SELECT id, content, recipient_id AS acceptUserID, created_at AS createDate FROM letters
-      WHERE (sender_id = ? AND recipient_id = ? AND sender_deleted = 0)
-         OR (sender_id = ? AND recipient_id = ? AND recipient_deleted = 0)
-      ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`,
+      WHERE sender_id = ? AND recipient_id = ? AND sender_deleted = 0
+     UNION ALL
+     SELECT id, content, recipient_id, created_at FROM letters
+      WHERE sender_id = ? AND recipient_id = ? AND recipient_deleted = 0
+      ORDER BY createDate DESC, id DESC LIMIT ? OFFSET ?`,
   );
   const inbox = db.prepare<[number, number, number], MailRow>(
     `SELECT l.id AS id, u.real_name AS realName, l.content AS content, l.created_at AS createDate, l.sender_id AS userID

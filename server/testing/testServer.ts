@@ -60,6 +60,9 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}, {
     // Tests sign in far more often than people do; the limit tests set their own.
     signInLimitPerAddress: 1000,
     signInLimitPerAccount: 1000,
+    maxConnectionsPerAddress: 200,
+    maxConnections: 4000,
+    storedWritingCapBytes: 10 * 1024 * 1024,
     pushHeartbeatMs: 25_000,
     dataDir,
     tokenTtlHours: 72,

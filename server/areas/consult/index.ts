@@ -1,8 +1,8 @@
 import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
 import { LOOKUP_TEXT_MAX_LENGTH } from '../../../protocol/limits.ts';
+import { startAndCount } from '../../methods/paging.ts';
 import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
-import { startCount } from '../../methods/paging.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { Regulation } from '../../repos/consultRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
@@ -12,7 +12,6 @@ const SEARCH_TEXT = text(LOOKUP_TEXT_MAX_LENGTH);
 const ALL_CATEGORIES = { typeId: '', type: '全部分类' };
 const LIST_KEYS = ['institution01', 'institution02', 'institution03'] as const;
 const YEAR = Type.String({ pattern: '^[0-9]{4}$', examples: ['2010'] });
-
 
 const toRegulationRow = (regulation: Regulation): RegulationRow => ({
   id: String(regulation.id),
@@ -45,7 +44,7 @@ const institutionList = protocolMethod(
   ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
     const level = listKey.slice('institution'.length) as RegulationLevel;
     if (!mayRead(user.region, level)) return { obj: [] };
-    const rows = consult.regulations({ ...texts, level, year: decimal(year), ...startCount({ start, count }) });
+    const rows = consult.regulations({ ...texts, level, year: decimal(year), ...startAndCount({ start, count }) });
     return { obj: rows.map(toRegulationRow) };
   },
 );
@@ -63,7 +62,7 @@ const manuList = protocolMethod(
   { params: { start: DECIMAL, count: DECIMAL, name: SEARCH_TEXT, code: SEARCH_TEXT, type: SEARCH_TEXT } },
   ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
     obj: consult
-      .manuals({ category: type, name, code, ...startCount({ start, count }) })
+      .manuals({ category: type, name, code, ...startAndCount({ start, count }) })
       .map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
   }),
 );

@@ -35,9 +35,11 @@ export const getEvaluate = protocolMethod(
 export const evaluate = protocolMethod(
   'courses/evaluate',
   { params: { id: DECIMAL, source: SCORE, content: text(EVALUATION_MAX_LENGTH, 1) } },
-  ({ params, user, deps: { courses, evaluations, clock } }) => {
-    const course = courses.findById(decimal(params.id));
+  ({ params, user, deps: { courses, evaluations, writing, clock } }) => {
     const content = params.content.trim();
+    const heldBack = writing.holdBack(user.userId, 'courses/evaluate', content);
+    if (heldBack !== null) return turnedAway(heldBack);
+    const course = courses.findById(decimal(params.id));
     if (!course?.takesEvaluations) return turnedAway(EVALUATION_MESSAGES.notTaken);
     if (content === '') return turnedAway(EVALUATION_MESSAGES.empty);
     evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });

@@ -1,13 +1,9 @@
 import type { ExamNoteRow, ExamResultRow } from '../../../protocol/records.ts';
+import { offsetAndLimit, startWindow } from '../../methods/paging.ts';
 import { DECIMAL } from '../../methods/params.ts';
-import { startCount } from '../../methods/paging.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 
 const page = { start: DECIMAL, count: DECIMAL };
-const pageArgs = (params: { start: string; count: string }): [number, number] => {
-  const { start, count } = startCount(params);
-  return [start, count];
-};
 
 export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ user, deps: { exams } }) => ({
   obj: exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
@@ -15,7 +11,7 @@ export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ use
 
 /** The papers the user handed in, latest first. */
 export const my = protocolMethod('exam/my', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.resultsPage(user.userId, ...pageArgs(params)).map(
+  obj: exams.resultsPage(user.userId, ...offsetAndLimit(startWindow(params))).map(
     (row): ExamResultRow => ({
       title: row.title,
       score: row.score ?? '',
@@ -27,7 +23,7 @@ export const my = protocolMethod('exam/my', { params: page }, ({ params, user, d
 
 /** The exams the user is to take, latest assigned first. */
 export const note = protocolMethod('exam/note', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.noticesPage(user.userId, ...pageArgs(params)).map(
+  obj: exams.noticesPage(user.userId, ...offsetAndLimit(startWindow(params))).map(
     (row): ExamNoteRow => ({
       title: row.title,
       examDateStart: row.examDateStart,

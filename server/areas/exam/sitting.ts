@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
-import { pageRows } from '../../methods/paging.ts';
+import { pageAndRows } from '../../methods/paging.ts';
 import { protocolMethod, refusableMethod } from '../../methods/protocolMethod.ts';
 import { refusal } from '../../methods/refusals.ts';
 import { examListEntries, openPaper, submitExamSheet } from './examService.ts';
@@ -13,7 +13,7 @@ export const getMyExam = protocolMethod(
   'exam/getMyExam',
   { params: { page: DECIMAL, rows: DECIMAL } },
   ({ params, user, deps: { exams, clock } }) => {
-    const { page, rows } = pageRows(params);
+    const { page, rows } = pageAndRows(params);
     return { obj: null, result: examListEntries(exams, user.userId, clock(), page, rows) };
   },
 );

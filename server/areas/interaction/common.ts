@@ -1,5 +1,7 @@
 import { DECIMAL, text } from '../../methods/params.ts';
 
+export { startAndCount as pageOf } from '../../methods/paging.ts';
+
 export const PAGE_PARAMS = { start: DECIMAL, count: DECIMAL };
 
 /** A text the user wrote; the handler checks its length and says in "msg" when it is too long, as the client does before sending. */

@@ -4,15 +4,17 @@ import { DEMAND_MAX_LENGTH, textLength } from '../../../protocol/limits.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
 import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
-import { startCount } from '../../methods/paging.ts';
+import { startAndCount } from '../../methods/paging.ts';
 
 const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, ({ params, deps }) => {
-  const { start, count } = startCount(params);
+  const { start, count } = startAndCount(params);
   return { obj: deps.interaction.demands.page(start, count) };
 });
 
 const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, ({ params, user, deps }) => {
   const content = params.content ?? '';
+  const heldBack = deps.writing.holdBack(user.userId, 'interaction/saveDemand', content);
+  if (heldBack !== null) return turnedAway(heldBack);
   if (content.trim() === '') return turnedAway(M.demandEmpty);
   if (textLength(content) > DEMAND_MAX_LENGTH) return turnedAway(M.demandTooLong);
   deps.interaction.demands.insert(user.userId, content, deps.clock());

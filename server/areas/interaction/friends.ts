@@ -5,8 +5,7 @@ import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
-import { INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
-import { startCount } from '../../methods/paging.ts';
+import { INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
 
 /** Asked, or made friends with someone who had asked first; every other outcome changes nothing. */
 const ASK_DONE = new Set<AskOutcome>(['sent', 'accepted']);
@@ -21,12 +20,12 @@ const ASKED: Record<AskOutcome, string> = {
 };
 
 const oftenFriend = protocolMethod('interaction/oftenFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
-  const { start, count } = startCount(params);
+  const { start, count } = pageOf(params);
   return { obj: deps.interaction.friends.often(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
 const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
-  const { start, count } = startCount(params);
+  const { start, count } = pageOf(params);
   return { obj: deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
@@ -42,7 +41,7 @@ const searchFriend = protocolMethod(
   'interaction/searchFriend',
   { params: { key: Type.Optional(text(FRIEND_KEY_MAX_LENGTH)), ...PAGE_PARAMS } },
   ({ params, user, deps, request }) => {
-    const { start, count } = startCount(params);
+    const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
     return { obj: withWholePictures(deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)), msg: '' };
   },
@@ -50,6 +49,8 @@ const searchFriend = protocolMethod(
 
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
 const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => {
+  const heldBack = deps.writing.holdBack(user.userId, 'interaction/addFriend');
+  if (heldBack !== null) return turnedAway(heldBack);
   const outcome = deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock());
   return ASK_DONE.has(outcome) ? { obj: null, msg: ASKED[outcome] } : turnedAway(ASKED[outcome]);
 });

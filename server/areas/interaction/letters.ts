@@ -3,16 +3,17 @@ import { DECIMAL, decimal } from '../../methods/params.ts';
 import { LETTER_MAX_LENGTH, textLength } from '../../../protocol/limits.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
-import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
-import { startCount } from '../../methods/paging.ts';
+import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
 
 // A letter goes to a friend, or back to someone who wrote to the user (a reply from the inbox).
 const writeLetter = protocolMethod(
   'interaction/writeLetter',
   { params: { friendID: DECIMAL, content: Type.Optional(FREE_TEXT) } },
-  ({ params, user, deps: { interaction, clock } }) => {
+  ({ params, user, deps: { interaction, writing, clock } }) => {
     const recipient = decimal(params.friendID);
     const content = params.content ?? '';
+    const heldBack = writing.holdBack(user.userId, 'interaction/writeLetter', content);
+    if (heldBack !== null) return turnedAway(heldBack);
     if (content.trim() === '') return turnedAway(M.letterEmpty);
     if (textLength(content) > LETTER_MAX_LENGTH) return turnedAway(M.letterTooLong);
     if (!interaction.friends.areFriends(user.userId, recipient) && !interaction.letters.hasWritten(recipient, user.userId)) {
@@ -27,18 +28,18 @@ const correspondenceMail = protocolMethod(
   'interaction/correspondenceMail',
   { params: { friendID: DECIMAL, ...PAGE_PARAMS } },
   ({ params, user, deps }) => {
-    const { start, count } = startCount(params);
+    const { start, count } = pageOf(params);
     return { obj: deps.interaction.letters.between(user.userId, decimal(params.friendID), start, count) };
   },
 );
 
 const getMailBox = protocolMethod('interaction/getMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
-  const { start, count } = startCount(params);
+  const { start, count } = pageOf(params);
   return { obj: deps.interaction.letters.inbox(user.userId, start, count) };
 });
 
 const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
-  const { start, count } = startCount(params);
+  const { start, count } = pageOf(params);
   return { obj: deps.interaction.letters.sent(user.userId, start, count) };
 });
 

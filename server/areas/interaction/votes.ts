@@ -2,7 +2,7 @@ import type { BallotOutcome } from '../../repos/votesRepo.ts';
 import { DECIMAL, decimal } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
-import { startCount } from '../../methods/paging.ts';
+import { startAndCount } from '../../methods/paging.ts';
 
 const CAST: Record<BallotOutcome, string> = {
   cast: M.voted,
@@ -14,7 +14,7 @@ const CAST: Record<BallotOutcome, string> = {
 };
 
 const voteList = protocolMethod('interaction/voteList', { params: PAGE_PARAMS }, ({ params, deps }) => {
-  const { start, count } = startCount(params);
+  const { start, count } = startAndCount(params);
   return { obj: deps.interaction.votes.page(start, count) };
 });
 

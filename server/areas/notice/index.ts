@@ -1,6 +1,6 @@
 import type { NoticeRow } from '../../../protocol/index.ts';
+import { offsetAndLimit, startWindow } from '../../methods/paging.ts';
 import { DECIMAL, decimal, oneOf } from '../../methods/params.ts';
-import { startCount } from '../../methods/paging.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { NoticeSummary } from '../../repos/noticesRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
@@ -16,10 +16,9 @@ const toRow = (notice: NoticeSummary): NoticeRow => ({
 const page = protocolMethod(
   'notice',
   { params: { type: oneOf(['01', '02'] as const), start: DECIMAL, count: DECIMAL } },
-  ({ params, deps: { notices } }) => {
-    const { start, count } = startCount(params);
-    return { obj: notices.page(params.type, start, count).map(toRow) };
-  },
+  ({ params: { type, start, count }, deps: { notices } }) => ({
+    obj: notices.page(type, ...offsetAndLimit(startWindow({ start, count }))).map(toRow),
+  }),
 );
 
 const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, ({ params: { noteID }, deps: { notices, settings }, request }) => {

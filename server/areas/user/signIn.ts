@@ -1,4 +1,5 @@
 import { Type } from '@sinclair/typebox';
+import { HASHING_PRIORITY } from '../../auth/hashingQueue.ts';
 import { hashSecret, randomToken, sha256, UNKNOWN_USER_HASH, verifySecret } from '../../auth/secrets.ts';
 import { MESSAGES } from '../../methods/messages.ts';
 import { DIGEST, text } from '../../methods/params.ts';
@@ -10,10 +11,15 @@ const HOUR_MS = 3_600_000;
 export const login = refusableMethod(
   'user/login',
   { public: true, params: { name: text(64, 1), password: DIGEST, uuid: Type.Optional(text(128)) } },
-  async ({ params: { name, password, uuid }, deps: { users, sessions, push, signInGuard, hashing, settings, clock }, request }) => {
-    if (!signInGuard.allow(request.ip, `name:${name}`)) return refusal(MESSAGES.tooManyAttempts);
+  async ({ params: { name, password, uuid = '' }, deps: { users, sessions, knownDevices, push, signInGuard, hashing, settings, clock }, request }) => {
     const account = users.findByName(name);
-    const matches = await hashing.run(() => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
+    const knownDevice = account !== null && knownDevices.isKnown(account.id, uuid);
+    // A limited attempt is answered before its password is looked at, so it learns nothing of it.
+    if (!signInGuard.allow({ address: request.ip, name, accountId: account?.id ?? null, knownDevice, device: uuid })) {
+      return refusal(MESSAGES.tooManyAttempts);
+    }
+    const priority = knownDevice ? HASHING_PRIORITY.knownDevice : account ? HASHING_PRIORITY.account : HASHING_PRIORITY.unknownName;
+    const matches = await hashing.run({ address: request.ip, priority }, () => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
     if (matches === null) return refusal(MESSAGES.busy);
     if (!account || !matches) return refusal(MESSAGES.wrongCredentials);
 
@@ -23,7 +29,7 @@ export const login = refusableMethod(
     const ended = sessions.insert({
       tokenHash: sha256(token),
       userId: account.id,
-      deviceUuid: uuid ?? '',
+      deviceUuid: uuid,
       createdAt: now,
       expiresAt: now + settings.tokenTtlHours * HOUR_MS,
       secretVersion: account.secretVersion,
@@ -31,6 +37,7 @@ export const login = refusableMethod(
     // The password changed while it was being checked: it is no longer the one in force.
     if (ended === null) return refusal(MESSAGES.wrongCredentials);
     push.endSessions(ended);
+    knownDevices.remember(account.id, uuid, now);
     return { obj: { token, region: account.region, userID: String(account.id), realName: account.realName } };
   },
 );
@@ -44,18 +51,22 @@ export const logout = protocolMethod('user/logout', { params: {} }, ({ user, dep
 export const changePwd = refusableMethod(
   'user/changePwd',
   { params: { oldPwd: DIGEST, newPwd: DIGEST } },
-  async ({ params: { oldPwd, newPwd }, user: { userId, tokenHash }, deps: { users, sessions, push, signInGuard, hashing }, request }) => {
-    if (!signInGuard.allow(request.ip, `user:${userId}`)) return refusal(MESSAGES.tooManyAttempts);
+  async ({ params: { oldPwd, newPwd }, user: { userId, tokenHash }, deps: { users, sessions, knownDevices, push, signInGuard, hashing }, request }) => {
+    if (!signInGuard.allowChange(request.ip, userId)) return refusal(MESSAGES.tooManyAttempts);
     const stored = users.findSecret(userId);
     if (stored === null) return refusal(MESSAGES.wrongOldPassword);
-    const secretHash = await hashing.run(async () => ((await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : ''));
+    // A signed-in device goes first, as a known one does at sign-in.
+    const secretHash = await hashing.run({ address: request.ip, priority: HASHING_PRIORITY.knownDevice }, async () =>
+      (await verifySecret(oldPwd, stored.secretHash)) ? hashSecret(newPwd) : '',
+    );
     if (secretHash === null) return refusal(MESSAGES.busy);
     if (secretHash === '') return refusal(MESSAGES.wrongOldPassword);
     // Lands only if no other change landed meanwhile; the loser's old password is no longer in force.
     const ended = sessions.changeSecret({ userId, fromVersion: stored.secretVersion, secretHash, keptTokenHash: tokenHash });
     if (ended === null) return refusal(MESSAGES.wrongOldPassword);
-    // Devices signed in with the old password must sign in again.
+    // Devices signed in with the old password must sign in again, and count as new ones.
     push.endSessions(ended);
+    knownDevices.forgetAllBut(userId, tokenHash);
     return { obj: null };
   },
 );
