@@ -8,7 +8,7 @@ import type { StudyCourseCtrl } from '../../src/study/catalogue/StudyCourseCtrl.
 import type { StudyCtrl } from '../../src/study/catalogue/StudyCtrl.ts';
 import type { CoursePlayback } from '../../src/study/detail/coursePlayback.ts';
 import type { StudyDetailCtrl } from '../../src/study/detail/StudyDetailCtrl.ts';
-import type { PlayerListener } from '../../src/core/player/videoPlayer.ts';
+import type { PlayerChannel, PlayerListener } from '../../src/core/player/videoPlayer.ts';
 import type { CoursesSearchCtrl } from '../../src/study/search/CoursesSearchCtrl.ts';
 import type { StudyVideoCtrl } from '../../src/study/subject/StudyVideoCtrl.ts';
 import type { StudyVideoDetailCtrl } from '../../src/study/subject/StudyVideoDetailCtrl.ts';
@@ -41,33 +41,32 @@ function listEvents<S, R>(listOf: (screen: S) => { state: { rows: R[] }; loadMor
 }
 
 /**
- * The video player view stands in as a fake that calls the screen's callbacks as the media
- * element's events would; a seek to no position breaks it, as it would the real one.
+ * The video player view stands in as a fake that calls the screen's player listener as the
+ * media element's events would; a seek to no position breaks it, as it would the real one.
  */
-function playerEvents<S extends PlayerListener & { onLeave(): void }>(): FuzzEvent<S>[] {
+function playerEvents<S extends { playback: PlayerListener; player?: PlayerChannel; onLeave(): void }>(): FuzzEvent<S>[] {
   const position = fc.double({ min: 0, max: 7200, noNaN: true });
   return [
+    { name: 'player ready', run: (ctrl) => ctrl.playback.onPlayerReady() },
     {
-      name: 'player ready',
-      run: (ctrl) =>
-        ctrl.onPlayerReady({
-          seek: (seconds) => {
-            if (!Number.isFinite(seconds) || seconds < 0) throw new Error(`sought to ${String(seconds)}`);
-          },
-        }),
+      name: 'player carries out the latest command',
+      run: (ctrl) => {
+        const latest = ctrl.player?.state.latest?.command;
+        if (latest?.kind === 'seek' && (!Number.isFinite(latest.seconds) || latest.seconds < 0)) throw new Error(`sought to ${String(latest.seconds)}`);
+      },
     },
     {
       name: 'time update',
       input: fc.tuple(position, position),
       run: (ctrl, input) => {
         const [current, duration] = input as [number, number];
-        fakePlayer(ctrl).at(Math.min(current, duration), duration);
+        fakePlayer(ctrl.playback).at(Math.min(current, duration), duration);
       },
     },
-    { name: 'play', run: (ctrl) => fakePlayer(ctrl).play() },
-    { name: 'pause', run: (ctrl) => fakePlayer(ctrl).pause() },
-    { name: 'can play', run: (ctrl) => fakePlayer(ctrl).canPlay() },
-    { name: 'ended', run: (ctrl) => fakePlayer(ctrl).end() },
+    { name: 'play', run: (ctrl) => fakePlayer(ctrl.playback).play() },
+    { name: 'pause', run: (ctrl) => fakePlayer(ctrl.playback).pause() },
+    { name: 'can play', run: (ctrl) => fakePlayer(ctrl.playback).canPlay() },
+    { name: 'ended', run: (ctrl) => fakePlayer(ctrl.playback).end() },
     { name: 'leave', run: (ctrl) => ctrl.onLeave() },
   ];
 }

@@ -1,7 +1,25 @@
-/** The seek operation the player hands over once it is ready. */
-export interface PlayerHandle {
-  /** Moves playback to a position in seconds. */
-  seek(seconds: number): void;
+import { reactive } from 'vue';
+
+/** What a screen tells its player: move to a position in seconds, or pause. */
+export type PlayerCommand = { kind: 'seek'; seconds: number } | { kind: 'pause' };
+
+/**
+ * The one way a screen drives its player. Each command is numbered, so the player carries out a
+ * second pause or the same seek again; the player view watches the latest.
+ */
+export interface PlayerChannel {
+  readonly state: { readonly latest: { readonly command: PlayerCommand; readonly serial: number } | undefined };
+  send(command: PlayerCommand): void;
+}
+
+export function createPlayerChannel(): PlayerChannel {
+  const state = reactive<{ latest: { command: PlayerCommand; serial: number } | undefined }>({ latest: undefined });
+  return {
+    state,
+    send(command) {
+      state.latest = { command, serial: (state.latest?.serial ?? 0) + 1 };
+    },
+  };
 }
 
 /** The player's states the screens act on; others may be reported and are ignored. */
@@ -9,7 +27,7 @@ export type PlayerState = 'play' | 'pause' | (string & {});
 
 /** What a screen that plays a video answers; the player view calls these. */
 export interface PlayerListener {
-  onPlayerReady(handle: PlayerHandle): void;
+  onPlayerReady(): void;
   onTimeUpdate(current: number, duration: number): void;
   state(state: PlayerState): void;
   videoComplete(): void;

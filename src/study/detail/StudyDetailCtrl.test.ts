@@ -33,7 +33,7 @@ function setup(info: Envelope = courseInfo(), outboxOf: (http: HttpServices) => 
     clock,
     params: { Id: '12', title: '变电站安全规程' },
   });
-  const player = fakePlayer(ctrl);
+  const player = fakePlayer(ctrl.playback, ctrl.player);
   const seconds = (count: number) => clock.advance(count * 1000);
   const reports = () => http.callsOf(REPORT).map((call) => call.params);
   return { http, clock, ui, nav, ctrl, player, seconds, reports };
@@ -180,7 +180,7 @@ describe('the learning-time clock', () => {
   it('ignores states other than "play" and "pause"', async () => {
     const { ctrl, seconds, reports } = await playing();
     seconds(5);
-    ctrl.state('waiting');
+    ctrl.playback.state('waiting');
     seconds(5);
     expect(ctrl.playback.playTime).toBe(10);
     expect(reports()).toEqual([]);

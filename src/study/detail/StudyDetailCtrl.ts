@@ -8,7 +8,7 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
-import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../../core/player/videoPlayer.ts';
+import { createPlayerChannel, type VideoSource } from '../../core/player/videoPlayer.ts';
 import type { PracticeEntry, TextBookEntry } from '../types.ts';
 import { courseMediaOf, readEvaluation, type Evaluation } from './courseMedia.ts';
 import { CoursePlayback } from './coursePlayback.ts';
@@ -26,7 +26,7 @@ export interface StudyDetailDeps {
 const REFUSED_PRACTICE = '请观看完视频再做练习';
 
 /** The course player: video with learning-time reports, description, textbook, practice and evaluations. */
-export class StudyDetailCtrl implements Screen, PlayerListener {
+export class StudyDetailCtrl implements Screen {
   readonly coursesID: string;
   readonly title: string;
   readonly playback: CoursePlayback;
@@ -48,12 +48,18 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     isBarFootBig: false,
     infoAsked: false,
   });
-  private readonly player: { handle?: PlayerHandle } = {};
+  /** What the screen tells its player: the seek to the stored position. */
+  readonly player = createPlayerChannel();
 
   constructor(private readonly deps: StudyDetailDeps) {
     this.coursesID = deps.params.Id;
     this.title = deps.params.title;
-    this.playback = new CoursePlayback({ ...deps, coursesID: this.coursesID });
+    this.playback = new CoursePlayback({
+      ...deps,
+      coursesID: this.coursesID,
+      onReady: () => this.playerReady(),
+      onLearned: () => this.showPage(PRACTICE_PAGE),
+    });
     this.evaluates = new PagedList<Evaluation>({
       variant: 'start/count',
       fetchPage: async ({ start }) => {
@@ -80,28 +86,10 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   }
 
   /** The course information is asked for only once the player is ready. */
-  onPlayerReady(handle: PlayerHandle): void {
-    this.player.handle = handle;
+  private playerReady(): void {
     if (this.vm.infoAsked || this.playback.vm.left) return;
     this.vm.infoAsked = true;
     void this.loadInfo();
-  }
-
-  onTimeUpdate(current: number, duration: number): void {
-    this.playback.timeUpdate(current, duration);
-  }
-
-  state(state: PlayerState): void {
-    this.playback.state(state);
-  }
-
-  videoCanPlay(): void {
-    this.playback.canPlay();
-  }
-
-  async videoComplete(): Promise<void> {
-    if (!(await this.playback.complete()) || this.playback.vm.left) return;
-    this.showPage(PRACTICE_PAGE);
   }
 
   /** A tap on page tab `index`. */
@@ -187,7 +175,7 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     this.vm.practice = media.practice;
     this.playback.start(media.record);
     const start = this.playback.vm.current;
-    if (media.record) this.player.handle?.seek(start);
+    if (media.record) this.player.send({ kind: 'seek', seconds: start });
     this.vm.startTime = start;
     this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes };
   }

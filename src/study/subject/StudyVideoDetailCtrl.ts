@@ -6,7 +6,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import { courseMediaOf } from '../detail/courseMedia.ts';
 import { CoursePlayback } from '../detail/coursePlayback.ts';
-import type { PlayerListener, PlayerState, VideoSource } from '../../core/player/videoPlayer.ts';
+import type { VideoSource } from '../../core/player/videoPlayer.ts';
 
 export interface StudyVideoDetailDeps {
   coursesInfoServices: CoursesInfoServices;
@@ -20,7 +20,7 @@ export interface StudyVideoDetailDeps {
  * pages. The course information is asked for at once; the player is not sought, and its
  * callbacks are answered only after that answer. Nothing is reported when it is discarded.
  */
-export class StudyVideoDetailCtrl implements Screen, PlayerListener {
+export class StudyVideoDetailCtrl implements Screen {
   readonly videoId: string;
   readonly videoName: string;
   readonly playback: CoursePlayback;
@@ -43,25 +43,6 @@ export class StudyVideoDetailCtrl implements Screen, PlayerListener {
 
   onDiscard(): void {
     this.playback.discard({ report: false });
-  }
-
-  /** Only the handle is kept: this player starts where its start time says. */
-  onPlayerReady(): void {}
-
-  onTimeUpdate(current: number, duration: number): void {
-    this.playback.timeUpdate(current, duration);
-  }
-
-  state(state: PlayerState): void {
-    this.playback.state(state);
-  }
-
-  videoCanPlay(): void {
-    this.playback.canPlay();
-  }
-
-  async videoComplete(): Promise<void> {
-    await this.playback.complete();
   }
 
   private async loadInfo(services: CoursesInfoServices): Promise<void> {

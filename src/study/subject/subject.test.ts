@@ -147,7 +147,7 @@ describe('special-subject video player', () => {
       clock,
       params: { id: 'v7', title: '学习纲要解读' },
     });
-    const player = fakePlayer(ctrl);
+    const player = fakePlayer(ctrl.playback);
     const reports = () => http.callsOf('courses/saveLearnedTime').map((c) => c.params);
     return { http, clock, ctrl, player, reports };
   }
