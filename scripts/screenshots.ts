@@ -17,6 +17,7 @@ const SHOTS: ReadonlyArray<[file: string, visit: string]> = [
   ['notice-list', 'tab.home-bbs (公告)'],
   ['notice-detail', BUILT_SCREENS.find((visit) => visit.name.startsWith('tab.home-detail'))!.name],
   ['me', 'tab.me (我)'],
+  ['regulation', BUILT_SCREENS.find((visit) => visit.name.startsWith('tab.home-consult-regulation'))!.name],
 ];
 
 const MODES = [

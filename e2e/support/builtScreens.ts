@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
+import { demoRegulations } from '../../server/db/seed/demoRegulations.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
 import {
@@ -32,6 +33,11 @@ async function openExamPaper(page: Page): Promise<void> {
   await inTabs('tab.home-exam-detail', ['参加考试', OPEN_EXAM], '单选题').open(page);
   await expectNoLoading(page);
 }
+
+/** The provincial regulation the search shows first: the newest of the year it opens on. */
+const firstRegulation = demoRegulations()
+  .filter((r) => r.level === '01' && r.year === 2010)
+  .sort((a, b) => b.publishedAt - a.publishedAt)[0]!;
 
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
 const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
@@ -210,6 +216,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabsVia('tab.interaction-publishDemand', ['互动', '系统建议', { button: '发表建议' }], '发表建议'),
   inTabs('tab.home-consult', ['查阅'], '二代核心'),
   inTabs('tab.home-consult-institution', ['查阅', '省联社制度'], '制度年份：'),
+  inTabs('tab.home-consult-regulation', ['查阅', '省联社制度', firstRegulation.name], `发布机构:${firstRegulation.orgName}`),
   inTabs('tab.home-consult-manu', ['查阅', '二代核心'], '业扩报装'),
   inTabs('tab.home-consult-manuList', ['查阅', '二代核心', '业扩报装'], '低压居民新装'),
   inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业扩报装', '低压居民新装'], '操作步骤'),

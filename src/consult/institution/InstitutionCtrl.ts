@@ -1,7 +1,8 @@
 import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Screen } from '../../core/nav/navigator.ts';
+import type { NavigationContext } from '../../core/nav/navigationContext.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
 import { listOf, readRegulationCategory, readRegulationRow } from '../readAnswers.ts';
 import { DEFAULT_YEAR, levelOf, listKey, REGULATION_YEARS, type YearChoice } from '../regulationLevels.ts';
@@ -9,6 +10,8 @@ import type { RegulationCategory, RegulationRow } from '../types.ts';
 
 export interface InstitutionDeps {
   consultServices: ConsultServices;
+  nav: Navigation;
+  context: NavigationContext;
   /** The regulation level chosen on the lookup screen. */
   params: { current?: string };
 }
@@ -61,6 +64,12 @@ export class InstitutionCtrl implements Screen {
 
   loadMore(): Promise<void> {
     return this.list.loadMore();
+  }
+
+  /** Opens the regulation screen, which reads the row from the navigation context. */
+  itemClick(row: RegulationRow): Promise<void> {
+    this.deps.context.set('regulation', row);
+    return this.deps.nav.open('tab.home-consult-regulation', { current: this.vm.current });
   }
 
   onDiscard(): void {

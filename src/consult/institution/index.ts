@@ -5,5 +5,5 @@ import InstitutionView from './InstitutionView.vue';
 
 export const institutionScreen: ScreenModule = {
   view: InstitutionView,
-  create: (app, params) => new InstitutionCtrl({ consultServices: createConsultServices(app.http), params }),
+  create: (app, params) => new InstitutionCtrl({ consultServices: createConsultServices(app.http), nav: app.nav, context: app.context, params }),
 };

@@ -32,7 +32,8 @@ export interface AppServices {
  */
 export interface ContextFeed {
   keys: readonly (keyof NavigationValues)[];
-  list: ParamlessState;
+  /** A list without parameters, or how to open one from the item's own parameters. */
+  list: ParamlessState | ((nav: Navigation, params: Params) => Promise<void>);
 }
 
 /** A screen logic and the view that renders it; the view receives the logic as prop `ctrl`. */
