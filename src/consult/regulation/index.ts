@@ -6,5 +6,5 @@ export const regulationScreen: ScreenModule = {
   view: RegulationView,
   create: (app) => new RegulationCtrl({ context: app.context }),
   // After a reload the row is gone: back to the search of the level it was found at.
-  fedBy: { keys: ['regulation'], list: (nav, params) => nav.open('tab.home-consult-institution', { current: params.current ?? '' }) },
+  fedBy: { keys: ['regulation'], list: 'tab.home-consult-institution' },
 };

@@ -170,7 +170,7 @@ describe('screen builder', () => {
       const { app: services, nav } = fedApp(new NavigationContext());
       const byLevel: ScreenModule = {
         ...fedModule,
-        fedBy: { keys: ['hideTabs'], list: (to, params) => to.open('tab.home-consult-institution', { current: params.current ?? '' }) },
+        fedBy: { keys: ['hideTabs'], list: 'tab.home-consult-institution' },
       };
       const built = await createScreenBuilder({ RegulationCtrl: async () => byLevel }, () => services, recordingLog(), fakeNetwork())(
         routeState('tab.home-consult-regulation'),
