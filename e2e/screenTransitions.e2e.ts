@@ -6,7 +6,7 @@ import { IPHONE_UA } from './support/browser.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, shownScreen, tap, tapTab } from './support/steps.ts';
 
-const notice = DEMO_NOTICES.find((row) => !row.pushed && !row.content.includes('<script'))!;
+const notice = DEMO_NOTICES.find((row) => !row.pushed)!;
 
 /** From now on, every screen that is seen to slide, by its route state. */
 async function watchScreensMove(page: Page): Promise<() => Promise<string[]>> {

@@ -40,7 +40,7 @@ const firstRegulation = demoRegulations()
   .sort((a, b) => b.publishedAt - a.publishedAt)[0]!;
 
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
-const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
+const row = DEMO_NOTICES.find((notice) => !notice.pushed)!;
 
 /** A screen, or an overlay over one, and the user's way to it from a fresh start. */
 export interface ScreenVisit {

@@ -124,14 +124,14 @@ describe('course information and learning records', () => {
     expect(await info()).toEqual([]);
 
     server.advanceClock(30_000);
-    await report(9);
+    await report(90);
     server.advanceClock(5_000);
-    await report(4);
+    await report(85);
     server.advanceClock(3_600_000);
-    await report(99);
+    await report(999);
 
-    // 30 s, 5 s, and for the report an hour late the 4 s from 4 to the video's end at 8.
-    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 39, isPractice: 'N' }]);
+    // 30 s, 5 s, and for the report an hour late the 11 s from 85 to the video's end at 96.
+    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 96, count: 46, isPractice: 'N' }]);
     expect((await statePage('1', 1, 50)).result.map((row: Body) => row.coursesID)).toContain(coursesID);
 
     await call('courses/coursesLearned', { coursesID });
