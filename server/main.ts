@@ -3,11 +3,12 @@ import { fileURLToPath } from 'node:url';
 import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
 import { migrate, openDatabase, prepareDataDir } from './db/database.ts';
-import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
 import { seedDemoData } from './db/seed/seed.ts';
+import { demoAccountLines } from './demoAccountList.ts';
 import { readSettings } from './settings.ts';
 
-const read = readSettings(process.env);
+// In a terminal the request log stays quiet unless asked for, so the accounts printed below stay in view.
+const read = readSettings(process.env, { interactive: process.stdout.isTTY === true });
 if (!read.ok) {
   console.error(`Invalid setting: ${read.error}`);
   process.exit(1);
@@ -33,13 +34,12 @@ try {
   process.exit(1);
 }
 
-const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.padEnd(10)} ${a.realName} (级别 ${a.region})`);
 console.log(
   [
     `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
-    'Demo accounts (user name, demo password as seeded):',
-    ...accounts,
+    ...demoAccountLines(),
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
+    'Stop with Ctrl+C.',
   ].join('\n'),
 );
 
