@@ -1,4 +1,4 @@
-// Writes light and dark screenshots of the main screens into screenshots/, for people to look at.
+// Writes light, dark and 200 %-text screenshots of the main screens into screenshots/, for people to look at.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -18,6 +18,10 @@ const SHOTS: ReadonlyArray<[file: string, visit: string]> = [
   ['notice-detail', BUILT_SCREENS.find((visit) => visit.name.startsWith('tab.home-detail'))!.name],
   ['me', 'tab.me (我)'],
   ['regulation', BUILT_SCREENS.find((visit) => visit.name.startsWith('tab.home-consult-regulation'))!.name],
+  ['exam-paper', 'tab.home-exam-detail'],
+  ['hand-in-sheet', 'hand-in sheet over tab.home-exam-detail'],
+  ['empty-search', 'tab.study-course, a search that finds nothing'],
+  ['site-messages', 'tab.interaction-smn (互动 › 站内短信)'],
 ];
 
 const MODES = [

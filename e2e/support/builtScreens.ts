@@ -13,6 +13,7 @@ import {
   expectNoText,
   expectScreen,
   expectText,
+  fillField,
   openApp,
   signIn,
   tap,
@@ -153,6 +154,15 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.study-course', ['学习', '搜索', '清除', '搜索'], '电能计量装置现场检验'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '评论'], '讲得很细致,操作票的审核环节以前没注意到。'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '教材'], '第一章 倒闸操作基本要求'),
+  {
+    name: 'tab.study-course, a search that finds nothing',
+    async open(page) {
+      await inTabs('tab.study-course', ['学习', '搜索'], '课程类别').open(page);
+      await fillField(page, '请输入搜索课程名称', '量子纠缠');
+      await tap(page, '搜索');
+      await expectText(page, '没有找到符合条件的课程，换个关键词或分类试试');
+    },
+  },
   inTabs('tab.home-course', ['课程搜索', '课程类别'], '党建廉政'),
   inTabs('tab.home-studRe', ['学习记录'], '变电站倒闸操作安全要点'),
   inTabs('tab.home-exam', ['考试通知']),
