@@ -2,7 +2,8 @@ import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Screen } from '../../core/nav/navigator.ts';
+import type { NavigationContext } from '../../core/nav/navigationContext.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../consultServices.ts';
 import { listOf, readRegulationCategory, readRegulationRow } from '../readAnswers.ts';
 import { DEFAULT_YEAR, levelOf, listKey, regulationYears, type YearChoice } from '../regulationLevels.ts';
@@ -12,6 +13,8 @@ export interface InstitutionDeps {
   consultServices: ConsultServices;
   /** The years offered run to the current one. */
   clock: Pick<Clock, 'now'>;
+  nav: Navigation;
+  context: NavigationContext;
   /** The regulation level chosen on the lookup screen. */
   params: { current?: string };
 }
@@ -64,6 +67,12 @@ export class InstitutionCtrl implements Screen {
 
   loadMore(): Promise<void> {
     return this.list.loadMore();
+  }
+
+  /** Opens the regulation screen, which reads the row from the navigation context. */
+  itemClick(row: RegulationRow): Promise<void> {
+    this.deps.context.set('regulation', row);
+    return this.deps.nav.open('tab.home-consult-regulation', { current: this.vm.current });
   }
 
   onDiscard(): void {

@@ -53,6 +53,7 @@ const ROUTE_TABLE = [
   ['tab.practice-err', '/practice/err', 'practice', 'PraErrCtrl', false, false],
   ['tab.home-failInstall', '/home/fail/install', 'me', 'FailInstallCtrl', false, true],
   ['tab.home-consult-institution', '/home/consult/institution/:current', 'home', 'InstitutionCtrl', false, false],
+  ['tab.home-consult-regulation', '/home/consult/institution/:current/regulation', 'home', 'RegulationCtrl', false, true],
   ['tab.home-consult-manu', '/home/consult/manu', 'home', 'ManuCtrl', false, false],
   ['tab.home-consult-manuList', '/home/consult/manu/list/:typeName/:bltype', 'home', 'ManuListCtrl', false, false],
   ['tab.home-consult-manuDetail', '/home/consult/manu/detail/:id/:bltype/:title', 'home', 'ManuDetailCtrl', false, false],

@@ -6,7 +6,7 @@ import type { Outbox } from '../http/outbox.ts';
 import type { Params } from '../nav/address.ts';
 import type { NavigationContext, NavigationValues } from '../nav/navigationContext.ts';
 import type { Navigation, Screen } from '../nav/navigator.ts';
-import type { ParamlessState } from '../nav/routes.ts';
+import type { StateName } from '../nav/routes.ts';
 import type { JPushService } from '../push/jpushService.ts';
 import type { SessionStore } from '../store/sessionStore.ts';
 import type { UiPort } from '../ui/uiPort.ts';
@@ -32,7 +32,8 @@ export interface AppServices {
  */
 export interface ContextFeed {
   keys: readonly (keyof NavigationValues)[];
-  list: ParamlessState;
+  /** Opened with those of the item's own parameters that it declares. */
+  list: StateName;
 }
 
 /** A screen logic and the view that renders it; the view receives the logic as prop `ctrl`. */
