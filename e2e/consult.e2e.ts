@@ -6,7 +6,7 @@ import { demoRegulations } from '../server/db/seed/demoRegulations.ts';
 import { XSS_CORPUS_PRESENT, xssVectorsByFile } from '../test/support/xssVectors.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
-import { expectScreen, shownScreen, tap, signInToHome } from './support/steps.ts';
+import { expectHash, expectScreen, shownScreen, signInToHome, tap } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const END = '没有更多数据了';
@@ -96,6 +96,39 @@ describe('regulations by organisation level', () => {
     await search.getByText(END, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     expect(forms.at(-1)).toMatchObject({ name: '青溪', year: '2015', listKey: 'institution03', start: '0', count: '10' });
     expect(forms.every((form) => form.listKey === 'institution03')).toBe(true);
+  });
+});
+
+describe('reading a regulation', () => {
+  const phone = usePhone();
+
+  it('opens a row as its own screen, goes back to the list as left, and after a reload to the list of its level', async () => {
+    const { page } = phone();
+    const lookup = await openConsult(page, COUNTY);
+    await lookup.getByText('县级联社制度', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
+    const search = await shown(page, 'tab.home-consult-institution');
+    const newest = demoRegulations()
+      .filter((r) => r.level === '03' && r.year === 2010)
+      .sort((a, b) => b.publishedAt - a.publishedAt)[0]!;
+    await search.locator('.regulation', { hasText: newest.name }).tap({ timeout: STEP_TIMEOUT_MS });
+
+    const regulation = await shown(page, 'tab.home-consult-regulation');
+    await regulation.getByRole('heading', { name: newest.name, exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await regulation.getByText(`发布机构:${newest.orgName}`, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await regulation.locator('.rich-text strong', { hasText: '第一章 总则' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    expect(await regulation.locator('.rich-text').textContent()).toContain(`结合${newest.orgName}实际`);
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap({ timeout: STEP_TIMEOUT_MS });
+    await shown(page, 'tab.home-consult-institution');
+    expect(await search.locator('.regulation').count()).toBeGreaterThanOrEqual(10);
+
+    await search.locator('.regulation', { hasText: newest.name }).tap({ timeout: STEP_TIMEOUT_MS });
+    await shown(page, 'tab.home-consult-regulation');
+    await page.reload();
+
+    const again = await shown(page, 'tab.home-consult-institution');
+    await expectHash(page, '#/tab/home/consult/institution/03');
+    await again.locator('.regulation', { hasText: newest.name }).waitFor({ timeout: STEP_TIMEOUT_MS });
   });
 });
 

@@ -52,6 +52,39 @@ async function swipePaper(page: Page, direction: 'left' | 'right'): Promise<void
   await swipe(page, from, to);
 }
 
+describe('finding the way round the paper', () => {
+  const phone = usePhone();
+
+  it('shows the time used, maps the questions answered or not, opens one from the map and counts the unanswered at hand-in', async () => {
+    const { page } = phone();
+    await signInToHome(page, EXAMINEE);
+    await openExam(page);
+    const paper = page.locator('[data-state="tab.home-exam-detail"]');
+    const map = paper.getByRole('navigation', { name: '题目导航' });
+    const timer = paper.getByRole('timer');
+    await expect.poll(() => timer.textContent()).toMatch(/^用时 \d\d:\d\d$/);
+    const started = secondsOf((await timer.textContent())!.slice(3));
+    await expect.poll(async () => secondsOf((await timer.textContent())!.slice(3))).toBeGreaterThan(started);
+    expect(await map.getByRole('button', { name: /未作答$/ }).count()).toBe(12);
+
+    await option(page, 1).tap();
+    await expectQuestion(page, 2);
+    await map.getByRole('button', { name: '第1题，已作答', exact: true }).waitFor();
+    const target = map.getByRole('button', { name: '第9题，未作答', exact: true });
+    const box = (await target.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await target.tap();
+
+    await expectQuestion(page, 9);
+    await expectText(page, '判断题');
+    expect(await map.getByRole('button', { name: '第9题，未作答', exact: true }).getAttribute('aria-current')).toBe('step');
+    await paper.getByAltText('交卷').tap();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByText('还有11题未作答', { exact: true }).waitFor();
+    expect(await sheet.locator('.action-sheet-button').allInnerTexts()).toEqual(['确认交卷', '保存稍后继续做']);
+  });
+});
+
 describe('taking an exam across two sittings', () => {
   const phone = usePhone();
 

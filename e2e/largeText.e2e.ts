@@ -135,4 +135,36 @@ describe('at 200 % text size', () => {
     expect(await endBelowScreen()).toBe(true);
     await shownScreen(page).locator('.regulation').first().waitFor();
   });
+
+  it('a regulation with a long title, issuer and unbroken text keeps every line inside the screen', async () => {
+    const { page } = phone();
+    const long = {
+      id: '1',
+      name: `关于印发《江临省电力有限公司输变电设备全寿命周期安全生产责任制实施细则（2010年修订）》的通知${'Q/GDW-1799.1-2013'.repeat(3)}`,
+      orgName: '江临省电力有限公司安全监察质量部（应急管理办公室）',
+      realName: '张伟',
+      publishDate: 1262314800000,
+      content: `<p>第一条 ${'两票三制'.repeat(40)}</p><p>${'https://training.example.org/files/regulations/'.repeat(4)}</p>`,
+    };
+    await page.route(
+      (url) => url.pathname.endsWith('/m/consult/institutionList'),
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: [long] }) }),
+    );
+    await mainAccountAtHome(page);
+    await tap(page, '查阅');
+    await tap(page, '省联社制度');
+    await page.locator('[data-state="tab.home-consult-institution"] .regulation').tap();
+    await expectScreen(page, 'tab.home-consult-regulation');
+    await expectText(page, `发布机构:${long.orgName}`);
+    await setTextScale(page, 2);
+
+    const layout = await measure(page, 'tab.home-consult-regulation');
+
+    expect(layout.clipped).toEqual([]);
+    const width = await page.evaluate(() => window.innerWidth);
+    const widest = await page
+      .locator('[data-state="tab.home-consult-regulation"] ion-content *')
+      .evaluateAll((elements) => Math.max(...elements.map((el) => el.getBoundingClientRect().right)));
+    expect(widest).toBeLessThanOrEqual(width + 1);
+  });
 });

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
+import { SCRIPTED_NOTICE } from './fixtures/notices/scriptedNotice.ts';
+import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
 import { dismissNoticePrompt, expectHash, expectNoText, expectScreen, expectText, tap, visibleText, signInToPrompt } from './support/steps.ts';
 
@@ -11,8 +13,8 @@ const END = '没有更多数据了';
 const RETRY = '加载失败，点击重试';
 
 const pushed = DEMO_NOTICES.find((notice) => notice.pushed)!;
-const scripted = DEMO_NOTICES.find((notice) => notice.content.includes('<script'))!;
-const plain = DEMO_NOTICES.find((notice) => notice !== pushed && notice !== scripted && /<p>[^<]+<\/p>/.test(notice.content))!;
+const scripted = SCRIPTED_NOTICE;
+const plain = DEMO_NOTICES.find((notice) => notice !== pushed && /<p>[^<]+<\/p>/.test(notice.content))!;
 const linked = DEMO_NOTICES.find((notice) => notice.content.includes('<a href="/files/'))!;
 const [, linkedFile, linkText] = /<a href="([^"]+)">([^<]+)<\/a>/.exec(linked.content)!;
 /** The text of a body's first plain paragraph, as the detail shows it. */
@@ -149,30 +151,6 @@ describe('notices', () => {
     await expectText(page, linkText!);
   });
 
-  it('shows the notice carrying a script without running any of it', async () => {
-    const { page } = phone();
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    await openNoticeList(page);
-    const brokenPicture = page.waitForResponse((response) => response.url().includes('not-there.png'));
-
-    await tap(page, scripted.title);
-    await expectScreen(page, 'tab.home-detail');
-    await expectText(page, firstParagraph(scripted.content));
-    await brokenPicture;
-    await tap(page, '点击领取补贴');
-
-    const body = page.locator('[data-state="tab.home-detail"] .rich-text');
-    expect(await body.locator('script, [onclick], [onerror], [href^="javascript" i]').count()).toBe(0);
-    expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
-    expect(dialogs).toEqual([]);
-    await expectScreen(page, 'tab.home-detail');
-    await expectHash(page, '#/tab/homeBBS/detail');
-  });
-
   it('goes back to the notice list when a detail is reloaded, its item gone with the page', async () => {
     const { page } = phone();
     await openNoticeList(page);
@@ -204,5 +182,38 @@ describe('notices', () => {
 
     await rowsOf(page, 'tab.home-bbs').nth(9).waitFor({ state: 'visible' });
     await expectNoText(page, RETRY);
+  });
+});
+
+describe('a notice carrying a script', () => {
+  const server = useExtraServer({});
+  const phone = usePhone({ baseURL: server.baseURL });
+
+  beforeAll(async () => {
+    await server.publish(SCRIPTED_NOTICE);
+  });
+
+  it('shows the notice carrying a script without running any of it', async () => {
+    const { page } = phone();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await openNoticeList(page);
+    const brokenPicture = page.waitForResponse((response) => response.url().includes('not-there.png'));
+
+    await tap(page, scripted.title);
+    await expectScreen(page, 'tab.home-detail');
+    await expectText(page, firstParagraph(scripted.content));
+    await brokenPicture;
+    await tap(page, '点击领取补贴');
+
+    const body = page.locator('[data-state="tab.home-detail"] .rich-text');
+    expect(await body.locator('script, [onclick], [onerror], [href^="javascript" i]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { __injected?: unknown }).__injected)).toBeUndefined();
+    expect(dialogs).toEqual([]);
+    await expectScreen(page, 'tab.home-detail');
+    await expectHash(page, '#/tab/homeBBS/detail');
   });
 });

@@ -45,6 +45,9 @@ async function swipePages(page: Page, direction: 'left' | 'right'): Promise<void
 const markedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
 
+/** Seconds as the player shows them, "mm:ss". */
+const clockOf = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
 const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
 
 describe('studying a course', () => {
@@ -60,6 +63,8 @@ describe('studying a course', () => {
     const courseId = decodeURIComponent(new URL(page.url()).hash.split('/')[3]!);
 
     await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().tap();
+    // The last seconds are played through; the demo videos last a minute and a half and more.
+    await page.locator('.plyr video').first().evaluate((video: HTMLVideoElement) => (video.currentTime = video.duration - 2));
     await visibleText(page, '您已学完该课程').waitFor({ state: 'visible', timeout: PLAY_TIMEOUT_MS });
     await tap(page, '确定');
     await expectText(page, `${course.title}课后练习`);
@@ -68,7 +73,7 @@ describe('studying a course', () => {
     await expectScreen(page, 'tab.study');
     await tap(page, course.title);
     await expectScreen(page, 'tab.study-detail', course.description);
-    await expect.poll(() => currentTime(page).textContent(), { timeout: 10_000 }).toBe(`00:0${VIDEOS[course.video]}`);
+    await expect.poll(() => currentTime(page).textContent(), { timeout: 10_000 }).toBe(clockOf(VIDEOS[course.video]));
     await tap(page, '练习');
     await expectText(page, `${course.title}课后练习`);
 

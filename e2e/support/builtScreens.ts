@@ -2,9 +2,10 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
+import { demoRegulations } from '../../server/db/seed/demoRegulations.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
-import { dismissNoticePrompt, expectNoticePrompt, expectField, expectNoLoading, expectNoText, expectScreen, expectText, openApp, signInToPrompt, tap } from './steps.ts';
+import { dismissNoticePrompt, expectNoticePrompt, expectField, expectNoLoading, expectNoText, expectScreen, expectText, fillField, openApp, signInToPrompt, tap } from './steps.ts';
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -21,8 +22,13 @@ async function openExamPaper(page: Page): Promise<void> {
   await expectNoLoading(page);
 }
 
+/** The provincial regulation the search shows first: the newest of the year it opens on. */
+const firstRegulation = demoRegulations()
+  .filter((r) => r.level === '01' && r.year === 2010)
+  .sort((a, b) => b.publishedAt - a.publishedAt)[0]!;
+
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
-const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
+const row = DEMO_NOTICES.find((notice) => !notice.pushed)!;
 
 /** A screen, or an overlay over one, and the user's way to it from a fresh start. */
 export interface ScreenVisit {
@@ -131,6 +137,15 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.study-course', ['学习', '搜索', '清除', '搜索'], '电能计量装置现场检验'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '评论'], '讲得很细致,操作票的审核环节以前没注意到。'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '教材'], '第一章 倒闸操作基本要求'),
+  {
+    name: 'tab.study-course, a search that finds nothing',
+    async open(page) {
+      await inTabs('tab.study-course', ['学习', '搜索'], '课程类别').open(page);
+      await fillField(page, '请输入搜索课程名称', '量子纠缠');
+      await tap(page, '搜索');
+      await expectText(page, '没有找到符合条件的课程，换个关键词或分类试试');
+    },
+  },
   inTabs('tab.home-course', ['课程搜索', '课程类别'], '党建廉政'),
   inTabs('tab.home-studRe', ['学习记录'], '变电站倒闸操作安全要点'),
   inTabs('tab.home-exam', ['考试通知']),
@@ -194,6 +209,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabsVia('tab.interaction-publishDemand', ['互动', '系统建议', { button: '发表建议' }], '发表建议'),
   inTabs('tab.home-consult', ['查阅'], '二代核心'),
   inTabs('tab.home-consult-institution', ['查阅', '省联社制度'], '制度年份：'),
+  inTabs('tab.home-consult-regulation', ['查阅', '省联社制度', firstRegulation.name], `发布机构:${firstRegulation.orgName}`),
   inTabs('tab.home-consult-manu', ['查阅', '二代核心'], '业扩报装'),
   inTabs('tab.home-consult-manuList', ['查阅', '二代核心', '业扩报装'], '低压居民新装'),
   inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业扩报装', '低压居民新装'], '操作步骤'),

@@ -23,6 +23,20 @@ export async function expectScreen(page: Page, state: StateName): Promise<void> 
   await page
     .locator(`.screen:not(.screen-hidden)[data-state="${state}"] > .ion-page`)
     .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await screensAtRest(page);
+}
+
+/** Until the screens have stopped sliding: while one moves, the one it gives way to is still seen too. */
+async function screensAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return animation.playState !== 'running' || !target?.closest('.screens') || animation.effect?.getTiming().iterations === Infinity;
+      }),
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
 }
 
 /** The visible element whose whole text is `text`; hidden pages of a tab history are skipped. */

@@ -104,5 +104,7 @@ describe('settings', () => {
     expect(readSettings({})).toMatchObject({ ok: true, settings: { host: '127.0.0.1', logLevel: 'info' } });
     expect(readSettings({ HOST: '0.0.0.0', LOG_LEVEL: 'warn' })).toMatchObject({ ok: true, settings: { host: '0.0.0.0', logLevel: 'warn' } });
     expect(readSettings({ LOG_LEVEL: 'loud' })).toMatchObject({ ok: false });
+    expect(readSettings({}, { interactive: true })).toMatchObject({ ok: true, settings: { logLevel: 'warn' } });
+    expect(readSettings({ LOG_LEVEL: 'info' }, { interactive: true })).toMatchObject({ ok: true, settings: { logLevel: 'info' } });
   });
 });

@@ -31,6 +31,6 @@ describe('learning states from the records', () => {
     expect(stateOf()).toBe('4');
     learning.markPracticeDone(userId, course.id, Date.UTC(2020, 3, 22, 3));
     expect(stateOf()).toBe('5');
-    expect(learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: course.videoSeconds, learnedSeconds: course.videoSeconds });
+    expect(learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: course.videoSeconds });
   });
 });

@@ -23,7 +23,8 @@ export function createLettersRepo(db: Database) {
       ORDER BY createDate DESC, id DESC LIMIT ? OFFSET ?`,
   );
   const inbox = db.prepare<[number, number, number], MailRow>(
-    `SELECT l.id AS id, u.real_name AS realName, l.content AS content, l.created_at AS createDate, l.sender_id AS userID
+    `SELECT l.id AS id, u.real_name AS realName, l.content AS content, l.created_at AS createDate, l.sender_id AS userID,
+            CASE WHEN l.read_at IS NULL THEN 'N' ELSE 'Y' END AS isRead
        FROM letters l JOIN users u ON u.id = l.sender_id
       WHERE l.recipient_id = ? AND l.recipient_deleted = 0 ORDER BY l.created_at DESC, l.id DESC LIMIT ? OFFSET ?`,
   );

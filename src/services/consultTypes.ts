@@ -14,3 +14,10 @@ export type {
 
 /** A regulation row as the screen keeps it: a date it cannot read shows as none. */
 export type RegulationRow = Omit<RegulationListRow, 'publishDate'> & { publishDate: TimeStamp };
+
+declare module '../core/nav/navigationContext.ts' {
+  interface NavigationValues {
+    /** The tapped regulation row, for the regulation screen. */
+    regulation: RegulationRow;
+  }
+}

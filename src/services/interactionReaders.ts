@@ -53,6 +53,8 @@ export const readMailRow = (row: Row): MailRow => ({
   content: textOf(row.content),
   createDate: timeOf(row.createDate),
   userID: idOf(row.userID),
+  // Read only where the server says it; a row without it shows no mark.
+  ...(row.isRead === 'Y' || row.isRead === 'N' ? { isRead: row.isRead } : {}),
 });
 
 export const readMailRecord = (row: Row): MailRecord => ({

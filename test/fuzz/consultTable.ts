@@ -6,6 +6,7 @@ import type { ManuCtrl } from '../../src/consult/manu/ManuCtrl.ts';
 import type { ManuDetailCtrl } from '../../src/consult/manuDetail/ManuDetailCtrl.ts';
 import type { VideoSlot } from '../../src/consult/manuDetail/manualVideo.ts';
 import type { ManuListCtrl } from '../../src/consult/manuList/ManuListCtrl.ts';
+import type { RegulationCtrl } from '../../src/consult/regulation/RegulationCtrl.ts';
 import { fuzzEntry, type FuzzEvent, type ScreenFuzzEntry } from './screenFuzz.ts';
 
 const text = T.String();
@@ -99,7 +100,17 @@ export const CONSULT_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       'consult/sysCategory': [{ typeId: '', type: '全部分类' }, { typeId: '11', type: '安全管理' }, { typeId: '12', type: '营销服务' }],
       'consult/institutionList': regulationRows,
     },
-    events: pagedEvents<InstitutionCtrl>((ctrl, { a, b }) => Object.assign(ctrl.vm, { name_: a, referencenumber: b, content_: a })),
+    events: [
+      ...pagedEvents<InstitutionCtrl>((ctrl, { a, b }) => Object.assign(ctrl.vm, { name_: a, referencenumber: b, content_: a })),
+      {
+        name: 'itemClick',
+        input: pick,
+        run: (ctrl, index) => {
+          const { rows } = ctrl.list.state;
+          if (rows.length > 0) return ctrl.itemClick(rows[(index as number) % rows.length]!);
+        },
+      },
+    ],
     view: (ctrl) => ({ ...ctrl.vm, rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
     shape: T.Object({
       current: text,
@@ -113,6 +124,19 @@ export const CONSULT_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       rows: T.Array(regulationRow),
       status: listStatus,
     }),
+  }),
+  fuzzEntry<RegulationCtrl>({
+    ctrl: 'RegulationCtrl',
+    state: 'tab.home-consult-regulation',
+    params: { current: '03' },
+    arrange: {
+      input: fc.nat(),
+      run: ({ app }, index) => app.context.set('regulation', regulationRows[(index as number) % regulationRows.length]!),
+    },
+    samples: {},
+    events: [],
+    view: (ctrl) => ({ ...ctrl.vm }),
+    shape: T.Object({ name: text, orgName: text, publishDate: stamp, content: text }),
   }),
   fuzzEntry<ManuCtrl>({
     ctrl: 'ManuCtrl',

@@ -27,7 +27,7 @@ const listStatus = T.Union(['idle', 'loading', 'failed', 'done'].map((status) =>
 const friendRow = T.Object({ id, friendID: id, realName: text, postName: text, picUrl: text });
 const userRow = T.Object({ id, realName: text, picUrl: text });
 const letterRow = T.Object({ id, content: text, acceptUserID: id, createDate: stamp });
-const mailRow = T.Object({ id, realName: text, content: text, createDate: stamp, userID: id });
+const mailRow = T.Object({ id, realName: text, content: text, createDate: stamp, userID: id, isRead: T.Optional(T.Union([T.Literal('Y'), T.Literal('N')])) });
 const mailRecord = T.Object({ content: text, createDate: stamp });
 const voteRow = T.Object({ voteID: id, content: text, realName: text, startDate: stamp, endDate: stamp });
 const voteItemState = T.Object({

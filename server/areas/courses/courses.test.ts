@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { VIDEOS } from '../../db/seed/demoCourses.ts';
 import { useSignedInServer } from '../../testing/signedInServer.ts';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -117,12 +118,13 @@ describe('course information and learning records', () => {
     const report = (at: number) => call('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
     expect(await info()).toEqual([]);
 
-    // The video is 8 s long: a position beyond it is its end.
+    // A position beyond the video's end is its end. The jump from 5 to the end in 5 s draws on
+    // the 30 s of wall time not counted yet, no more.
     server().advanceClock(30_000);
     await report(5);
     server().advanceClock(5_000);
-    await report(99);
-    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 8, isPractice: 'N' }]);
+    await report(VIDEOS.safety + 3);
+    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: VIDEOS.safety, count: 35, isPractice: 'N' }]);
     expect((await statePage('1', 1, 50)).result.map((row: Body) => row.coursesID)).toContain(coursesID);
 
     await call('courses/coursesLearned', { coursesID });
@@ -177,7 +179,9 @@ async function studentOf(name: string) {
   };
 }
 
+// Four courses on the longest demo video, which ends at END.
 const FORTY_SECONDS = ['变压器运行与维护', '电缆线路施工工艺', '输电线路防雷', '配电网故障快速抢修'];
+const END = VIDEOS.substation;
 
 describe('learning time: only what the video played', () => {
   it('counts nothing for a course opened and left after 35 s, and keeps no record of it', async () => {
@@ -208,11 +212,16 @@ describe('learning time: only what the video played', () => {
     const afterRewind = await student.record(title);
     expect(afterRewind).toMatchObject({ seeVideoTime: 15, count: 20, isLearned: 'N' });
 
-    // Reopened at 15; played to the end, then 60 s on the completion alert before its report.
-    await playFor(25_000, 40);
-    await playFor(60_000, 40);
+    // Played on from 15 to the end, reporting every 30 s, then 60 s on the completion alert before its report.
+    let at = 15;
+    while (at < END) {
+      const step = Math.min(30, END - at);
+      at += step;
+      await playFor(step * 1000, at);
+    }
+    await playFor(60_000, END);
     await student.learned(title);
-    expect(await student.record(title)).toMatchObject({ seeVideoTime: 40, count: 45, isLearned: 'Y' });
+    expect(await student.record(title)).toMatchObject({ seeVideoTime: END, count: 20 + END - 15, isLearned: 'Y' });
   });
 
   it('shares the wall time between four courses reported side by side', async () => {
@@ -253,14 +262,16 @@ describe('learning time: only what the video played', () => {
     await student.learned(early);
     expect(await student.record(early)).toMatchObject({ isLearned: 'N' });
 
-    // The learned word before the last report: the report at 38 of 40 s then completes it.
+    // The learned word before the last report: the report 2 s before the end then completes it.
     await student.open(late);
+    for (let at = 30; at < END - 2; at += 30) {
+      server().advanceClock(30_000);
+      await student.report(late, at);
+    }
     server().advanceClock(30_000);
-    await student.report(late, 30);
-    server().advanceClock(8_000);
     await student.learned(late);
-    await student.report(late, 38);
-    expect(await student.record(late)).toMatchObject({ isLearned: 'Y', seeVideoTime: 38 });
+    await student.report(late, END - 2);
+    expect(await student.record(late)).toMatchObject({ isLearned: 'Y', seeVideoTime: END - 2 });
   });
 });
 

@@ -16,7 +16,10 @@ describe('letters', () => {
     expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({ success: true, msg: '发送成功', obj: null });
 
     const [latest] = (await call<MailRow[]>('wangfang', 'getMailBox', { start: '0', count: '10' })).obj;
-    expect(latest).toMatchObject({ realName: '张伟', content });
+    expect(latest).toMatchObject({ realName: '张伟', content, isRead: 'N' });
+    await call('wangfang', 'seeMail', { messageID: String(latest!.id) });
+    const [read] = (await call<MailRow[]>('wangfang', 'getMailBox', { start: '0', count: '10' })).obj;
+    expect(read).toMatchObject({ id: latest!.id, isRead: 'Y' });
     const [sent] = (await call<MailRow[]>('zhangwei', 'sendMailBox', { start: '0', count: '10' })).obj;
     expect(sent).toMatchObject({ realName: '王芳', content, userID: wangfang.friendID });
     const [letter] = (await call<LetterRow[]>('wangfang', 'correspondenceMail', { friendID: String(latest!.userID), start: '0', count: '10' })).obj;

@@ -49,12 +49,12 @@ export const SPECIAL_CATEGORIES: [code: string, name: string][] = [
 
 /** The videos the server carries, with their length in whole seconds. */
 export const VIDEOS = {
-  meter: 6,
-  safety: 8,
-  service: 10,
-  dispatch: 12,
-  theory: 15,
-  substation: 40,
+  meter: 90,
+  safety: 96,
+  service: 100,
+  dispatch: 105,
+  theory: 110,
+  substation: 120,
 } as const;
 
 export type VideoName = keyof typeof VIDEOS;

@@ -45,20 +45,6 @@ export const DEMO_NOTICES: DemoBulletin[] = [
     ].join(''),
   },
   {
-    title: '关于防范网络钓鱼邮件的安全提示',
-    category: '信息安全',
-    author: '信息通信分公司',
-    daysAgo: 1,
-    content: [
-      p('近期发现多起冒充“工资调整”“系统升级”名义的钓鱼邮件，诱导员工点击链接并输入账号密码。请大家提高警惕，对照以下样例识别可疑内容。'),
-      p(`${b('可疑链接样例：')}<a href="javascript:window.__injected=true" onclick="window.__injected=true">点击领取补贴</a>`),
-      '<script>window.__injected = true;</script>',
-      `<p><img src="/files/notice/not-there.png" alt="可疑图片" onerror="window.__injected=true"></p>`,
-      p(`${b('请记住：')}公司任何部门都${b('不会')}通过邮件索要您的密码。收到可疑邮件请直接删除，并报告信息通信分公司（电话：0571-8600 1234）。`),
-      signature('信息通信分公司', '2020年5月27日'),
-    ].join(''),
-  },
-  {
     title: '关于组织2020年上半年安规考试的通知',
     category: '考试安排',
     author: SAFETY,

@@ -4,6 +4,7 @@ import { DEMO_DEMANDS, DEMO_FRIENDSHIPS, DEMO_LETTERS, DEMO_REQUESTS, DEMO_VOTES
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+const UNREAD_DAYS = 7;
 
 /** Friendships, requests, letters, votes and suggestions among the seeded users; runs inside the seed's transaction. */
 export function seedInteraction(db: Database, now: number): void {
@@ -26,7 +27,12 @@ export function seedInteraction(db: Database, now: number): void {
     if (friendship.often?.includes('b')) friends.markOftenFor(b, a, since + HOUR_MS);
   });
   DEMO_REQUESTS.forEach((request, index) => friends.request(user(request.from), user(request.to), at(request.daysAgo, index)));
-  DEMO_LETTERS.forEach((letter, index) => letters.insert(user(letter.from), user(letter.to), letter.content, at(letter.daysAgo, index)));
+  // Letters of the last week are still unread; older ones were read an hour after they came.
+  DEMO_LETTERS.forEach((letter, index) => {
+    const sentAt = at(letter.daysAgo, index);
+    const id = letters.insert(user(letter.from), user(letter.to), letter.content, sentAt);
+    if (letter.daysAgo > UNREAD_DAYS) letters.read(user(letter.to), id, sentAt + HOUR_MS);
+  });
   DEMO_VOTES.forEach((vote, index) => {
     const voteId = votes.insert({
       content: vote.content,

@@ -4,6 +4,8 @@ import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { createConsultServices } from '../../services/consultServices.ts';
 import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
+import { NavigationContext } from '../../core/nav/navigationContext.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { InstitutionCtrl } from './InstitutionCtrl.ts';
 
 const LIST = 'consult/institutionList';
@@ -25,12 +27,19 @@ const row = (n: number): RegulationRow => ({
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(from + i));
 const page = (obj: unknown): Envelope => ({ success: true, msg: '', obj });
 
+const deps = (http: ReturnType<typeof fakeHttp>, current: string) => {
+  const nav = fakeNav('tab.home-consult-institution');
+  const context = new NavigationContext();
+  return { nav, context, deps: { consultServices: createConsultServices(http), clock: fakeClock(NOW), nav, context, params: { current } } };
+};
+
 function build(current = '03') {
   const http = fakeHttp();
   http.answer('consult/sysCategory', page(CATEGORIES));
-  const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current } });
+  const { nav, context, deps: given } = deps(http, current);
+  const ctrl = new InstitutionCtrl(given);
   const sent = (key: string) => http.callsOf(LIST).map((call) => new URLSearchParams(call.params).get(key));
-  return { http, ctrl, sent };
+  return { http, ctrl, sent, nav, context };
 }
 
 describe('InstitutionCtrl opening', () => {
@@ -52,7 +61,7 @@ describe('InstitutionCtrl opening', () => {
   ])('after %s leaves the category unset', async (_case, answer) => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', answer);
-    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current: '01' } });
+    const ctrl = new InstitutionCtrl(deps(http, '01').deps);
     await settle();
     expect(ctrl.vm.category_).toBeUndefined();
   });
@@ -181,12 +190,25 @@ describe('InstitutionCtrl paging and search', () => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', page([{ typeId: 7, type: { label: '安全' } }, null, '全部分类', { type: '营销' }]));
     http.answer(LIST, page([{ id: 9, name: ['制度'], orgName: null, realName: 12, publishDate: {}, content: 5 }, 'row', 3]));
-    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current: '03' } });
+    const ctrl = new InstitutionCtrl(deps(http, '03').deps);
     await settle();
     await ctrl.search();
 
     expect(ctrl.vm.categories).toEqual([{ typeId: '7', type: '' }, { typeId: '', type: '营销' }]);
     expect(ctrl.vm.category_).toBe('7');
     expect(ctrl.list.state.rows).toEqual([{ id: '9', name: '', orgName: '', realName: '12', publishDate: undefined, content: '' }]);
+  });
+});
+
+describe('InstitutionCtrl row tap', () => {
+  it('hands the row to the regulation screen and opens it at the level searched', async () => {
+    const { http, ctrl, nav, context } = build('02');
+    http.answer(LIST, page(rows(2)));
+    await ctrl.search();
+
+    await ctrl.itemClick(ctrl.list.state.rows[1]!);
+
+    expect(context.get('regulation')).toEqual(row(1));
+    expect(nav.moves).toEqual([['open', 'tab.home-consult-regulation', { current: '02' }]]);
   });
 });

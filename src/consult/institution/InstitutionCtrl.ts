@@ -4,7 +4,8 @@ import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Screen } from '../../core/nav/navigator.ts';
+import type { NavigationContext } from '../../core/nav/navigationContext.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { ConsultServices } from '../../services/consultServices.ts';
 import { readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
 import { DEFAULT_YEAR, levelOf, listKey, regulationYears, type YearChoice } from '../regulationLevels.ts';
@@ -14,6 +15,8 @@ export interface InstitutionDeps {
   consultServices: ConsultServices;
   /** The years offered run to the current one. */
   clock: Pick<Clock, 'now'>;
+  nav: Navigation;
+  context: NavigationContext;
   /** The regulation level chosen on the lookup screen. */
   params: RouteParams<'tab.home-consult-institution'>;
 }
@@ -62,6 +65,12 @@ export class InstitutionCtrl implements Screen {
   /** A new list from start 0; answers of earlier searches and their pages are dropped. */
   search(): Promise<void> {
     return this.list.refresh();
+  }
+
+  /** Opens the regulation screen, which reads the row from the navigation context. */
+  itemClick(row: RegulationRow): Promise<void> {
+    this.deps.context.set('regulation', row);
+    return this.deps.nav.open('tab.home-consult-regulation', { current: this.vm.current });
   }
 
   onDiscard(): void {

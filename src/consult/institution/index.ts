@@ -5,5 +5,6 @@ import InstitutionView from './InstitutionView.vue';
 
 export const institutionScreen: ScreenModule<'tab.home-consult-institution'> = {
   view: InstitutionView,
-  create: (app, params) => new InstitutionCtrl({ consultServices: createConsultServices(app.http), clock: app.clock, params }),
+  create: (app, params) =>
+    new InstitutionCtrl({ consultServices: createConsultServices(app.http), clock: app.clock, nav: app.nav, context: app.context, params }),
 };

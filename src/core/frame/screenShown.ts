@@ -9,7 +9,7 @@ export function useScreenShown(element: Readonly<Ref<Element | undefined>>): Rea
   const shownEntry = inject(shownEntryKey, undefined);
   return computed(() => {
     const entry = shownEntry?.();
-    const screen = element.value?.closest('[data-entry]');
-    return entry === undefined || !screen || screen.getAttribute('data-entry') === String(entry);
+    const screen = element.value?.closest('[data-key]');
+    return entry === undefined || !screen || screen.getAttribute('data-key') === String(entry);
   });
 }

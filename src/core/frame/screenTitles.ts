@@ -53,6 +53,7 @@ export const SCREEN_TITLES: Readonly<Record<Exclude<StateName, 'login'>, string>
   'tab.practice-err': '错题',
   'tab.home-failInstall': '温馨提示',
   'tab.home-consult-institution': '规章制度',
+  'tab.home-consult-regulation': '制度详情',
   'tab.home-consult-manu': '操作手册',
   'tab.home-consult-manuList': '操作手册',
   'tab.home-consult-manuDetail': '操作手册',

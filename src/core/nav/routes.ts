@@ -61,6 +61,7 @@ const ROUTE_TABLE = [
   ['tab.practice-err', '/practice/err', 'practice', 'PraErrCtrl'],
   ['tab.home-failInstall', '/home/fail/install', 'me', 'FailInstallCtrl', { swipeBack: true }],
   ['tab.home-consult-institution', '/home/consult/institution/:current', 'home', 'InstitutionCtrl'],
+  ['tab.home-consult-regulation', '/home/consult/institution/:current/regulation', 'home', 'RegulationCtrl', { swipeBack: true }],
   ['tab.home-consult-manu', '/home/consult/manu', 'home', 'ManuCtrl'],
   ['tab.home-consult-manuList', '/home/consult/manu/list/:typeName/:bltype', 'home', 'ManuListCtrl'],
   ['tab.home-consult-manuDetail', '/home/consult/manu/detail/:id/:bltype/:title', 'home', 'ManuDetailCtrl'],

@@ -165,5 +165,22 @@ describe('screen builder', () => {
 
       expect(nav.moves).toEqual([['back'], ['open', 'tab.home-bbs', {}]]);
     });
+
+    it('opens a list with parameters from the item\'s own', async () => {
+      const { app: services, nav } = fedApp(new NavigationContext());
+      const byLevel: ScreenModule = {
+        ...fedModule,
+        fedBy: { keys: ['hideTabs'], list: 'tab.home-consult-institution' },
+      };
+      const built = await createScreenBuilder({ RegulationCtrl: async () => byLevel }, () => services, recordingLog(), fakeNetwork())(
+        routeState('tab.home-consult-regulation'),
+        { current: '03' },
+      );
+
+      built.screen.onEnter?.();
+      await settle();
+
+      expect(nav.moves).toEqual([['back'], ['open', 'tab.home-consult-institution', { current: '03' }]]);
+    });
   });
 });

@@ -5,7 +5,7 @@ import type { HttpServices } from '../http/httpServices.types.ts';
 import type { Outbox } from '../http/outbox.ts';
 import type { NavigationContext, NavigationValues } from '../nav/navigationContext.ts';
 import type { Navigation, Screen } from '../nav/navigator.ts';
-import type { ParamlessState, RouteParams, StateName } from '../nav/routes.ts';
+import type { RouteParams, StateName } from '../nav/routes.ts';
 import type { JPushService } from '../push/jpushService.ts';
 import type { SessionStore } from '../store/sessionStore.ts';
 import type { UiPort } from '../ui/uiPort.ts';
@@ -31,7 +31,8 @@ export interface AppServices {
  */
 export interface ContextFeed {
   keys: readonly (keyof NavigationValues)[];
-  list: ParamlessState;
+  /** Opened with those of the item's own parameters that it declares. */
+  list: StateName;
 }
 
 /**

@@ -68,7 +68,14 @@ export class SMNCtrl implements Screen {
     return this.list.loadMore();
   }
 
+  /** The box shown names itself in the header. */
+  get title(): string {
+    return this.box === 'inbox' ? '站内短信' : '站内短信 · 已发送';
+  }
+
+  /** A message opened is read: its row loses its mark. */
   openMail(row: MailRow): Promise<void> {
+    if (row.isRead === 'N') row.isRead = 'Y';
     return this.deps.nav.open('tab.interaction-smnDetail', {
       name: row.realName,
       id: row.id,

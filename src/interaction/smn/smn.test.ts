@@ -76,6 +76,31 @@ describe('site messages', () => {
     expect(asked(http).at(-1)).toBe(`${path} 0`);
   });
 
+  it('names the sent box in its title, and the inbox as before', async () => {
+    const { http, build } = smnSetup();
+    http.answer(INBOX, page(mails(1)));
+    http.answer(SENT, page(mails(1)));
+    const ctrl = build();
+    const titles = [ctrl.title];
+    await ctrl.chooseBox('sent');
+    titles.push(ctrl.title);
+    await ctrl.chooseBox('inbox');
+    titles.push(ctrl.title);
+    expect(titles).toEqual(['站内短信', '站内短信 · 已发送', '站内短信']);
+  });
+
+  it('marks unread only the rows the server says are, and the opened one no longer', async () => {
+    const { http, build } = smnSetup();
+    http.answer(INBOX, page([{ ...mail(1), isRead: 'N' }, { ...mail(2), isRead: 'Y' }, mail(3), { ...mail(4), isRead: 'no' }]));
+    const ctrl = build();
+    await settle();
+    expect(ctrl.mailList.map((row) => row.isRead)).toEqual(['N', 'Y', undefined, undefined]);
+
+    await ctrl.openMail(ctrl.mailList[0]!);
+
+    expect(ctrl.mailList[0]!.isRead).toBe('Y');
+  });
+
   it('drops the answer outstanding when a box is chosen', async () => {
     const { http, build } = smnSetup();
     const inbox = http.hold(INBOX);

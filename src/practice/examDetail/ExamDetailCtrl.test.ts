@@ -213,6 +213,61 @@ describe('answering the paper', () => {
   });
 });
 
+describe('the question map, the time used and the unanswered count', () => {
+  const fourUnanswered = () =>
+    paper({
+      singleList: [question('s1', '01', ['2']), question('s2', '01'), question('s3', '01')],
+      multiList: [question('m1', '02', ['1', '3']), question('m2', '02')],
+      judgeList: [question('j1', '03', ['1'], ['1', '2'])],
+    });
+
+  it('marks each question answered or not as options are chosen, and opens question n when tapped', async () => {
+    const s = setup({ success: true, msg: '', exam: fourUnanswered() });
+    const ctrl = s.build();
+    await settle();
+    expect(ctrl.answered).toEqual([true, false, false, true, false, false]);
+
+    ctrl.openQuestion(5);
+    expect(ctrl.vm.index).toBe(5);
+    ctrl.chooseOption(ctrl.vm.questions[4]!, 0);
+    expect(ctrl.answered[4]).toBe(true);
+    ctrl.chooseOption(ctrl.vm.questions[4]!, 0);
+    expect(ctrl.answered[4]).toBe(false);
+
+    for (const outside of [0, 7, 2.5, Number.NaN]) ctrl.openQuestion(outside);
+    expect(ctrl.vm.index).toBe(5);
+  });
+
+  it('says above the sheet\'s buttons how many are unanswered, and nothing once all are', async () => {
+    const s = setup({ success: true, msg: '', exam: fourUnanswered() });
+    const ctrl = s.build();
+    await settle();
+
+    await ctrl.submit();
+    for (const [position, option] of [[1, 0], [2, 1], [5, 0]] as const) ctrl.chooseOption(ctrl.vm.questions[position]!, option);
+    ctrl.chooseOption(ctrl.vm.questions[4]!, 0);
+    await settle();
+    await ctrl.submit();
+
+    expect(s.ui.actionSheets.map((sheet) => [sheet.title, sheet.buttons.map((b) => b.text)])).toEqual([
+      ['还有4题未作答', ['确认交卷', '保存稍后继续做']],
+      [undefined, ['确认交卷', '保存稍后继续做']],
+    ]);
+  });
+
+  it('shows the exam clock as time used once the paper came, from "useTime" on', async () => {
+    const s = setup();
+    const ctrl = s.build();
+    expect(ctrl.timeUsed).toBeUndefined();
+    await settle();
+    expect(ctrl.timeUsed).toEqual({ text: '02:05', label: '已用时2分5秒' });
+
+    s.clock.advance(61_000);
+
+    expect(ctrl.timeUsed?.text).toBe('03:06');
+  });
+});
+
 describe('handing in and saving', () => {
   async function opened() {
     const s = setup();

@@ -26,6 +26,8 @@ export class SubjectStudyCtrl implements Screen {
     column: 0,
     data: [] as SubjectCategory[],
     news: [] as SpecialNewsRow[],
+    /** The materials have been answered since the column was chosen. */
+    newsAnswered: false,
     /** True while a further page of materials may be asked for. */
     stopLoadMorer: false,
     loadingNews: false,
@@ -36,6 +38,12 @@ export class SubjectStudyCtrl implements Screen {
 
   constructor(private readonly deps: SubjectStudyDeps) {
     void this.loadCategories();
+  }
+
+  /** The materials column, answered with none. */
+  get noMaterials(): boolean {
+    const { vm } = this;
+    return vm.selType === MATERIALS && vm.newsAnswered && vm.news.length === 0;
   }
 
   /** The column shown has nothing yet and waits for its answer. */
@@ -54,6 +62,7 @@ export class SubjectStudyCtrl implements Screen {
       return;
     }
     this.vm.news = [];
+    this.vm.newsAnswered = false;
     this.vm.stopLoadMorer = false;
     void this.loadNews();
   }
@@ -89,6 +98,7 @@ export class SubjectStudyCtrl implements Screen {
     if (generation !== this.vm.generation) return;
     this.vm.loadingNews = false;
     if (!rows) return;
+    this.vm.newsAnswered = true;
     this.vm.news = [...this.vm.news, ...cleaned(rows)];
     this.vm.stopLoadMorer = rows.length >= PAGE_SIZE;
   }

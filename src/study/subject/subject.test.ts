@@ -53,6 +53,23 @@ describe('special-subject study', () => {
     expect(waits).toEqual([true, false, true, false]);
   });
 
+  it('says the materials are empty only once an answer with none came, not while waiting nor after a lost one', async () => {
+    const { http, ctrl } = subject();
+    const answers = [{}, { success: true, msg: '', obj: [] }];
+    http.answer('notice/specialNews', () => answers.shift()!);
+    const seen = [ctrl.noMaterials];
+    ctrl.colClick(1);
+    seen.push(ctrl.noMaterials);
+    await settle();
+    seen.push(ctrl.noMaterials);
+    ctrl.colClick(1);
+    await settle();
+    seen.push(ctrl.noMaterials);
+    ctrl.colClick(0);
+    seen.push(ctrl.noMaterials);
+    expect(seen).toEqual([false, false, false, true, false]);
+  });
+
   it('tapping "资料" twice asks the first page twice and shows it once, from the start', async () => {
     const { http, ctrl, starts } = subject();
     http.answer('notice/specialNews', { success: true, msg: '', obj: materials(3) });
