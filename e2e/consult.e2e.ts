@@ -227,8 +227,12 @@ describe('operation manuals and videos', () => {
 
     await video.evaluate((element: HTMLVideoElement) => element.play());
 
-    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: STEP_TIMEOUT_MS }).toBeGreaterThan(0.5);
-    expect(await video.evaluate((element: HTMLVideoElement) => new URL(element.currentSrc).pathname)).toBe('/files/manu/new-connection.mp4');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: STEP_TIMEOUT_MS })
+      .toBeGreaterThan(0.5);
+    expect(await video.evaluate((element: HTMLVideoElement) => new URL(element.currentSrc).pathname)).toBe(
+      '/files/manu/new-connection.mp4',
+    );
 
     // The categories screen is kept: back from the list, it shows the page it was left on.
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap({ timeout: STEP_TIMEOUT_MS });
@@ -267,7 +271,8 @@ describe.skipIf(!XSS_CORPUS_PRESENT)('manual markup from the script-injection co
     const body = vectors.map((vector) => vector.html).join('\n');
     await page.route(
       (url) => url.pathname.endsWith('/m/consult/manuContent'),
-      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: `<p>手册正文</p>${body}` }) }),
+      (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: `<p>手册正文</p>${body}` }) }),
     );
     const lookup = await openConsult(page, COUNTY);
     await lookup.getByText('二代核心', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });

@@ -13,7 +13,10 @@ const PASSWORD = 'demo2020';
 
 const practice = (page: Page) => page.locator('[data-state="tab.study-practice"]');
 const question = (page: Page, section: string, n: number) =>
-  practice(page).locator('section', { has: page.getByRole('heading', { name: section }) }).locator('article').nth(n);
+  practice(page)
+    .locator('section', { has: page.getByRole('heading', { name: section }) })
+    .locator('article')
+    .nth(n);
 
 async function choose(page: Page, section: string, n: number, ...positions: number[]): Promise<void> {
   for (const k of positions) await question(page, section, n).locator('.option').nth(k).tap();

@@ -164,7 +164,13 @@ describe('taking an exam across two sittings', () => {
     await page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();
     const firstSitting = formOf(await save(page, '保存稍后继续做'));
     expect(firstSitting.get('state')).toBe('');
-    expect(firstSitting.get('singOption')!.split(',').filter(Boolean).every((entry) => /^\d+#N\.\d+#Y\./.test(entry))).toBe(true);
+    expect(
+      firstSitting
+        .get('singOption')!
+        .split(',')
+        .filter(Boolean)
+        .every((entry) => /^\d+#N\.\d+#Y\./.test(entry)),
+    ).toBe(true);
 
     await tap(page, '返回');
     await expectScreen(page, 'tab.home-exam-list');
@@ -193,7 +199,10 @@ describe('taking an exam across two sittings', () => {
     }
     await expectQuestion(page, 9);
     await expectText(page, '判断题');
-    expect([await option(page, 0).getAttribute('aria-pressed'), await option(page, 1).getAttribute('aria-pressed')]).toEqual(['false', 'false']);
+    expect([await option(page, 0).getAttribute('aria-pressed'), await option(page, 1).getAttribute('aria-pressed')]).toEqual([
+      'false',
+      'false',
+    ]);
     for (let n = 9; n <= 12; n += 1) {
       await option(page, 0).tap();
       if (n < 12) await expectQuestion(page, n + 1);
@@ -204,7 +213,13 @@ describe('taking an exam across two sittings', () => {
     await expectText(page, '参加考试');
     await expectHash(page, '#/tab/home');
     expect(handIn.get('state')).toBe('saveAndClose');
-    expect(handIn.get('judgeResult')!.split(',').filter(Boolean).every((entry) => entry.startsWith('Y|'))).toBe(true);
+    expect(
+      handIn
+        .get('judgeResult')!
+        .split(',')
+        .filter(Boolean)
+        .every((entry) => entry.startsWith('Y|')),
+    ).toBe(true);
     expect(secondsOf(handIn.get('timeText')!)).toBeGreaterThanOrEqual(paper.exam.useTime);
     // The marked paper heads the exam results.
     await tap(page, '考试成绩');

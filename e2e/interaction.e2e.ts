@@ -48,7 +48,7 @@ describe('two colleagues in the interaction tab', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     contexts = await Promise.all([0, 1].map(() => newPhoneContext(browser, { baseURL: sharedServer().baseURL })));
-    [sunhao, xuting] = await Promise.all(contexts.map((context) => context.newPage())) as [Page, Page];
+    [sunhao, xuting] = (await Promise.all(contexts.map((context) => context.newPage()))) as [Page, Page];
     for (const page of [sunhao, xuting]) page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
   });
   afterAll(async () => {
@@ -179,7 +179,13 @@ describe('one colleague in the interaction tab', () => {
   /** Waits until every picture of the shown list has loaded, and says how many there are. */
   async function picturesLoaded(page: Page): Promise<number> {
     const pictures = shown(page).locator('.rows img');
-    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((imgs) =>
+          imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     return pictures.count();
   }
 

@@ -40,7 +40,8 @@ function measure(page: Page, state: string): Promise<Layout> {
     }
     const barBox = bar?.getBoundingClientRect();
     const tabsInside =
-      !!barBox && [...bar!.querySelectorAll('.tab')].every((tab) => {
+      !!barBox &&
+      [...bar!.querySelectorAll('.tab')].every((tab) => {
         const box = tab.getBoundingClientRect();
         return box.top >= barBox.top - 1 && box.bottom <= barBox.bottom + 1;
       });
@@ -121,7 +122,9 @@ describe('at 200 % text size', () => {
     await page.setViewportSize({ width: 320, height: 568 });
     await setTextScale(page, 2);
     const endBelowScreen = () =>
-      shownScreen(page).locator('.list-end').evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
+      shownScreen(page)
+        .locator('.list-end')
+        .evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
 
     await tapTab(page, '互动');
     await expectScreen(page, 'tab.interaction');

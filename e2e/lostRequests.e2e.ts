@@ -78,7 +78,10 @@ async function pauseOffline(page: Page, from: number): Promise<number> {
   await page.context().setOffline(true);
   const lost = page.waitForEvent('requestfailed', { predicate: isMethod('courses/saveLearnedTime') });
   // As the player's own pause control does; the test is about the report, not the controls.
-  await page.locator('.plyr video').first().evaluate((video: HTMLVideoElement) => video.pause());
+  await page
+    .locator('.plyr video')
+    .first()
+    .evaluate((video: HTMLVideoElement) => video.pause());
   await lost;
   await expect.poll(() => keptPositions(page)).toHaveLength(1);
   const [position] = await keptPositions(page);

@@ -4,7 +4,19 @@ import { IPHONE_UA } from './support/browser.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, fillField, openApp, tap, visibleText, signInToHome, signInToPrompt } from './support/steps.ts';
+import {
+  NOTICE_PROMPT,
+  expectHash,
+  expectNoText,
+  expectScreen,
+  expectText,
+  fillField,
+  openApp,
+  tap,
+  visibleText,
+  signInToHome,
+  signInToPrompt,
+} from './support/steps.ts';
 
 const EXIT_TOAST = '再按一次退出系统';
 const NEW_PASSWORD = 'abc12345';
@@ -89,7 +101,9 @@ describe('with a newer build on the server', () => {
       expect(await visibleText(page, '首页').count()).toBe(0);
       // The help text keeps clear of both edges of the phone.
       const width = page.viewportSize()!.width;
-      for (const box of await page.locator('.fail-install p').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()))) {
+      for (const box of await page
+        .locator('.fail-install p')
+        .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()))) {
         expect(box.left).toBeGreaterThanOrEqual(12);
         expect(width - box.right).toBeGreaterThanOrEqual(12);
       }

@@ -28,7 +28,12 @@ describe('secrets in logs', () => {
     const tokens: Promise<string>[] = [];
     page.on('response', (response) => {
       if (new URL(response.url()).pathname.endsWith('/m/user/login')) {
-        tokens.push(response.json().then((body: { obj?: { token?: string } }) => body.obj?.token ?? '', () => ''));
+        tokens.push(
+          response.json().then(
+            (body: { obj?: { token?: string } }) => body.obj?.token ?? '',
+            () => '',
+          ),
+        );
       }
     });
 

@@ -5,7 +5,16 @@ import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { SCRIPTED_NOTICE } from './fixtures/notices/scriptedNotice.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectHash, expectNoText, expectScreen, expectText, tap, visibleText, signInToPrompt } from './support/steps.ts';
+import {
+  dismissNoticePrompt,
+  expectHash,
+  expectNoText,
+  expectScreen,
+  expectText,
+  tap,
+  visibleText,
+  signInToPrompt,
+} from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
@@ -36,9 +45,11 @@ const rowsOf = (page: Page, state: string) => page.locator(`[data-state="${state
 
 /** How many rows the list holds: only those near the visible part are in the page, each with its number. */
 const rowsHeld = (page: Page, state: string) =>
-  page.locator(`[data-state="${state}"]`).evaluate((screen) =>
-    Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
-  );
+  page
+    .locator(`[data-state="${state}"]`)
+    .evaluate((screen) =>
+      Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
+    );
 
 /** Scrolls the last row into view until the list says it has no more. */
 async function scrollToEnd(page: Page, state: string): Promise<void> {

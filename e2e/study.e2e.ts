@@ -14,7 +14,8 @@ const course = DEMO_COURSES[0]!;
 const PLAY_TIMEOUT_MS = 40_000;
 
 /** Asks the server as the client does, in a session of its own. */
-async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> {
   const response = await fetch(`${sharedServer().baseURL}/m/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -64,7 +65,10 @@ describe('studying a course', () => {
 
     await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().tap();
     // The last seconds are played through; the demo videos last a minute and a half and more.
-    await page.locator('.plyr video').first().evaluate((video: HTMLVideoElement) => (video.currentTime = video.duration - 2));
+    await page
+      .locator('.plyr video')
+      .first()
+      .evaluate((video: HTMLVideoElement) => (video.currentTime = video.duration - 2));
     await visibleText(page, '您已学完该课程').waitFor({ state: 'visible', timeout: PLAY_TIMEOUT_MS });
     await tap(page, '确定');
     await expectText(page, `${course.title}课后练习`);

@@ -60,7 +60,7 @@ describe('the swipe back under a finger', () => {
     expect(new URL(page.url()).hash).toBe('#/tab/home/subject');
   });
 
-  it('scrolls a notice\'s wide body sideways without going back, and goes back from the lines above it', async () => {
+  it("scrolls a notice's wide body sideways without going back, and goes back from the lines above it", async () => {
     const { page } = phone();
     await mainAccountAtHome(page);
     await tap(page, '公告');

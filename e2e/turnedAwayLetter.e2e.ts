@@ -45,7 +45,7 @@ async function unfriend(): Promise<void> {
 describe('a letter the server turns away', () => {
   const phone = usePhone();
 
-  it('keeps its text and its screen, with the server\'s reason', async () => {
+  it("keeps its text and its screen, with the server's reason", async () => {
     const { page } = phone();
     const letter = '下周的安全培训改到周四下午,地点不变。';
     await befriend();
@@ -54,7 +54,9 @@ describe('a letter the server turns away', () => {
     await expectScreen(page, 'tab.interaction');
     await tap(page, '我的好友');
     await expectScreen(page, 'tab.interaction-myFriend');
-    await shownScreen(page).getByRole('button', { name: `给${FRIEND.realName}写信` }).tap();
+    await shownScreen(page)
+      .getByRole('button', { name: `给${FRIEND.realName}写信` })
+      .tap();
     await expectScreen(page, 'tab.interaction-writeLetter');
     const field = `请填写您要给-${FRIEND.realName}-发送的信息...`;
     await fillField(page, field, letter);

@@ -2,7 +2,6 @@ import type { YesNo } from './method.ts';
 import type { TimeStamp } from './notice.ts';
 import type { ExamNoteRow, ExamResultRow } from './records.ts';
 
-
 /** An entry of "result" of "exam/getMyExam": an exam the user may sit now. */
 export interface ExamListEntry {
   id: string;
@@ -60,7 +59,13 @@ export interface PracticeQuestionRow {
 
 type Page = [['start', number], ['count', number]];
 
-export type SheetSelections = [['singOption', string], ['multiOption', string], ['judgeResult', string], ['questionsId', string], ['timeText', string]];
+export type SheetSelections = [
+  ['singOption', string],
+  ['multiOption', string],
+  ['judgeResult', string],
+  ['questionsId', string],
+  ['timeText', string],
+];
 
 /** Always sent, always empty: the paper kinds the client does not answer. */
 export type SheetUnanswered = [
@@ -77,7 +82,13 @@ export type SheetUnanswered = [
 export type ExamSheetParams = [...SheetSelections, ['state', '' | 'saveAndClose'], ['examRecordId', string], ...SheetUnanswered];
 
 /** A course practice's answer sheet in the order it is sent. */
-export type PracticeSheetParams = [...SheetSelections, ['state', 'submitPractice'], ['examRecordId', string], ['courseID', string], ...SheetUnanswered];
+export type PracticeSheetParams = [
+  ...SheetSelections,
+  ['state', 'submitPractice'],
+  ['examRecordId', string],
+  ['courseID', string],
+  ...SheetUnanswered,
+];
 
 type AnswerSheetParams = ExamSheetParams | PracticeSheetParams;
 

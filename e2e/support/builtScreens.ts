@@ -5,7 +5,19 @@ import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
 import { demoRegulations } from '../../server/db/seed/demoRegulations.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
-import { dismissNoticePrompt, expectNoticePrompt, expectField, expectNoLoading, expectNoText, expectScreen, expectText, fillField, openApp, signInToPrompt, tap } from './steps.ts';
+import {
+  dismissNoticePrompt,
+  expectNoticePrompt,
+  expectField,
+  expectNoLoading,
+  expectNoText,
+  expectScreen,
+  expectText,
+  fillField,
+  openApp,
+  signInToPrompt,
+  tap,
+} from './steps.ts';
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -189,7 +201,11 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   },
   inTabs('tab.practice', ['练习'], '变电运维'),
   inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
-  inTabs('tab.practice-pra', ['练习', '变电运维', '开始练习'], `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`),
+  inTabs(
+    'tab.practice-pra',
+    ['练习', '变电运维', '开始练习'],
+    `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`,
+  ),
   inTabsVia('tab.practice-pra-end', ['练习', '变电运维', '开始练习', { button: '交卷' }], '试题数量'),
   inTabsVia('tab.practice-err', ['练习', '变电运维', '开始练习', { button: '交卷' }, '查看解析'], '错题本'),
   inTabs('tab.interaction', ['互动'], '新的好友'),

@@ -21,7 +21,8 @@ const regulationCase = (owner: string, listKey: string, asker: string | 'B') =>
       expect(rows.length, `${owner} reads ${listKey}`).toBeGreaterThan(0);
       return rows[0]!.name;
     },
-    tryAs: async (server, b, name) => regulationList(server, asker === 'B' ? b : await signInParty(server, asker, 'demo2020'), listKey, name),
+    tryAs: async (server, b, name) =>
+      regulationList(server, asker === 'B' ? b : await signInParty(server, asker, 'demo2020'), listKey, name),
     expected: { kind: 'empty' },
   });
 

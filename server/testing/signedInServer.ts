@@ -52,7 +52,9 @@ export function useInteractionServer(users: readonly string[]) {
   const signedIn = useSignedInServer(users);
   return {
     ...signedIn,
-    call: <T = null>(user: string, path: string, params: Record<string, string> = {}) => signedIn.call<T>(user, `interaction/${path}`, params),
-    allPages: <T>(user: string, path: string, extra: Record<string, string> = {}) => signedIn.allPages<T>(user, `interaction/${path}`, extra),
+    call: <T = null>(user: string, path: string, params: Record<string, string> = {}) =>
+      signedIn.call<T>(user, `interaction/${path}`, params),
+    allPages: <T>(user: string, path: string, extra: Record<string, string> = {}) =>
+      signedIn.allPages<T>(user, `interaction/${path}`, extra),
   };
 }

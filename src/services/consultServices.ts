@@ -2,14 +2,7 @@ import type { RegulationRow } from '../../protocol/index.ts';
 import type { Envelope } from '../core/http/envelope.ts';
 import { createCall } from '../core/http/call.ts';
 import type { HttpServices } from '../core/http/httpServices.types.ts';
-import type {
-  ManuCategory,
-  ManuContent,
-  ManuKind,
-  ManuRow,
-  RegulationCategory,
-  RegulationListKey,
-} from './consultTypes.ts';
+import type { ManuCategory, ManuContent, ManuKind, ManuRow, RegulationCategory, RegulationListKey } from './consultTypes.ts';
 
 export interface ConsultServices {
   getSysCategory(): Promise<Envelope<RegulationCategory[]>>;
@@ -45,21 +38,9 @@ export function createConsultServices(http: HttpServices): ConsultServices {
         ['start', start],
         ['count', count],
       ),
-    getManuType: (filter, bltype) =>
-      call(
-        'consult/manuType',
-        ['keyword', filter],
-        ['bltype', bltype],
-      ),
+    getManuType: (filter, bltype) => call('consult/manuType', ['keyword', filter], ['bltype', bltype]),
     getManuList: (start, count, name, code, type) =>
-      call(
-        'consult/manuList',
-        ['start', start],
-        ['count', count],
-        ['name', name],
-        ['code', code],
-        ['type', type],
-      ),
+      call('consult/manuList', ['start', start], ['count', count], ['name', name], ['code', code], ['type', type]),
     getManuContent: (id) => call('consult/manuContent', ['id', id]),
   };
 }

@@ -16,7 +16,6 @@ import type {
 
 type Row = Record<string, unknown>;
 
-
 /** A time as sent; one of another type reads as no time, which shows as nothing. */
 const timeOf = (value: unknown): string | number => stampOf(value) ?? '';
 

@@ -14,7 +14,12 @@ describe('interactionServices', () => {
     ['getMyFriend', (s) => s.getMyFriend(20, 10), 'interaction/myFriend', 'start=20&count=10'],
     ['allocFriendList', (s) => s.allocFriendList(), 'interaction/testFriend', ''],
     ['allocFriend', (s) => s.allocFriend(31, 'Y'), 'interaction/allocFriend', 'state=Y&id=31'],
-    ['writeLetter', (s) => s.writeLetter(5, 'a&b=c+d%e 你好'), 'interaction/writeLetter', 'friendID=5&content=a%26b%3Dc%2Bd%25e+%E4%BD%A0%E5%A5%BD'],
+    [
+      'writeLetter',
+      (s) => s.writeLetter(5, 'a&b=c+d%e 你好'),
+      'interaction/writeLetter',
+      'friendID=5&content=a%26b%3Dc%2Bd%25e+%E4%BD%A0%E5%A5%BD',
+    ],
     ['correspondenceMail', (s) => s.correspondenceMail(5, 0, 10), 'interaction/correspondenceMail', 'friendID=5&start=0&count=10'],
     ['getMailBox', (s) => s.getMailBox(0, 10), 'interaction/getMailBox', 'start=0&count=10'],
     ['sendMailBox', (s) => s.sendMailBox(10, 10), 'interaction/sendMailBox', 'start=10&count=10'],

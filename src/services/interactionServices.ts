@@ -60,8 +60,7 @@ export function createInteractionServices(http: HttpServices): InteractionServic
     allocFriendList: () => send('interaction/testFriend'),
     allocFriend: (id, state) => send('interaction/allocFriend', ['state', state], ['id', id]),
     writeLetter: (friendID, content) => send('interaction/writeLetter', ['friendID', friendID], ['content', content]),
-    correspondenceMail: (friendID, start, count) =>
-      send('interaction/correspondenceMail', ['friendID', friendID], ...page(start, count)),
+    correspondenceMail: (friendID, start, count) => send('interaction/correspondenceMail', ['friendID', friendID], ...page(start, count)),
     getMailBox: (start, count) => send('interaction/getMailBox', ...page(start, count)),
     sendMailBox: (start, count) => send('interaction/sendMailBox', ...page(start, count)),
     deleteMail: (messageID) => send('interaction/deleteMail', ['messageID', messageID]),

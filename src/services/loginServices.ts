@@ -12,8 +12,10 @@ export interface LoginServices {
 export function createLoginServices(http: HttpServices, device: DeviceFacts): LoginServices {
   const call = createCall(http);
   return {
-    login: async (username, password) => call('user/login', ['name', username], ['password', passwordDigest(password)], ['uuid', await device.uuid()]),
+    login: async (username, password) =>
+      call('user/login', ['name', username], ['password', passwordDigest(password)], ['uuid', await device.uuid()]),
     logout: () => call('user/logout'),
-    postPwd: (newPassword, oldPassword) => call('user/changePwd', ['oldPwd', passwordDigest(oldPassword)], ['newPwd', passwordDigest(newPassword)]),
+    postPwd: (newPassword, oldPassword) =>
+      call('user/changePwd', ['oldPwd', passwordDigest(oldPassword)], ['newPwd', passwordDigest(newPassword)]),
   };
 }

@@ -81,4 +81,3 @@ export const pictureHost = (answer: Envelope): string => textOf(answer.msg);
 export function firstUser(answer: Envelope): UserInfoRow | undefined {
   return userRows(answer)?.[0] ?? undefined;
 }
-

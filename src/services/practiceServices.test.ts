@@ -11,7 +11,10 @@ function setup(http: HttpServices = fakeHttp()) {
   const clock = fakeClock();
   const context = new NavigationContext();
   let ticks = 0;
-  context.set('timer', clock.setInterval(() => (ticks += 1), 1000));
+  context.set(
+    'timer',
+    clock.setInterval(() => (ticks += 1), 1000),
+  );
   const services = createPracticeServices({ http, context, clock });
   return { clock, context, services, ticks: () => ticks };
 }

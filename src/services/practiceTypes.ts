@@ -1,11 +1,4 @@
-
-export type {
-  ExamListEntry,
-  ExamOptionRow,
-  ExamPaper,
-  ExamQuestionRow,
-  PracticeQuestionRow,
-} from '../../protocol/index.ts';
+export type { ExamListEntry, ExamOptionRow, ExamPaper, ExamQuestionRow, PracticeQuestionRow } from '../../protocol/index.ts';
 
 /** "01" single choice, "02" multiple choice, "03" true/false. */
 export type QuestionTypeCode = '01' | '02' | '03';

@@ -3,7 +3,8 @@ import { splitPracticeRow } from './coursesInfoServices.ts';
 import { drillQuestionsOf, examQuestionsOf, practiceQuestionOf, type PracticeQuestion } from './questionRecord.ts';
 import type { PracticeQuestionRow } from './practiceTypes.ts';
 
-const practiceQuestionsOf = (rows: PracticeQuestionRow[]): PracticeQuestion[] => rows.map((row) => practiceQuestionOf(splitPracticeRow(row)));
+const practiceQuestionsOf = (rows: PracticeQuestionRow[]): PracticeQuestion[] =>
+  rows.map((row) => practiceQuestionOf(splitPracticeRow(row)));
 
 describe('exam paper arrival', () => {
   const option = (id: string, isSelected: 'Y' | 'N') => ({ id, itemText: `选项${id}`, isSelected });
@@ -37,11 +38,25 @@ describe('exam paper arrival', () => {
 describe('course practice arrival', () => {
   it('splits the joined option texts by position and gives every option an unselected flag', () => {
     const [choice, judge] = practiceQuestionsOf([
-      { questionID: 'p1', typeID: '02', context: '', answer: '', prompt: '解析', itemText: '甲,乙,丙', isAnswer: 'Y,N,Y', questionItemID: 'i1,i2,i3' },
+      {
+        questionID: 'p1',
+        typeID: '02',
+        context: '',
+        answer: '',
+        prompt: '解析',
+        itemText: '甲,乙,丙',
+        isAnswer: 'Y,N,Y',
+        questionItemID: 'i1,i2,i3',
+      },
       { questionID: 'p2', typeID: '03', context: '', answer: 'Y', prompt: '' },
     ]);
 
-    expect(choice).toMatchObject({ itemText: ['甲', '乙', '丙'], isAnswer: ['Y', 'N', 'Y'], questionItemID: ['i1', 'i2', 'i3'], sel: [false, false, false] });
+    expect(choice).toMatchObject({
+      itemText: ['甲', '乙', '丙'],
+      isAnswer: ['Y', 'N', 'Y'],
+      questionItemID: ['i1', 'i2', 'i3'],
+      sel: [false, false, false],
+    });
     expect(judge).toMatchObject({ answer: 'Y', itemText: [], sel: [false, false] });
   });
 
@@ -59,8 +74,20 @@ describe('drill arrival', () => {
   const given = [{ itemText: '甲', isAnswer: 'Y' }];
 
   it.each([
-    ['Y', [['正确', 'Y'], ['错误', 'N']]],
-    ['N', [['正确', 'N'], ['错误', 'Y']]],
+    [
+      'Y',
+      [
+        ['正确', 'Y'],
+        ['错误', 'N'],
+      ],
+    ],
+    [
+      'N',
+      [
+        ['正确', 'N'],
+        ['错误', 'Y'],
+      ],
+    ],
     ['', [['甲', 'Y']]],
   ])('builds true/false options from answer %j', (answer, options) => {
     const [question] = drillQuestionsOf([{ typeID: '03', context: '', answer, itemContent: given }]);

@@ -1,11 +1,5 @@
 import type { SplitPracticeRow } from './coursesInfoServices.ts';
-import type {
-  DrillOptionRow,
-  DrillQuestionRow,
-  ExamOptionRow,
-  ExamPaper,
-  ExamQuestionRow,
-} from './practiceTypes.ts';
+import type { DrillOptionRow, DrillQuestionRow, ExamOptionRow, ExamPaper, ExamQuestionRow } from './practiceTypes.ts';
 
 export const SINGLE = '01';
 export const MULTIPLE = '02';

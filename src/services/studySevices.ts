@@ -22,7 +22,8 @@ export interface StudySevices {
 export function createStudySevices(http: HttpServices): StudySevices {
   const call = createCall(http);
   return {
-    getCourse_state: (state, page, rows, keyword) => call('courses/course_state', ['t', state], ['page', page], ['rows', rows], ['keyword', keyword]),
+    getCourse_state: (state, page, rows, keyword) =>
+      call('courses/course_state', ['t', state], ['page', page], ['rows', rows], ['keyword', keyword]),
     getSearchType: () => call('courses/courseType'),
     getSearchResult: (keyword, codes, page) =>
       call(

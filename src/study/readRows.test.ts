@@ -19,7 +19,23 @@ const ANSWERS: [string, Answer][] = [
   ['without "success"', (fields) => ({ msg: '', ...fields })],
 ];
 // A row of numbers, nulls, objects and lists where texts belong, beside an entry that is no row.
-const wrong = { coursesID: 7, id: 8, name: null, courseName: { text: 'x' }, title: ['x'], picFile: 3, pic: false, courseTypeName: null, typeName: 1.5, learnStatus: [], lecturer: {}, type: null, code: 9, publishDate: {}, content: null };
+const wrong = {
+  coursesID: 7,
+  id: 8,
+  name: null,
+  courseName: { text: 'x' },
+  title: ['x'],
+  picFile: 3,
+  pic: false,
+  courseTypeName: null,
+  typeName: 1.5,
+  learnStatus: [],
+  lecturer: {},
+  type: null,
+  code: 9,
+  publishDate: {},
+  content: null,
+};
 
 describe('study lists read their rows field by field', () => {
   const CASES: [string, (http: Http, granted: Answer) => Promise<unknown>, unknown][] = [
@@ -37,7 +53,11 @@ describe('study lists read their rows field by field', () => {
       'courses of a learning state',
       async (http, granted) => {
         http.answer('courses/course_state', granted({ obj: null, host: '', data: { result: [wrong, null], hasNextPage: false } }));
-        const ctrl = new StudyCourseCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), params: { title: '学习中', state: '1' } });
+        const ctrl = new StudyCourseCtrl({
+          studySevices: createStudySevices(http),
+          nav: fakeNav(),
+          params: { title: '学习中', state: '1' },
+        });
         await settle();
         return ctrl.courses.state.rows;
       },
@@ -48,7 +68,12 @@ describe('study lists read their rows field by field', () => {
       async (http, granted) => {
         http.answer('courses/courseType', granted({ obj: null, post: [wrong, 4], type: 'none', lore: [{ name: '安全', code: '01' }] }));
         http.answer('courses/searchCourse', granted({ obj: null, host: '', data: { result: [wrong] } }));
-        const ctrl = new CoursesSearchCtrl({ studySevices: createStudySevices(http), nav: fakeNav(), ui: fakeUi(), params: { path: 'study' } });
+        const ctrl = new CoursesSearchCtrl({
+          studySevices: createStudySevices(http),
+          nav: fakeNav(),
+          ui: fakeUi(),
+          params: { path: 'study' },
+        });
         await settle();
         await ctrl.search();
         return [ctrl.courses.state.rows, ctrl.vm.lists];

@@ -58,10 +58,7 @@ export interface ScreenFuzzEntry<S = never> {
 /** Keeps the screen type of an entry's events and view, then lets the table hold them all. */
 export const fuzzEntry = <S>(entry: ScreenFuzzEntry<S>): ScreenFuzzEntry<object> => entry as unknown as ScreenFuzzEntry<object>;
 
-type Step =
-  | { kind: 'event'; index: number; input: unknown }
-  | { kind: 'release'; pick: number }
-  | { kind: 'advance'; ms: number };
+type Step = { kind: 'event'; index: number; input: unknown } | { kind: 'release'; pick: number } | { kind: 'advance'; ms: number };
 
 interface Plan {
   replies: ReplyPlan[];
@@ -81,7 +78,10 @@ export function planOf(entry: ScreenFuzzEntry<object>): fc.Arbitrary<Plan> {
   const step = fc.oneof(
     ...(events.length > 0 ? [{ weight: 3, arbitrary: fc.oneof(...events) }] : []),
     { weight: 2, arbitrary: fc.nat().map((pick): Step => ({ kind: 'release', pick })) },
-    { weight: 1, arbitrary: fc.constantFrom(0, 10, 1000, TIME_LIMIT_MS - 1, TIME_LIMIT_MS + 1).map((ms): Step => ({ kind: 'advance', ms })) },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(0, 10, 1000, TIME_LIMIT_MS - 1, TIME_LIMIT_MS + 1).map((ms): Step => ({ kind: 'advance', ms })),
+    },
   );
   return fc.record({
     replies: fc.array(replyPlan, { minLength: 1, maxLength: 8 }),

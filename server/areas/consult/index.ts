@@ -68,9 +68,13 @@ const manuList = protocolMethod(
 );
 
 // An unknown id is the empty text, not a refusal.
-const manuContent = protocolMethod('consult/manuContent', { params: { id: DECIMAL } }, ({ params: { id }, deps: { consult, settings }, request }) => {
-  const content = consult.manualContent(decimal(id));
-  return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
-});
+const manuContent = protocolMethod(
+  'consult/manuContent',
+  { params: { id: DECIMAL } },
+  ({ params: { id }, deps: { consult, settings }, request }) => {
+    const content = consult.manualContent(decimal(id));
+    return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
+  },
+);
 
 export const consultMethods: MethodRoute[] = [sysCategory, institutionList, manuType, manuList, manuContent];

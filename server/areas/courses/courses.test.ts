@@ -32,7 +32,13 @@ describe('catalogue', () => {
     const body = await call('courses/latestCourses');
     expect(body.msg).toBe(`${server().url}/files/`);
     expect(body.obj.length).toBeGreaterThanOrEqual(5);
-    expect(body.obj[0]).toEqual({ coursesID: expect.any(String), name: '电能计量装置现场检验', picFile: 'courses/meter.svg', courseTypeName: '专业技能', lecturer: '赵晓丽' });
+    expect(body.obj[0]).toEqual({
+      coursesID: expect.any(String),
+      name: '电能计量装置现场检验',
+      picFile: 'courses/meter.svg',
+      courseTypeName: '专业技能',
+      lecturer: '赵晓丽',
+    });
     const picture = await fetch(body.msg + body.obj[0].picFile);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
   });
@@ -49,7 +55,12 @@ describe('catalogue', () => {
     expect(rows.length).toBeGreaterThan(30);
     expect(new Set(rows.map((row) => row.coursesID)).size).toBe(rows.length);
     expect((await statePage("''", 1)).hasNextPage).toBe(true);
-    expect(rows[0]).toMatchObject({ courseName: expect.any(String), typeName: expect.any(String), learnStatus: expect.any(String), lecturer: expect.any(String) });
+    expect(rows[0]).toMatchObject({
+      courseName: expect.any(String),
+      typeName: expect.any(String),
+      learnStatus: expect.any(String),
+      lecturer: expect.any(String),
+    });
   });
 
   it.each([
@@ -72,7 +83,16 @@ describe('catalogue', () => {
     ['a keyword', { keyword: '安全' }, (row) => row.courseName.includes('安全')],
     ['a course type', { courseType: 'T04' }, () => true],
   ])('searches by %s, page by page', async (_case, filters) => {
-    const first = await call('courses/searchCourse', { keyword: '', loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10', ...filters });
+    const first = await call('courses/searchCourse', {
+      keyword: '',
+      loreType: '',
+      formType: '',
+      courseType: '',
+      postType: '',
+      page: '1',
+      rows: '10',
+      ...filters,
+    });
     expect(first.host).toBe(`${server().url}/files/`);
     expect(first.data.result.length).toBeGreaterThan(0);
     expect(first.data.result[0]).toEqual({ id: expect.any(String), courseName: expect.any(String), picFile: expect.any(String) });
@@ -80,7 +100,15 @@ describe('catalogue', () => {
   });
 
   it.each(['%', "' OR 1=1 --", '_'])('takes the keyword %j literally', async (keyword) => {
-    const body = await call('courses/searchCourse', { keyword, loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10' });
+    const body = await call('courses/searchCourse', {
+      keyword,
+      loreType: '',
+      formType: '',
+      courseType: '',
+      postType: '',
+      page: '1',
+      rows: '10',
+    });
     expect(body.data.result).toEqual([]);
   });
 
@@ -130,7 +158,13 @@ describe('course information and learning records', () => {
     await call('courses/coursesLearned', { coursesID });
     expect((await info())[0].isLearned).toBe('Y');
     const record = await call('courses/record', { start: '0', count: '10' });
-    expect(record.obj[0]).toEqual({ id: coursesID, title: '带电作业安全技术', pic: expect.any(String), type: '安全生产', learningTime: expect.any(Number) });
+    expect(record.obj[0]).toEqual({
+      id: coursesID,
+      title: '带电作业安全技术',
+      pic: expect.any(String),
+      type: '安全生产',
+      learningTime: expect.any(Number),
+    });
     expect(record.msg).toBe(`${server().url}/files/`);
   });
   it('answers reports and the learned flag for an unknown course without keeping anything', async () => {
@@ -173,9 +207,13 @@ async function studentOf(name: string) {
     },
     learned: async (title: string) => as('courses/coursesLearned', { coursesID: (await findCourse(title)).coursesID }),
     /** The record as "courses/info" gives it, which also opens the course again. */
-    record: async (title: string) => (await as('courses/info', { id: (await findCourse(title)).coursesID })).isLearned[0] as Body | undefined,
+    record: async (title: string) =>
+      (await as('courses/info', { id: (await findCourse(title)).coursesID })).isLearned[0] as Body | undefined,
     studied: async () => (await as('courses/record', { start: '0', count: '50' })).obj.map((row: Body) => row.title) as string[],
-    inState: async (t: string) => (await as('courses/course_state', { t, page: '1', rows: '50', keyword: '' })).data.result.map((row: Body) => row.courseName) as string[],
+    inState: async (t: string) =>
+      (await as('courses/course_state', { t, page: '1', rows: '50', keyword: '' })).data.result.map(
+        (row: Body) => row.courseName,
+      ) as string[],
   };
 }
 
@@ -282,7 +320,12 @@ describe('evaluations', () => {
     const second = await call('courses/getEvaluate', { id: coursesID, start: '10', count: '10' });
     expect(first.obj).toHaveLength(10);
     expect(second.obj).toHaveLength(2);
-    expect(first.obj[0]).toEqual({ headPic: expect.stringMatching(/^avatars\//), realName: expect.any(String), time: expect.any(Number), content: expect.any(String) });
+    expect(first.obj[0]).toEqual({
+      headPic: expect.stringMatching(/^avatars\//),
+      realName: expect.any(String),
+      time: expect.any(Number),
+      content: expect.any(String),
+    });
     expect(first.msg).toBe(`${server().url}/files/`);
   });
 

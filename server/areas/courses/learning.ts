@@ -25,10 +25,14 @@ export const coursesLearned = protocolMethod(
   },
 );
 
-export const coursesLearnedNum = protocolMethod('courses/coursesLearnedNum', { params: { coursesID: DECIMAL } }, ({ params, deps: { courses } }) => {
-  courses.countPlay(decimal(params.coursesID));
-  return { obj: null };
-});
+export const coursesLearnedNum = protocolMethod(
+  'courses/coursesLearnedNum',
+  { params: { coursesID: DECIMAL } },
+  ({ params, deps: { courses } }) => {
+    courses.countPlay(decimal(params.coursesID));
+    return { obj: null };
+  },
+);
 
 export const record = protocolMethod(
   'courses/record',

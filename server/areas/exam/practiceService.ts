@@ -47,7 +47,12 @@ export interface PracticeStores {
 }
 
 /** Files a course practice's sheet once; the course's practice then counts as done. */
-export function submitPracticeSheet({ practices, learning }: PracticeStores, userId: number, input: PracticeSheetInput, now: number): Outcome {
+export function submitPracticeSheet(
+  { practices, learning }: PracticeStores,
+  userId: number,
+  input: PracticeSheetInput,
+  now: number,
+): Outcome {
   const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? practices.findRecord(decimal(input.examRecordId)) : null;
   if (!record || record.userId !== userId) return { ok: false, msg: EXAM_MESSAGES.unknownPractice };
   if (record.closed) return { ok: false, msg: EXAM_MESSAGES.practiceSubmitted };

@@ -43,7 +43,10 @@ const searchFriend = protocolMethod(
   ({ params, user, deps, request }) => {
     const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
-    return { obj: withWholePictures(deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)), msg: '' };
+    return {
+      obj: withWholePictures(deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)),
+      msg: '',
+    };
   },
 );
 
@@ -56,7 +59,9 @@ const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: 
 });
 
 const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) =>
-  deps.interaction.friends.remove(user.userId, decimal(params.friendID)) ? { obj: null, msg: M.friendDeleted } : turnedAway(M.unknownFriend),
+  deps.interaction.friends.remove(user.userId, decimal(params.friendID))
+    ? { obj: null, msg: M.friendDeleted }
+    : turnedAway(M.unknownFriend),
 );
 
 const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) =>
@@ -80,4 +85,13 @@ const allocFriend = protocolMethod(
   },
 );
 
-export const friendMethods: MethodRoute[] = [oftenFriend, myFriend, searchFriend, addFriend, deleteFriend, frequentFriend, testFriend, allocFriend];
+export const friendMethods: MethodRoute[] = [
+  oftenFriend,
+  myFriend,
+  searchFriend,
+  addFriend,
+  deleteFriend,
+  frequentFriend,
+  testFriend,
+  allocFriend,
+];

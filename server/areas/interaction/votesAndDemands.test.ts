@@ -92,7 +92,7 @@ describe('suggestions', () => {
     });
   });
 
-  it('a published suggestion heads the list under its author\'s name', async () => {
+  it("a published suggestion heads the list under its author's name", async () => {
     const content = '建议:练习题 & 考试题 100% 同步更新';
     expect(await call('sunhao', 'saveDemand', { content })).toEqual({ success: true, msg: '发布成功', obj: null });
     const [first] = (await call<DemandRow[]>('zhangwei', 'demandList', { start: '0', count: '10' })).obj;

@@ -21,10 +21,14 @@ const page = protocolMethod(
   }),
 );
 
-const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, ({ params: { noteID }, deps: { notices, settings }, request }) => {
-  const notice = notices.findById(decimal(noteID));
-  return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
-});
+const info = protocolMethod(
+  'notice/info',
+  { params: { noteID: DECIMAL } },
+  ({ params: { noteID }, deps: { notices, settings }, request }) => {
+    const notice = notices.findById(decimal(noteID));
+    return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
+  },
+);
 
 const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, ({ deps: { notices, settings }, request }) => {
   const notice = notices.latestPushed();

@@ -81,7 +81,7 @@ describe('InstitutionCtrl opening', () => {
 });
 
 describe('InstitutionCtrl paging and search', () => {
-  it('sends the form values of each moment and the level\'s list key on every request', async () => {
+  it("sends the form values of each moment and the level's list key on every request", async () => {
     const { http, ctrl, sent } = build('03');
     http.answer(LIST, page(rows(10)));
     await settle();
@@ -194,7 +194,10 @@ describe('InstitutionCtrl paging and search', () => {
     await settle();
     await ctrl.search();
 
-    expect(ctrl.vm.categories).toEqual([{ typeId: '7', type: '' }, { typeId: '', type: '营销' }]);
+    expect(ctrl.vm.categories).toEqual([
+      { typeId: '7', type: '' },
+      { typeId: '', type: '营销' },
+    ]);
     expect(ctrl.vm.category_).toBe('7');
     expect(ctrl.list.state.rows).toEqual([{ id: '9', name: '', orgName: '', realName: '12', publishDate: undefined, content: '' }]);
   });

@@ -30,7 +30,7 @@ function build(bltype: string, answer: Envelope) {
 }
 
 describe('ManuDetailCtrl', () => {
-  it('asks the content of its manual on opening and keeps the route\'s title', async () => {
+  it("asks the content of its manual on opening and keeps the route's title", async () => {
     const { http, ctrl } = build('1', { success: true, msg: '', obj: '<p>x</p>' });
     await settle();
     expect(http.calls).toEqual([{ path: 'consult/manuContent', params: 'id=42' }]);

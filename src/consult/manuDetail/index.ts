@@ -6,6 +6,5 @@ import { createVideoSlot } from './manualVideo.ts';
 
 export const manuDetailScreen: ScreenModule<'tab.home-consult-manuDetail'> = {
   view: ManuDetailView,
-  create: (app, params) =>
-    new ManuDetailCtrl({ consultServices: createConsultServices(app.http), player: createVideoSlot(), params }),
+  create: (app, params) => new ManuDetailCtrl({ consultServices: createConsultServices(app.http), player: createVideoSlot(), params }),
 };

@@ -22,7 +22,7 @@ function build(answers: Envelope[] | 'held') {
 }
 
 describe('ManuListCtrl', () => {
-  it('asks the first page on opening with an empty name and code and the route\'s category', async () => {
+  it("asks the first page on opening with an empty name and code and the route's category", async () => {
     const { ctrl, sent } = build([page(rows(4))]);
     await settle();
 
@@ -68,7 +68,7 @@ describe('ManuListCtrl', () => {
     expect(ctrl.list.state.rows).toEqual([row(7)]);
   });
 
-  it('a row opens the manual with its id, the screen\'s kind and its name as title', async () => {
+  it("a row opens the manual with its id, the screen's kind and its name as title", async () => {
     const { ctrl, nav } = build([]);
     await ctrl.itemClick(row(5));
     expect(nav.moves).toEqual([['open', 'tab.home-consult-manuDetail', { id: '5', bltype: '2', title: '手册5' }]]);

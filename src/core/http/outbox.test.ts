@@ -74,14 +74,24 @@ describe('requests kept while the network is away', () => {
 
     const newer = s.outbox.send(REPORT, pairs(7, 45), 'course 7');
     await settle();
-    expect(s.http.callsOf(REPORT).map((c) => c.params).slice(1)).toEqual([report(7, 30)]);
+    expect(
+      s.http
+        .callsOf(REPORT)
+        .map((c) => c.params)
+        .slice(1),
+    ).toEqual([report(7, 30)]);
     held[0]!({ success: true });
     await settle();
     held[1]!({ success: true });
     await newer;
     await settle();
 
-    expect(s.http.callsOf(REPORT).map((c) => c.params).slice(1)).toEqual([report(7, 30), report(7, 45)]);
+    expect(
+      s.http
+        .callsOf(REPORT)
+        .map((c) => c.params)
+        .slice(1),
+    ).toEqual([report(7, 30), report(7, 45)]);
     expect(s.store.read('keptRequests')).toBeUndefined();
   });
 
@@ -112,7 +122,10 @@ describe('requests kept while the network is away', () => {
   });
 
   it('sends what a reload kept as soon as it starts online', async () => {
-    const store = memoryStore({ token: 't', keptRequests: JSON.stringify([{ path: REPORT, params: report(7, 30), group: 'course 7' }, { bad: 1 }]) });
+    const store = memoryStore({
+      token: 't',
+      keptRequests: JSON.stringify([{ path: REPORT, params: report(7, 30), group: 'course 7' }, { bad: 1 }]),
+    });
     const s = setup(store);
     await settle();
     expect(s.sent()).toEqual([report(7, 30)]);

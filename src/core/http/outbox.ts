@@ -37,7 +37,13 @@ export interface OutboxDeps {
 
 const isKept = (value: unknown): value is KeptRequest => {
   const row = value as Partial<KeptRequest> | null;
-  return typeof row === 'object' && row !== null && typeof row.path === 'string' && typeof row.params === 'string' && typeof row.group === 'string';
+  return (
+    typeof row === 'object' &&
+    row !== null &&
+    typeof row.path === 'string' &&
+    typeof row.params === 'string' &&
+    typeof row.group === 'string'
+  );
 };
 
 function parsed(text: string | undefined): KeptRequest[] {

@@ -5,6 +5,5 @@ import HomeView from './HomeView.vue';
 
 export const homeScreen: ScreenModule = {
   view: HomeView,
-  create: (app) =>
-    new HomeCtrl({ homeServices: createHomeServices(app.http), nav: app.nav, context: app.context, ui: app.ui }),
+  create: (app) => new HomeCtrl({ homeServices: createHomeServices(app.http), nav: app.nav, context: app.context, ui: app.ui }),
 };

@@ -34,10 +34,7 @@ describe.each([
     await ctrl.list.loadMore();
     await ctrl.list.loadMore();
 
-    expect(http.callsOf('notice').map((call) => call.params)).toEqual([
-      `type=${type}&start=0&count=10`,
-      `type=${type}&start=10&count=10`,
-    ]);
+    expect(http.callsOf('notice').map((call) => call.params)).toEqual([`type=${type}&start=0&count=10`, `type=${type}&start=10&count=10`]);
     expect(ctrl.list.state.rows).toEqual(rows(10));
     expect(ctrl.stopLoadMorer).toBe(false);
   });

@@ -8,8 +8,19 @@ import { resultBadge } from './recordTexts.ts';
 import { ResultReferCtrl } from './ResultReferCtrl.ts';
 import { StudyRecordCtrl } from './StudyRecordCtrl.ts';
 
-const course = (i: number): StudyRecordRow => ({ id: `c${i}`, title: `课程${i}`, pic: `p${i}.svg`, type: '安全生产', learningTime: 1587519907000 });
-const result = (i: number, isMark?: 'Y' | 'N'): ExamResultRow => ({ title: `考试${i}`, score: 80 + i, examDateStart: 1587519907000, ...(isMark ? { isMark } : {}) });
+const course = (i: number): StudyRecordRow => ({
+  id: `c${i}`,
+  title: `课程${i}`,
+  pic: `p${i}.svg`,
+  type: '安全生产',
+  learningTime: 1587519907000,
+});
+const result = (i: number, isMark?: 'Y' | 'N'): ExamResultRow => ({
+  title: `考试${i}`,
+  score: 80 + i,
+  examDateStart: 1587519907000,
+  ...(isMark ? { isMark } : {}),
+});
 const many = <T>(make: (i: number) => T, count: number, from = 0) => Array.from({ length: count }, (_, i) => make(from + i));
 
 describe('study record', () => {
@@ -63,7 +74,11 @@ describe('exam notices', () => {
 describe('exam results', () => {
   it('a first page of 10 then one of 3 shows 13 rows and ends; the second asks start 10', async () => {
     const http = fakeHttp();
-    http.answer('exam/my', (params) => ({ success: true, msg: '', obj: params.get('start') === '0' ? many((i) => result(i, 'Y'), 10) : many((i) => result(i), 3, 10) }));
+    http.answer('exam/my', (params) => ({
+      success: true,
+      msg: '',
+      obj: params.get('start') === '0' ? many((i) => result(i, 'Y'), 10) : many((i) => result(i), 3, 10),
+    }));
     const ctrl = new ResultReferCtrl({ meServices: createMeServices(http) });
     await settle();
     await ctrl.list.loadMore();
@@ -107,11 +122,37 @@ describe('exam results', () => {
 });
 
 describe('record rows with fields of the wrong type', () => {
-  const wrong = { id: 5, title: null, pic: {}, type: ['x'], learningTime: {}, examDateStart: [], examDateEnd: true, score: { n: 1 }, isSeeNotice: true, isMark: 1 };
+  const wrong = {
+    id: 5,
+    title: null,
+    pic: {},
+    type: ['x'],
+    learningTime: {},
+    examDateStart: [],
+    examDateEnd: true,
+    score: { n: 1 },
+    isSeeNotice: true,
+    isMark: 1,
+  };
   it.each<[string, string, (http: ReturnType<typeof fakeHttp>) => { list: { state: { rows: unknown[] } } }, unknown]>([
-    ['study records', 'courses/record', (http) => new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } }), { id: '5', title: '', pic: '', type: '', learningTime: undefined }],
-    ['exam notices', 'exam/note', (http) => new ExamNoteCtrl({ meServices: createMeServices(http) }), { title: '', examDateStart: undefined, examDateEnd: undefined, isSeeNotice: false }],
-    ['exam results', 'exam/my', (http) => new ResultReferCtrl({ meServices: createMeServices(http) }), { title: '', score: '', examDateStart: undefined, isMark: false }],
+    [
+      'study records',
+      'courses/record',
+      (http) => new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } }),
+      { id: '5', title: '', pic: '', type: '', learningTime: undefined },
+    ],
+    [
+      'exam notices',
+      'exam/note',
+      (http) => new ExamNoteCtrl({ meServices: createMeServices(http) }),
+      { title: '', examDateStart: undefined, examDateEnd: undefined, isSeeNotice: false },
+    ],
+    [
+      'exam results',
+      'exam/my',
+      (http) => new ResultReferCtrl({ meServices: createMeServices(http) }),
+      { title: '', score: '', examDateStart: undefined, isMark: false },
+    ],
   ])('%s are read field by field, entries that are no rows left out', async (_what, path, build, row) => {
     const http = fakeHttp();
     http.answer(path, { success: true, msg: '', obj: [wrong, 'no row', null] });

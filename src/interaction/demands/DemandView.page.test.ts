@@ -13,7 +13,10 @@ it.each<[number, boolean]>([
   [3, true],
 ])('a suggestion list of %i shows "没有更多数据了": %s', async (count, shown) => {
   const http = fakeHttp();
-  http.answer('interaction/demandList', page(Array.from({ length: count }, (_, id) => ({ id, content: `建议${id}`, realName: '赵磊', createDate: 1 }))));
+  http.answer(
+    'interaction/demandList',
+    page(Array.from({ length: count }, (_, id) => ({ id, content: `建议${id}`, realName: '赵磊', createDate: 1 }))),
+  );
   const ctrl = new DemandCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav() });
   await ctrl.list.loadMore();
 

@@ -43,7 +43,14 @@ describe('suggestions', () => {
 });
 
 const record = (reply: string | null | undefined): DemandRecord =>
-  ({ content: '希望增加离线下载', userName: '周强', createDate: 1587519907000, reply, replyName: '杨丽', replyDate: 1587600000000 }) as DemandRecord;
+  ({
+    content: '希望增加离线下载',
+    userName: '周强',
+    createDate: 1587519907000,
+    reply,
+    replyName: '杨丽',
+    replyDate: 1587600000000,
+  }) as DemandRecord;
 
 describe('suggestion', () => {
   it.each<[string, string | null | undefined, boolean]>([

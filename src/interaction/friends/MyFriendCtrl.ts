@@ -5,5 +5,4 @@ export class MyFriendCtrl extends FriendListCtrl {
   constructor(deps: FriendListDeps) {
     super(deps, (start, count) => deps.interactionServices.getMyFriend(start, count), false);
   }
-
 }

@@ -7,7 +7,8 @@ import WriteLetterView from './WriteLetterView.vue';
 
 export const writeLetterScreen: ScreenModule<'tab.interaction-writeLetter'> = {
   view: WriteLetterView,
-  create: (app, params) => new WriteLetterCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
+  create: (app, params) =>
+    new WriteLetterCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
 };
 
 export const correspondenceScreen: ScreenModule<'tab.interaction-correspondence'> = {

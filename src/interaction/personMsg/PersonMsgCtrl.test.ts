@@ -25,7 +25,7 @@ describe('friend information', () => {
     expect(setup(isOften).ctrl.vm.person.isOften).toBe(expected);
   });
 
-  it('opens the correspondence with the friend\'s user ID', async () => {
+  it("opens the correspondence with the friend's user ID", async () => {
     const { nav, ctrl } = setup();
     await ctrl.openCorrespondence();
     expect(nav.moves).toEqual([['open', 'tab.interaction-correspondence', { ID: '105', name: '王芳' }]]);

@@ -48,12 +48,18 @@ export class PersonMsgCtrl implements Screen {
 
   /** Back two screens, to the interaction tab, which lists the new frequent contact. */
   setOften(): Promise<void> {
-    return this.act(() => this.deps.interactionServices.frequentFriend(this.vm.person.ID), () => this.deps.nav.backInTab(2));
+    return this.act(
+      () => this.deps.interactionServices.frequentFriend(this.vm.person.ID),
+      () => this.deps.nav.backInTab(2),
+    );
   }
 
   /** No confirmation is asked; back to the list the friend was opened from. */
   deleteFriend(): Promise<void> {
-    return this.act(() => this.deps.interactionServices.deletFriend(this.vm.person.ID), () => this.deps.nav.back());
+    return this.act(
+      () => this.deps.interactionServices.deletFriend(this.vm.person.ID),
+      () => this.deps.nav.back(),
+    );
   }
 
   // One request at a time: a second answer would go back a second time.

@@ -5,5 +5,6 @@ import PersonMsgView from './PersonMsgView.vue';
 
 export const personMsgScreen: ScreenModule<'tab.interaction-personMsg'> = {
   view: PersonMsgView,
-  create: (app, params) => new PersonMsgCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
+  create: (app, params) =>
+    new PersonMsgCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
 };

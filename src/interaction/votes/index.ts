@@ -12,5 +12,6 @@ export const voteScreen: ScreenModule = {
 
 export const voteDetailScreen: ScreenModule<'tab.interaction-voteDetail'> = {
   view: VoteDetailView,
-  create: (app, params) => new VoteDetailCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
+  create: (app, params) =>
+    new VoteDetailCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui, params }),
 };

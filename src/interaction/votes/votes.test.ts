@@ -9,7 +9,13 @@ import type { VoteRow } from '../../services/interactionTypes.ts';
 import { VoteCtrl } from './VoteCtrl.ts';
 import { ALREADY_VOTED, VoteDetailCtrl } from './VoteDetailCtrl.ts';
 
-const voteRow = (id: number): VoteRow => ({ voteID: id, content: `投票${id}`, realName: '杨丽', startDate: 1587519907000, endDate: 1590000000000 });
+const voteRow = (id: number): VoteRow => ({
+  voteID: id,
+  content: `投票${id}`,
+  realName: '杨丽',
+  startDate: 1587519907000,
+  endDate: 1590000000000,
+});
 
 describe('votes', () => {
   it.each<[string, number[], number, string[]]>([
@@ -63,7 +69,12 @@ describe('vote', () => {
     const http = fakeHttp();
     const release = http.hold('interaction/voteDetail');
     http.answer('interaction/isVote', page([]));
-    const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav(), ui: fakeUi(), params: { ID: '6' } });
+    const ctrl = new VoteDetailCtrl({
+      interactionServices: createInteractionServices(http),
+      nav: fakeNav(),
+      ui: fakeUi(),
+      params: { ID: '6' },
+    });
     await settle();
     expect(http.calls.map((call) => call.path)).toEqual(['interaction/voteDetail']);
 
@@ -165,7 +176,12 @@ describe('vote', () => {
   it('offers no "投票" while the ballots are unknown', async () => {
     const http = fakeHttp();
     http.answer('interaction/voteDetail', page([voteItem(1, 'N')]));
-    const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav(), ui: fakeUi(), params: { ID: '6' } });
+    const ctrl = new VoteDetailCtrl({
+      interactionServices: createInteractionServices(http),
+      nav: fakeNav(),
+      ui: fakeUi(),
+      params: { ID: '6' },
+    });
     await settle();
     await settle();
     expect(ctrl.vm.votes!.map((item) => item.show === true)).toEqual([false]);

@@ -39,7 +39,11 @@ describe('personal information', () => {
   it('holds every field as text and a host that is no text as none', async () => {
     const { ctrl, http } = setup();
     // What a faulty server may send, beyond what the types allow.
-    http.answer('user/info', { success: true, msg: ['x'], obj: [{ realName: '王芳', phone: 13905710321, email: null }, 7] } as unknown as Envelope);
+    http.answer('user/info', {
+      success: true,
+      msg: ['x'],
+      obj: [{ realName: '王芳', phone: 13905710321, email: null }, 7],
+    } as unknown as Envelope);
     ctrl.onEnter();
     await settle();
     expect(ctrl.vm.host).toBe('');

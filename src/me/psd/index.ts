@@ -5,6 +5,5 @@ import PsdView from './PsdView.vue';
 
 export const psdScreen: ScreenModule = {
   view: PsdView,
-  create: (app) =>
-    new PsdCtrl({ loginServices: createLoginServices(app.http, app.device), store: app.store, ui: app.ui, nav: app.nav }),
+  create: (app) => new PsdCtrl({ loginServices: createLoginServices(app.http, app.device), store: app.store, ui: app.ui, nav: app.nav }),
 };

@@ -16,7 +16,7 @@ describe('drill review', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('tells each question\'s status and its right options', () => {
+  it("tells each question's status and its right options", () => {
     const questions = handedInDrill();
     expect(questions.map(reviewStatus)).toEqual(['正确', '错误', '正确', '未作答']);
     expect(questions.map(rightPositions)).toEqual([[1], [0, 2], [1], [3]]);

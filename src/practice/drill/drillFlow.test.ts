@@ -65,7 +65,7 @@ describe('a drill on the practice tab', () => {
   it.each<[string, (nav: Navigator<string>) => Promise<void>]>([
     ['result', (nav) => nav.open('tab.practice-pra-end', { errCount: 0, count: 2 })],
     ['review', (nav) => nav.open('tab.practice-err')],
-  ])('lands the %s\'s back control on the practice root with a shorter history', async (_screen, openIt) => {
+  ])("lands the %s's back control on the practice root with a shorter history", async (_screen, openIt) => {
     const { nav, context, shown, top } = setup();
     context.set('data', []);
     await nav.open('tab.practice');

@@ -3,7 +3,12 @@ import type { ExamQuestion } from '../../services/questionRecord.ts';
 import { isAnswered, timeUsedLabel, timeUsedText, unansweredNote } from './paperProgress.ts';
 
 const question = (...selected: boolean[]): ExamQuestion =>
-  ({ id: 'q', typeID: '02', context: '', itemContent: selected.map((isSelect, i) => ({ id: `o${i}`, itemText: '', isSelect })) }) as ExamQuestion;
+  ({
+    id: 'q',
+    typeID: '02',
+    context: '',
+    itemContent: selected.map((isSelect, i) => ({ id: `o${i}`, itemText: '', isSelect })),
+  }) as ExamQuestion;
 
 describe('paper progress', () => {
   it.each([

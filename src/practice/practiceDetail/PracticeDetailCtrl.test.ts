@@ -27,7 +27,13 @@ const multiple = (questionID: string, isAnswer: string): PracticeQuestionRow => 
 });
 const judge = (questionID: string, answer: string): PracticeQuestionRow => ({ questionID, typeID: '03', context: '', answer, prompt: '' });
 
-const ROWS = [single('s1', 'N,Y,N'), multiple('m1', 'Y,N,Y,N'), judge('j1', 'Y'), judge('j2', 'N'), { questionID: 'x1', typeID: '04', context: '' }];
+const ROWS = [
+  single('s1', 'N,Y,N'),
+  multiple('m1', 'Y,N,Y,N'),
+  judge('j1', 'Y'),
+  judge('j2', 'N'),
+  { questionID: 'x1', typeID: '04', context: '' },
+];
 
 function setup(rows: PracticeQuestionRow[] | null = ROWS, record: Envelope = { success: true, msg: '', obj: 'r9' }) {
   const http = fakeHttp();

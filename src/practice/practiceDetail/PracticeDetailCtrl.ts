@@ -7,13 +7,7 @@ import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CoursesInfoServices, SplitPracticeRow } from '../../services/coursesInfoServices.ts';
 import type { PracticeServices } from '../../services/practiceServices.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
-import {
-  JUDGE,
-  MULTIPLE,
-  practiceQuestionOf,
-  SINGLE,
-  type PracticeQuestion,
-} from '../../services/questionRecord.ts';
+import { JUDGE, MULTIPLE, practiceQuestionOf, SINGLE, type PracticeQuestion } from '../../services/questionRecord.ts';
 import { countRight, displayLetters, OPTION_LETTERS, resultText, tapOption } from './practiceRules.ts';
 
 export const LOADING_PRACTICE = '正在加载...';
@@ -136,4 +130,3 @@ export class PracticeDetailCtrl implements Screen {
 }
 
 const isRow = (row: unknown): row is SplitPracticeRow => typeof row === 'object' && row !== null;
-

@@ -14,9 +14,7 @@ export function displayLetters(question: PracticeQuestion): string {
 
 // Positions marked neither "Y" nor "N" do not count either way.
 function multipleIsRight(question: PracticeQuestion): boolean {
-  return question.isAnswer.every(
-    (flag, k) => !(flag === 'Y' && !question.sel[k]) && !(flag === 'N' && question.sel[k] === true),
-  );
+  return question.isAnswer.every((flag, k) => !(flag === 'Y' && !question.sel[k]) && !(flag === 'N' && question.sel[k] === true));
 }
 
 /** A tap on option k; `answer` must already hold the display letters. */

@@ -8,10 +8,28 @@ import { COURSE_STATES } from './courseStates.ts';
 import { StudyCourseCtrl } from './StudyCourseCtrl.ts';
 import { StudyCtrl } from './StudyCtrl.ts';
 
-const latest = (i: number): LatestCourseRow => ({ coursesID: `c${i}`, name: `课程${i}`, picFile: `p${i}.svg`, courseTypeName: '安全生产', lecturer: '王工' });
-const stateRow = (i: number): CourseStateRow => ({ coursesID: `c${i}`, courseName: `课程${i}`, picFile: `p${i}.svg`, typeName: '安全', learnStatus: '学习中', lecturer: '王工' });
+const latest = (i: number): LatestCourseRow => ({
+  coursesID: `c${i}`,
+  name: `课程${i}`,
+  picFile: `p${i}.svg`,
+  courseTypeName: '安全生产',
+  lecturer: '王工',
+});
+const stateRow = (i: number): CourseStateRow => ({
+  coursesID: `c${i}`,
+  courseName: `课程${i}`,
+  picFile: `p${i}.svg`,
+  typeName: '安全',
+  learnStatus: '学习中',
+  lecturer: '王工',
+});
 const stateRows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => stateRow(from + i));
-const statePage = (rows: CourseStateRow[], hasNextPage: boolean) => ({ success: true, msg: '', host: 'http://pics/', data: { result: rows, hasNextPage } });
+const statePage = (rows: CourseStateRow[], hasNextPage: boolean) => ({
+  success: true,
+  msg: '',
+  host: 'http://pics/',
+  data: { result: rows, hasNextPage },
+});
 
 describe('study tab', () => {
   it('asks the latest courses once when built, loading until they come, and keeps their picture host', async () => {
@@ -50,7 +68,8 @@ describe('course-state list', () => {
     const build = () => new StudyCourseCtrl({ studySevices: createStudySevices(http), nav, params: { title: '全部课程', state } });
     return { http, nav, build };
   }
-  const pages = (http: ReturnType<typeof fakeHttp>) => http.callsOf('courses/course_state').map((c) => new URLSearchParams(c.params).get('page'));
+  const pages = (http: ReturnType<typeof fakeHttp>) =>
+    http.callsOf('courses/course_state').map((c) => new URLSearchParams(c.params).get('page'));
 
   it('"全部课程" sends t as two apostrophes, page 1, rows 10 and an empty keyword when built', async () => {
     const { http, build } = setup();

@@ -387,7 +387,12 @@ describe('pages', () => {
 });
 
 describe('evaluations', () => {
-  const row = (i: number): EvaluationRow => ({ headPic: `avatars/${i}.svg`, realName: `员工${i}`, time: 1587519907000, content: `评论${i}` });
+  const row = (i: number): EvaluationRow => ({
+    headPic: `avatars/${i}.svg`,
+    realName: `员工${i}`,
+    time: 1587519907000,
+    content: `评论${i}`,
+  });
   const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(from + i));
 
   it.each([

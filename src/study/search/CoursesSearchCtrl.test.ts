@@ -168,7 +168,15 @@ describe('course search filters', () => {
     ctrl.itemClick(lists.form[1]!, 2);
     await ctrl.loadMore();
     expect(http.lastParams(SEARCH)?.toString()).toBe(
-      new URLSearchParams({ keyword: '变电', loreType: '', formType: '形式-2', courseType: '', postType: '', page: '2', rows: '10' }).toString(),
+      new URLSearchParams({
+        keyword: '变电',
+        loreType: '',
+        formType: '形式-2',
+        courseType: '',
+        postType: '',
+        page: '2',
+        rows: '10',
+      }).toString(),
     );
   });
 });

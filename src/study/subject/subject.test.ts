@@ -114,10 +114,7 @@ describe('special-subject study', () => {
 
   it('removes every "&nbsp;" from names, on the first page and after loading more', async () => {
     const { http, ctrl } = subject();
-    const pages = [
-      [material(0, '&nbsp;&nbsp;学习纲要'), ...materials(9, 1)],
-      [material(10, '十九大&nbsp;报告')],
-    ];
+    const pages = [[material(0, '&nbsp;&nbsp;学习纲要'), ...materials(9, 1)], [material(10, '十九大&nbsp;报告')]];
     http.answer('notice/specialNews', () => ({ success: true, msg: '', obj: pages.shift() }));
     ctrl.colClick(1);
     await settle();
