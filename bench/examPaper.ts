@@ -13,9 +13,7 @@ const STEP_TIMEOUT_MS = 30_000;
 const timeOneMove = (): Promise<number> =>
   new Promise((resolve) => {
     const counter = document.querySelector('[data-state="tab.home-exam-detail"] .count');
-    const option = document.querySelector<HTMLButtonElement>(
-      '[data-state="tab.home-exam-detail"] .page:not([aria-hidden="true"]) .option',
-    );
+    const option = document.querySelector<HTMLButtonElement>('[data-state="tab.home-exam-detail"] .page:not([aria-hidden="true"]) .option');
     if (!counter || !option) {
       resolve(-1);
       return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, expectText, shownScreen, tap, tapTab } from './support/steps.ts';
 import { setTextScale } from './support/textSize.ts';
@@ -40,7 +40,8 @@ function measure(page: Page, state: string): Promise<Layout> {
     }
     const barBox = bar?.getBoundingClientRect();
     const tabsInside =
-      !!barBox && [...bar!.querySelectorAll('.tab')].every((tab) => {
+      !!barBox &&
+      [...bar!.querySelectorAll('.tab')].every((tab) => {
         const box = tab.getBoundingClientRect();
         return box.top >= barBox.top - 1 && box.bottom <= barBox.bottom + 1;
       });
@@ -68,7 +69,7 @@ describe('at 200 % text size', () => {
 
   it('the home screen keeps every label whole, unbroken words and aligned grid entries', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await setTextScale(page, 2);
 
     const layout = await expectReadable(page, 'tab.home');
@@ -91,7 +92,7 @@ describe('at 200 % text size', () => {
 
   it('the Me root keeps every label whole and the tab bar in view', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '我');
     await expectScreen(page, 'tab.me');
     await expectText(page, '我的信息');
@@ -104,7 +105,7 @@ describe('at 200 % text size', () => {
 
   it('the interaction tab keeps its entries and frequent contacts whole', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '互动');
     await expectScreen(page, 'tab.interaction');
     await expectText(page, '王芳');
@@ -117,11 +118,13 @@ describe('at 200 % text size', () => {
 
   it('a small phone asks the first page of a list whose end is below the screen: the frequent contacts, the regulation search', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await page.setViewportSize({ width: 320, height: 568 });
     await setTextScale(page, 2);
     const endBelowScreen = () =>
-      shownScreen(page).locator('.list-end').evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
+      shownScreen(page)
+        .locator('.list-end')
+        .evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
 
     await tapTab(page, '互动');
     await expectScreen(page, 'tab.interaction');
@@ -150,7 +153,7 @@ describe('at 200 % text size', () => {
       (url) => url.pathname.endsWith('/m/consult/institutionList'),
       (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: [long] }) }),
     );
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '查阅');
     await tap(page, '省联社制度');
     await page.locator('[data-state="tab.home-consult-institution"] .regulation').tap();

@@ -5,7 +5,16 @@ import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { SCRIPTED_NOTICE } from './fixtures/notices/scriptedNotice.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectNoticePrompt, expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import {
+  dismissNoticePrompt,
+  expectHash,
+  expectNoText,
+  expectScreen,
+  expectText,
+  tap,
+  visibleText,
+  signInToPrompt,
+} from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
@@ -22,17 +31,8 @@ const firstParagraph = (content: string): string => /<p>([^<]+)<\/p>/.exec(conte
 
 const isMethod = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(`/m/${path}`);
 
-async function signInToPrompt(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await expectScreen(page, 'login');
-  await signIn(page, USER, PASSWORD);
-  await expectScreen(page, 'tab.home');
-  await expectHash(page, '#/tab/home');
-  await expectNoticePrompt(page);
-}
-
 async function openFromHome(page: Page, entry: string, title: string, state: StateName): Promise<void> {
-  await signInToPrompt(page);
+  await signInToPrompt(page, { name: USER, password: PASSWORD });
   await dismissNoticePrompt(page);
   await tap(page, entry);
   await expectScreen(page, state);
@@ -45,9 +45,11 @@ const rowsOf = (page: Page, state: string) => page.locator(`[data-state="${state
 
 /** How many rows the list holds: only those near the visible part are in the page, each with its number. */
 const rowsHeld = (page: Page, state: string) =>
-  page.locator(`[data-state="${state}"]`).evaluate((screen) =>
-    Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
-  );
+  page
+    .locator(`[data-state="${state}"]`)
+    .evaluate((screen) =>
+      Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
+    );
 
 /** Scrolls the last row into view until the list says it has no more. */
 async function scrollToEnd(page: Page, state: string): Promise<void> {
@@ -66,7 +68,7 @@ describe('notices', () => {
 
   it('offers the latest notice after sign-in and shows it at the head of the notice list', async () => {
     const { page } = phone();
-    await signInToPrompt(page);
+    await signInToPrompt(page, { name: USER, password: PASSWORD });
     await expectText(page, '通知');
 
     await tap(page, '确定');
@@ -177,7 +179,7 @@ describe('notices', () => {
 
   it('offers a retry row at the end of a list whose page failed offline, and fills the list once back online', async () => {
     const { page, context } = phone();
-    await signInToPrompt(page);
+    await signInToPrompt(page, { name: USER, password: PASSWORD });
     await dismissNoticePrompt(page);
     await context.setOffline(true);
 

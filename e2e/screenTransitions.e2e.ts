@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { IPHONE_UA } from './support/browser.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, shownScreen, tap, tapTab } from './support/steps.ts';
@@ -40,7 +40,7 @@ describe.each([
 
   it('slide in and out within a tab, and not between tabs', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     const moved = await watchScreensMove(page);
 
     await tap(page, '公告');
@@ -72,7 +72,7 @@ describe('screens with reduced motion asked for', () => {
   it('change without sliding', async () => {
     const { page } = phone();
     await page.emulateMedia({ reducedMotion: 'reduce' });
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     const moved = await watchScreensMove(page);
 
     await tap(page, '公告');
@@ -95,7 +95,7 @@ describe('the swipe back', () => {
 
   it('follows the finger with the list under it, springs back when let go early, and goes back when carried far', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '公告');
     await expectScreen(page, 'tab.home-bbs');
     await tap(page, notice.title);

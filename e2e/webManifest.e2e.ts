@@ -5,7 +5,7 @@ import { expectField, openApp } from './support/steps.ts';
 describe('the web build on a home screen', () => {
   const phone = usePhone();
 
-  it('names a manifest with the app\'s name, icons, theme colour and standalone display, and registers no service worker', async () => {
+  it("names a manifest with the app's name, icons, theme colour and standalone display, and registers no service worker", async () => {
     const { page } = phone();
     await openApp(page);
     await expectField(page, '请输入用户名');
@@ -13,7 +13,14 @@ describe('the web build on a home screen', () => {
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
     const address = new URL(href!, page.url());
     const response = await page.request.get(address.href);
-    const manifest = (await response.json()) as { name: string; short_name: string; display: string; theme_color: string; start_url: string; icons: { src: string; sizes: string }[] };
+    const manifest = (await response.json()) as {
+      name: string;
+      short_name: string;
+      display: string;
+      theme_color: string;
+      start_url: string;
+      icons: { src: string; sizes: string }[];
+    };
 
     expect(response.headers()['content-type']).toContain('manifest+json');
     expect(manifest).toMatchObject({ short_name: '在线培训', display: 'standalone', theme_color: '#1e6fd9', start_url: './' });

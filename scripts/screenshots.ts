@@ -35,7 +35,9 @@ async function shoot(page: Page, file: string): Promise<void> {
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
   // And for screens and overlays to have slid in; spinners go on.
   await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
   );
   await page.screenshot({ path: join(OUT_DIR, `${file}.png`) });
 }

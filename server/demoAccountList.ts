@@ -11,7 +11,14 @@ export function demoAccountLines(): string[] {
   const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.padEnd(10)} ${a.realName} (级别 ${a.region})`);
   const passwords = new Set(DEMO_COLLEAGUES.map((c) => c.password));
   const names = DEMO_COLLEAGUES.map((c) => `${c.name} ${c.realName}`.padEnd(18));
-  const rows = Array.from({ length: Math.ceil(names.length / PER_LINE) }, (_, i) => `  ${names.slice(i * PER_LINE, (i + 1) * PER_LINE).join('').trimEnd()}`);
+  const rows = Array.from(
+    { length: Math.ceil(names.length / PER_LINE) },
+    (_, i) =>
+      `  ${names
+        .slice(i * PER_LINE, (i + 1) * PER_LINE)
+        .join('')
+        .trimEnd()}`,
+  );
   return [
     'Demo accounts (user name, demo password as seeded):',
     ...accounts,

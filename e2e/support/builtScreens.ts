@@ -15,10 +15,9 @@ import {
   expectText,
   fillField,
   openApp,
-  signIn,
+  signInToPrompt,
   tap,
 } from './steps.ts';
-
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -58,12 +57,8 @@ async function expectScreenWith(page: Page, state: StateName, text?: string): Pr
 /** Contexts that keep a session of the main account, from a sign-in on one of their pages. */
 const signedIn = new WeakSet<BrowserContext>();
 
-export async function signInToPrompt(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-  await expectNoticePrompt(page);
-  // The sign-in overlay may still be on its way out behind the prompt.
-  await expectNoLoading(page);
+export async function mainAccountAtPrompt(page: Page): Promise<void> {
+  await signInToPrompt(page, MAIN_DEMO_ACCOUNT);
   signedIn.add(page.context());
 }
 
@@ -71,12 +66,12 @@ export async function signInToPrompt(page: Page): Promise<void> {
  * Home with the latest-notice prompt dismissed. A fresh page of a context that kept its
  * session starts the app on home with it, as a phone does after a restart; others sign in.
  */
-export async function signInToHome(page: Page): Promise<void> {
+export async function mainAccountAtHome(page: Page): Promise<void> {
   if (signedIn.has(page.context())) {
     await openApp(page, '#/tab/home');
     await expectNoticePrompt(page);
   } else {
-    await signInToPrompt(page);
+    await mainAccountAtPrompt(page);
   }
   await dismissNoticePrompt(page);
   await expectScreen(page, 'tab.home');
@@ -87,7 +82,7 @@ function inTabs(state: StateName, taps: readonly string[], shows?: string): Scre
   return {
     name: taps.length ? `${state} (${taps.join(' › ')})` : state,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       for (const text of taps) await tap(page, text);
       await expectScreenWith(page, state, shows);
     },
@@ -99,7 +94,7 @@ function fromMe(state: StateName, entry: string, shows?: string): ScreenVisit {
   return {
     name: `${state} (我 › ${entry})`,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await tap(page, '我');
       await expectScreenWith(page, 'tab.me', entry);
       await tap(page, entry);
@@ -117,7 +112,7 @@ function inTabsVia(state: StateName, steps: readonly Step[], shows?: string): Sc
   return {
     name: `${state} (${label})`,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       for (const step of steps) {
         if (typeof step === 'string') await tap(page, step);
         else await page.getByRole('button', { name: step.button, exact: true }).filter({ visible: true }).first().tap();
@@ -137,7 +132,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
       await expectField(page, '请输入用户名');
     },
   },
-  { name: 'latest-notice prompt over tab.home', open: signInToPrompt },
+  { name: 'latest-notice prompt over tab.home', open: mainAccountAtPrompt },
   inTabs('tab.home', [], '课程搜索'),
   inTabs('tab.home-bbs', ['公告'], row.title),
   inTabs('tab.home-news', ['新闻'], '要闻'),
@@ -187,7 +182,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'tab.study-practice',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
       await expectScreenWith(page, 'tab.study-practice', '确认答案');
     },
@@ -195,7 +190,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'tab.study-practice, submitted and marked',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
       await expectScreenWith(page, 'tab.study-practice', '确认答案');
       await tap(page, '确认答案');
@@ -206,7 +201,11 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   },
   inTabs('tab.practice', ['练习'], '变电运维'),
   inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
-  inTabs('tab.practice-pra', ['练习', '变电运维', '开始练习'], `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`),
+  inTabs(
+    'tab.practice-pra',
+    ['练习', '变电运维', '开始练习'],
+    `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`,
+  ),
   inTabsVia('tab.practice-pra-end', ['练习', '变电运维', '开始练习', { button: '交卷' }], '试题数量'),
   inTabsVia('tab.practice-err', ['练习', '变电运维', '开始练习', { button: '交卷' }, '查看解析'], '错题本'),
   inTabs('tab.interaction', ['互动'], '新的好友'),
@@ -234,7 +233,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'exit toast over tab.home',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.goBack();
       await expectText(page, '再按一次退出系统');
     },

@@ -84,7 +84,12 @@ function fillVideos(db: Database, total: number): FilledList {
 function fillFriendsAndInbox(db: Database, userId: number, total: number): Pick<Record<LongList, FilledList>, 'friends' | 'inbox'> {
   const users = createUsersRepo(db);
   const { friends, letters } = createInteractionRepos(db);
-  for (const { position, at } of added(db, total, 'SELECT COUNT(*) AS held, MIN(created_at) AS oldest FROM friendships WHERE user_id = ?', userId)) {
+  for (const { position, at } of added(
+    db,
+    total,
+    'SELECT COUNT(*) AS held, MIN(created_at) AS oldest FROM friendships WHERE user_id = ?',
+    userId,
+  )) {
     const realName = rowText('长列表同事', position);
     const profile = { sex: '', birth: '', phone: '', postName: '培训专责', deptName: '', unitName: '', email: '', picUrl: '' };
     const id = users.insert({ name: `longlist${position}`, secretHash: '', region: '02', realName, ...profile });

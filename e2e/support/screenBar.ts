@@ -9,7 +9,9 @@ export async function expectStandardBar(page: Page): Promise<void> {
   const bar = await page.evaluate(() => {
     const toolbar = document.querySelector('.screen:not(.screen-hidden) > .ion-page > ion-header > ion-toolbar');
     const title = toolbar?.querySelector('ion-title')?.shadowRoot?.querySelector('.toolbar-title');
-    return toolbar && title ? { height: Math.round(toolbar.getBoundingClientRect().height), title: getComputedStyle(title).fontSize } : null;
+    return toolbar && title
+      ? { height: Math.round(toolbar.getBoundingClientRect().height), title: getComputedStyle(title).fontSize }
+      : null;
   });
   if (bar) expect(bar).toEqual(BAR);
 }

@@ -108,6 +108,32 @@ export async function dismissNoticePrompt(page: Page): Promise<void> {
   await page.locator('ion-alert').filter({ hasText: NOTICE_PROMPT }).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
 
+/** A demo user's sign-in. */
+export interface Account {
+  readonly name: string;
+  readonly password: string;
+}
+
+/**
+ * Signs in from the sign-in screen as a user does and waits for the latest-notice prompt that
+ * follows on home; the sign-in overlay may still be on its way out behind the prompt, so it
+ * also waits for that to leave.
+ */
+export async function signInToPrompt(page: Page, account: Account): Promise<void> {
+  await openApp(page, '#/login');
+  await expectScreen(page, 'login');
+  await signIn(page, account.name, account.password);
+  await expectNoticePrompt(page);
+  await expectNoLoading(page);
+}
+
+/** Signs in and declines the latest-notice prompt: the home screen, ready for touches. */
+export async function signInToHome(page: Page, account: Account): Promise<void> {
+  await signInToPrompt(page, account);
+  await dismissNoticePrompt(page);
+  await expectScreen(page, 'tab.home');
+}
+
 /** Waits until no loading overlay is left, fading ones included: while one is up it takes every touch. */
 export async function expectNoLoading(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: STEP_TIMEOUT_MS });

@@ -24,11 +24,16 @@ const MADE_MARK = `${DATABASE_FILE}.made`;
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 300);
 
 function heldDatabase(dir: string): boolean {
-  return [MADE_MARK, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`].some((name) => existsSync(join(dir, name))) || existsSync(adminKeyFile(dir));
+  return (
+    [MADE_MARK, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`].some((name) => existsSync(join(dir, name))) || existsSync(adminKeyFile(dir))
+  );
 }
 
 function integrityProblem(db: Database, check: IntegrityCheck): string | null {
-  const rows = db.prepare(check === 'full' ? 'PRAGMA integrity_check' : 'PRAGMA quick_check').pluck().all() as string[];
+  const rows = db
+    .prepare(check === 'full' ? 'PRAGMA integrity_check' : 'PRAGMA quick_check')
+    .pluck()
+    .all() as string[];
   return rows.length === 1 && rows[0] === 'ok' ? null : rows.join('; ');
 }
 
@@ -58,7 +63,10 @@ export async function openDataFolder(dir: string, { seed, integrity, now }: Data
     migrate(db);
   } catch (error) {
     db?.close();
-    return { ok: false, error: `${file} is damaged (${oneLine((error as Error).message)}): restore it from a backup; the server does not start on it.` };
+    return {
+      ok: false,
+      error: `${file} is damaged (${oneLine((error as Error).message)}): restore it from a backup; the server does not start on it.`,
+    };
   }
   if (!existsSync(join(dir, MADE_MARK))) writeFileSync(join(dir, MADE_MARK), `${new Date(now).toISOString()}\n`, { mode: 0o600 });
   const seeded = seed === 'asked' || (seed === 'newFolder' && !held) ? await seedDemoData(db, now) : false;

@@ -9,7 +9,10 @@ import { pagedStatementsOf } from './pagedQueries.ts';
  * The open exams sort by an exam's end across the user's assignments; the people to befriend are
  * matched anywhere in the name among the organisation's staff.
  */
-const FILLED_BY_THE_ORGANISATION = [/FROM exam_assignments a JOIN exams e .* ORDER BY e\.date_end/s, /FROM users u\s+WHERE u\.id <> @userId/s];
+const FILLED_BY_THE_ORGANISATION = [
+  /FROM exam_assignments a JOIN exams e .* ORDER BY e\.date_end/s,
+  /FROM users u\s+WHERE u\.id <> @userId/s,
+];
 
 /** Every paged statement of the app with the plan the database makes for it. */
 function pagedPlans(): { sql: string; plan: string[] }[] {
@@ -21,7 +24,10 @@ function pagedPlans(): { sql: string; plan: string[] }[] {
   return statements.map((sql) => {
     const named = [...new Set([...sql.matchAll(/@(\w+)/g)].map((match) => match[1]!))];
     const explain = db.prepare<unknown[], { detail: string }>(`EXPLAIN QUERY PLAN ${sql}`);
-    const rows = named.length > 0 ? explain.all(Object.fromEntries(named.map((name) => [name, 1]))) : explain.all(...Array<number>((sql.match(/\?/g) ?? []).length).fill(1));
+    const rows =
+      named.length > 0
+        ? explain.all(Object.fromEntries(named.map((name) => [name, 1])))
+        : explain.all(...Array<number>((sql.match(/\?/g) ?? []).length).fill(1));
     return { sql, plan: rows.map((row) => row.detail) };
   });
 }

@@ -103,10 +103,8 @@ export function createConsultRepo(db: Database) {
         referenceNumber: containing(query.referenceNumber),
         content: containing(query.content),
       }),
-    manualCategories: (kind: ManualKind, filter: string): string[] =>
-      manualCategories.all(kind, containing(filter)).map((row) => row.name),
-    manuals: (query: ManualQuery): ManualRow[] =>
-      manuals.all({ ...query, name: containing(query.name), code: containing(query.code) }),
+    manualCategories: (kind: ManualKind, filter: string): string[] => manualCategories.all(kind, containing(filter)).map((row) => row.name),
+    manuals: (query: ManualQuery): ManualRow[] => manuals.all({ ...query, name: containing(query.name), code: containing(query.code) }),
     /** Null when no manual has the id. */
     manualContent: (id: number): string | null => manualContent.get(id)?.content ?? null,
     insertRegulationCategory: (category: RegulationCategory, position: number): void => {

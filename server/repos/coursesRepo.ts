@@ -163,7 +163,11 @@ export function createCoursesRepo(db: Database) {
     },
     byState: (userId: number, state: LearningStateCode, offset: number, limit: number): CourseWithState[] =>
       statePages[state].all(userId, limit, offset).map((row) => {
-        const { state: code, sortId: _sortId, ...course } = row as Raw<CourseWithState> & { state: CourseWithState['stateCode']; sortId: number };
+        const {
+          state: code,
+          sortId: _sortId,
+          ...course
+        } = row as Raw<CourseWithState> & { state: CourseWithState['stateCode']; sortId: number };
         return { ...toCourse(course as Raw<CourseRow>), stateCode: code };
       }),
     special: (code: string, offset: number, limit: number): CourseRow[] => special.all(code, limit, offset).map(toCourse),

@@ -23,9 +23,7 @@ export function createDrillsRepo(db: Database) {
   const categoriesOf = db.prepare<[DrillKind], DrillCategory>(
     'SELECT id, kind, name FROM drill_categories WHERE kind = ? ORDER BY position, id',
   );
-  const categoryByName = db.prepare<[DrillKind, string], { id: number }>(
-    'SELECT id FROM drill_categories WHERE kind = ? AND name = ?',
-  );
+  const categoryByName = db.prepare<[DrillKind, string], { id: number }>('SELECT id FROM drill_categories WHERE kind = ? AND name = ?');
   const questionsOf = db.prepare<[number], QuestionRow>(
     `SELECT id, type_id AS typeID, context, prompt, answer FROM drill_questions
      WHERE category_id = ? ORDER BY position, id`,
@@ -33,9 +31,7 @@ export function createDrillsRepo(db: Database) {
   const optionsOf = db.prepare<[number], DrillOptionRow>(
     'SELECT item_text AS itemText, is_answer AS isAnswer FROM drill_options WHERE question_id = ? ORDER BY position',
   );
-  const insertCategory = db.prepare<[DrillKind, string, number]>(
-    'INSERT INTO drill_categories (kind, name, position) VALUES (?, ?, ?)',
-  );
+  const insertCategory = db.prepare<[DrillKind, string, number]>('INSERT INTO drill_categories (kind, name, position) VALUES (?, ?, ?)');
   const insertQuestion = db.prepare<[number, number, string, string, string, string | null]>(
     'INSERT INTO drill_questions (category_id, position, type_id, context, prompt, answer) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -61,7 +57,9 @@ export function createDrillsRepo(db: Database) {
     insertQuestions: (categoryId: number, questions: readonly NewDrillQuestion[]): void => {
       questions.forEach((question, index) => {
         const answer = question.typeID === '03' ? question.answer : null;
-        const id = Number(insertQuestion.run(categoryId, index + 1, question.typeID, question.context, question.prompt, answer).lastInsertRowid);
+        const id = Number(
+          insertQuestion.run(categoryId, index + 1, question.typeID, question.context, question.prompt, answer).lastInsertRowid,
+        );
         if (question.typeID !== '03') {
           question.options.forEach((option, position) => insertOption.run(id, position + 1, option.itemText, option.isAnswer));
         }

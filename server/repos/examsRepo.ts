@@ -98,7 +98,9 @@ export function createExamsRepo(db: Database) {
   const recordOf = db.prepare<[number, number], RecordRow>(`SELECT ${RECORD_COLUMNS} FROM exam_records WHERE exam_id = ? AND user_id = ?`);
   const recordById = db.prepare<[number], RecordRow>(`SELECT ${RECORD_COLUMNS} FROM exam_records WHERE id = ?`);
   const insertRecord = db.prepare(`INSERT INTO exam_records (exam_id, user_id, created_at) VALUES (?, ?, ?)`);
-  const selections = db.prepare<[number], { optionId: number }>(`SELECT option_id AS optionId FROM exam_record_selections WHERE record_id = ?`);
+  const selections = db.prepare<[number], { optionId: number }>(
+    `SELECT option_id AS optionId FROM exam_record_selections WHERE record_id = ?`,
+  );
   const clearSelections = db.prepare(`DELETE FROM exam_record_selections WHERE record_id = ?`);
   const clearJudgements = db.prepare(`DELETE FROM exam_record_judgements WHERE record_id = ?`);
   const insertSelection = db.prepare(`INSERT OR IGNORE INTO exam_record_selections (record_id, option_id) VALUES (?, ?)`);
@@ -125,9 +127,7 @@ export function createExamsRepo(db: Database) {
     `INSERT INTO exam_records (exam_id, user_id, use_time, closed, is_mark, score, created_at, handed_in_at)
      VALUES (@examId, @userId, @useTime, 1, @isMark, @score, @at, @at)`,
   );
-  const insertAssignment = db.prepare(
-    `INSERT INTO exam_assignments (exam_id, user_id, assigned_at, notice_seen) VALUES (?, ?, ?, ?)`,
-  );
+  const insertAssignment = db.prepare(`INSERT INTO exam_assignments (exam_id, user_id, assigned_at, notice_seen) VALUES (?, ?, ?, ?)`);
 
   const toRecord = (row: RecordRow | undefined): ExamRecord | null => (row ? { ...row, closed: row.closed === 1 } : null);
 

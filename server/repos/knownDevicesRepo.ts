@@ -4,7 +4,9 @@ import type { Database } from '../db/database.ts';
 export const MAX_KNOWN_DEVICES = 10;
 
 export function createKnownDevicesRepo(db: Database) {
-  const find = db.prepare<[number, string], { userId: number }>('SELECT user_id AS userId FROM known_devices WHERE user_id = ? AND device_uuid = ?');
+  const find = db.prepare<[number, string], { userId: number }>(
+    'SELECT user_id AS userId FROM known_devices WHERE user_id = ? AND device_uuid = ?',
+  );
   const upsert = db.prepare<[number, string, number]>(
     `INSERT INTO known_devices (user_id, device_uuid, last_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, device_uuid) DO UPDATE SET last_at = excluded.last_at`,

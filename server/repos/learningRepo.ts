@@ -62,7 +62,9 @@ export function createLearningRepo(db: Database) {
   const setLearned = db.prepare<[number, number, number]>(
     'UPDATE learning_records SET learned = 1, last_studied_at = ? WHERE user_id = ? AND course_id = ?',
   );
-  const claimCompletion = db.prepare<[number, number]>('UPDATE learning_sittings SET completion_claimed = 1 WHERE user_id = ? AND course_id = ?');
+  const claimCompletion = db.prepare<[number, number]>(
+    'UPDATE learning_sittings SET completion_claimed = 1 WHERE user_id = ? AND course_id = ?',
+  );
   const setPracticeDone = db.prepare<[number, number]>('UPDATE learning_records SET practice_done = 1 WHERE user_id = ? AND course_id = ?');
   const studied = db.prepare<[number, number, number], StudiedCourse>(
     `SELECT c.id AS courseId, c.title, c.pic_file AS picFile, COALESCE(t.name, '') AS typeName, r.last_studied_at AS lastStudiedAt
@@ -124,8 +126,15 @@ export function createLearningRepo(db: Database) {
       setPracticeDone.run(userId, courseId);
     }),
     studied: (userId: number, offset: number, limit: number): StudiedCourse[] => studied.all(userId, limit, offset),
-    insert: (row: { userId: number; courseId: number; seeVideoTime: number; learnedSeconds: number; learned: boolean; practiceDone: boolean; lastStudiedAt: number }): void =>
-      void insertRecord.run({ ...row, learned: row.learned ? 1 : 0, practiceDone: row.practiceDone ? 1 : 0 }),
+    insert: (row: {
+      userId: number;
+      courseId: number;
+      seeVideoTime: number;
+      learnedSeconds: number;
+      learned: boolean;
+      practiceDone: boolean;
+      lastStudiedAt: number;
+    }): void => void insertRecord.run({ ...row, learned: row.learned ? 1 : 0, practiceDone: row.practiceDone ? 1 : 0 }),
   };
 }
 

@@ -11,14 +11,26 @@ beforeEach(() => {
   const db = openDatabase(':memory:');
   migrate(db);
   userId = createUsersRepo(db).insert({
-    name: 'u1', secretHash: 'old', region: '01', realName: '甲', sex: '', birth: '', phone: '', postName: '', deptName: '', unitName: '', email: '', picUrl: '',
+    name: 'u1',
+    secretHash: 'old',
+    region: '01',
+    realName: '甲',
+    sex: '',
+    birth: '',
+    phone: '',
+    postName: '',
+    deptName: '',
+    unitName: '',
+    email: '',
+    picUrl: '',
   });
   sessions = createSessionsRepo(db);
 });
 
 const start = (tokenHash: string, secretVersion = 1) =>
   sessions.insert({ tokenHash, userId, deviceUuid: '', createdAt: NOW, expiresAt: NOW + 1000, secretVersion });
-const change = (fromVersion: number, keptTokenHash = 'kept') => sessions.changeSecret({ userId, fromVersion, secretHash: 'new', keptTokenHash });
+const change = (fromVersion: number, keptTokenHash = 'kept') =>
+  sessions.changeSecret({ userId, fromVersion, secretHash: 'new', keptTokenHash });
 
 describe('sessions under a password version', () => {
   it('start no session for a password checked before a change landed', () => {

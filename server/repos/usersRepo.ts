@@ -32,7 +32,9 @@ export function createUsersRepo(db: Database) {
             unit_name AS unitName, email, pic_url AS picUrl
        FROM users WHERE id = ?`,
   );
-  const secretOf = db.prepare<[number], StoredSecret>('SELECT secret_hash AS secretHash, secret_version AS secretVersion FROM users WHERE id = ?');
+  const secretOf = db.prepare<[number], StoredSecret>(
+    'SELECT secret_hash AS secretHash, secret_version AS secretVersion FROM users WHERE id = ?',
+  );
   const insert = db.prepare(
     `INSERT INTO users (name, secret_hash, region, real_name, sex, birth, phone, post_name, dept_name, unit_name, email, pic_url)
      VALUES (@name, @secretHash, @region, @realName, @sex, @birth, @phone, @postName, @deptName, @unitName, @email, @picUrl)`,

@@ -39,7 +39,9 @@ export function createVotesRepo(db: Database) {
     `SELECT v.id AS voteId, v.multi AS multi, v.start_at AS startAt, v.end_at AS endAt
        FROM vote_items i JOIN votes v ON v.id = i.vote_id WHERE i.id = ?`,
   );
-  const timesOf = db.prepare<[number], { startAt: number; endAt: number }>('SELECT start_at AS startAt, end_at AS endAt FROM votes WHERE id = ?');
+  const timesOf = db.prepare<[number], { startAt: number; endAt: number }>(
+    'SELECT start_at AS startAt, end_at AS endAt FROM votes WHERE id = ?',
+  );
   const closed = db.prepare<[number, number], { userId: number }>(
     'SELECT user_id AS userId FROM vote_closures WHERE user_id = ? AND vote_id = ?',
   );

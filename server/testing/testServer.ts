@@ -37,7 +37,10 @@ export interface TestServer {
 export const digest = (password: string): string => createHash('md5').update(password).digest('hex');
 
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir }: { distDir?: string } = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerSettings> = {},
+  { distDir }: { distDir?: string } = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
   const db = openDatabase(join(dataDir, 'training.db'));
   migrate(db);

@@ -29,12 +29,17 @@ const regulationRows = Array.from({ length: 10 }, (_, i) => ({
   publishDate: 1_262_304_000_000 + i * 86_400_000,
   content: '<p>正文</p>',
 }));
-const manuRows = Array.from({ length: 10 }, (_, i) => ({ id: String(40 + i), name: `低压居民新装第${i + 1}步`, type: '业扩报装', code: `YK${100 + i}` }));
+const manuRows = Array.from({ length: 10 }, (_, i) => ({
+  id: String(40 + i),
+  name: `低压居民新装第${i + 1}步`,
+  type: '业扩报装',
+  code: `YK${100 + i}`,
+}));
 
 /** The list events every paged consult screen offers. */
-function pagedEvents<S extends { search(): Promise<void>; loadMore(): Promise<void>; list: { refresh(): Promise<void>; retry(): Promise<void> } }>(
-  fill: (ctrl: S, input: { a: string; b: string }) => void,
-): FuzzEvent<S>[] {
+function pagedEvents<
+  S extends { search(): Promise<void>; list: { loadMore(): Promise<void>; refresh(): Promise<void>; retry(): Promise<void> } },
+>(fill: (ctrl: S, input: { a: string; b: string }) => void): FuzzEvent<S>[] {
   return [
     {
       name: 'search',
@@ -44,7 +49,7 @@ function pagedEvents<S extends { search(): Promise<void>; loadMore(): Promise<vo
         return ctrl.search();
       },
     },
-    { name: 'loadMore', run: (ctrl) => ctrl.loadMore() },
+    { name: 'loadMore', run: (ctrl) => ctrl.list.loadMore() },
     { name: 'refresh', run: (ctrl) => ctrl.list.refresh() },
     { name: 'retry', run: (ctrl) => ctrl.list.retry() },
   ];
@@ -97,7 +102,11 @@ export const CONSULT_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     state: 'tab.home-consult-institution',
     params: { current: '03' },
     samples: {
-      'consult/sysCategory': [{ typeId: '', type: '全部分类' }, { typeId: '11', type: '安全管理' }, { typeId: '12', type: '营销服务' }],
+      'consult/sysCategory': [
+        { typeId: '', type: '全部分类' },
+        { typeId: '11', type: '安全管理' },
+        { typeId: '12', type: '营销服务' },
+      ],
       'consult/institutionList': regulationRows,
     },
     events: [

@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
 import { LOOKUP_TEXT_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { startAndCount } from '../../methods/paging.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { Regulation } from '../../repos/consultRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
@@ -44,7 +44,7 @@ const institutionList = protocolMethod(
   ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
     const level = listKey.slice('institution'.length) as RegulationLevel;
     if (!mayRead(user.region, level)) return { obj: [] };
-    const rows = consult.regulations({ ...texts, level, year: Number(year), ...startAndCount({ start, count }) });
+    const rows = consult.regulations({ ...texts, level, year: decimal(year), ...startAndCount({ start, count }) });
     return { obj: rows.map(toRegulationRow) };
   },
 );
@@ -68,9 +68,13 @@ const manuList = protocolMethod(
 );
 
 // An unknown id is the empty text, not a refusal.
-const manuContent = protocolMethod('consult/manuContent', { params: { id: DECIMAL } }, ({ params: { id }, deps: { consult, settings }, request }) => {
-  const content = consult.manualContent(Number(id));
-  return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
-});
+const manuContent = protocolMethod(
+  'consult/manuContent',
+  { params: { id: DECIMAL } },
+  ({ params: { id }, deps: { consult, settings }, request }) => {
+    const content = consult.manualContent(decimal(id));
+    return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
+  },
+);
 
 export const consultMethods: MethodRoute[] = [sysCategory, institutionList, manuType, manuList, manuContent];

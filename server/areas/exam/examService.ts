@@ -1,3 +1,4 @@
+import { decimal } from '../../methods/params.ts';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow } from '../../../protocol/index.ts';
 import type { ExamsRepo, PaperQuestion } from '../../repos/examsRepo.ts';
 import { checkSheet, scoreOf, type ReadSheet } from './marking.ts';
@@ -83,7 +84,7 @@ export interface ExamSheetInput extends SheetFields {
 
 /** Saves or hands in an exam sheet; hand-in marks it at once. */
 export function submitExamSheet(exams: ExamsRepo, userId: number, input: ExamSheetInput, now: number): Outcome {
-  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? exams.findRecord(Number(input.examRecordId)) : null;
+  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? exams.findRecord(decimal(input.examRecordId)) : null;
   // Another user's record is answered as no record at all.
   if (!record || record.userId !== userId) return refused(EXAM_MESSAGES.unknownRecord);
   if (record.closed) return refused(EXAM_MESSAGES.alreadyHandedIn);

@@ -1,3 +1,4 @@
+import { decimal } from '../../methods/params.ts';
 import type { PracticeQuestionRow } from '../../../protocol/index.ts';
 import type { LearningRepo } from '../../repos/learningRepo.ts';
 import type { PracticeQuestion, PracticesRepo } from '../../repos/practicesRepo.ts';
@@ -46,8 +47,13 @@ export interface PracticeStores {
 }
 
 /** Files a course practice's sheet once; the course's practice then counts as done. */
-export function submitPracticeSheet({ practices, learning }: PracticeStores, userId: number, input: PracticeSheetInput, now: number): Outcome {
-  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? practices.findRecord(Number(input.examRecordId)) : null;
+export function submitPracticeSheet(
+  { practices, learning }: PracticeStores,
+  userId: number,
+  input: PracticeSheetInput,
+  now: number,
+): Outcome {
+  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? practices.findRecord(decimal(input.examRecordId)) : null;
   if (!record || record.userId !== userId) return { ok: false, msg: EXAM_MESSAGES.unknownPractice };
   if (record.closed) return { ok: false, msg: EXAM_MESSAGES.practiceSubmitted };
   const practice = practices.findById(record.practiceId)!;

@@ -11,24 +11,20 @@ export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ use
 
 /** The papers the user handed in, latest first. */
 export const my = protocolMethod('exam/my', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.resultsPage(user.userId, ...offsetAndLimit(startWindow(params))).map(
-    (row): ExamResultRow => ({
-      title: row.title,
-      score: row.score ?? '',
-      isMark: row.isMark ? 'Y' : 'N',
-      examDateStart: row.examDateStart,
-    }),
-  ),
+  obj: exams.resultsPage(user.userId, ...offsetAndLimit(startWindow(params))).map((row): ExamResultRow => ({
+    title: row.title,
+    score: row.score ?? '',
+    isMark: row.isMark ? 'Y' : 'N',
+    examDateStart: row.examDateStart,
+  })),
 }));
 
 /** The exams the user is to take, latest assigned first. */
 export const note = protocolMethod('exam/note', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.noticesPage(user.userId, ...offsetAndLimit(startWindow(params))).map(
-    (row): ExamNoteRow => ({
-      title: row.title,
-      examDateStart: row.examDateStart,
-      examDateEnd: row.examDateEnd,
-      isSeeNotice: row.seen ? 'Y' : 'N',
-    }),
-  ),
+  obj: exams.noticesPage(user.userId, ...offsetAndLimit(startWindow(params))).map((row): ExamNoteRow => ({
+    title: row.title,
+    examDateStart: row.examDateStart,
+    examDateEnd: row.examDateEnd,
+    isSeeNotice: row.seen ? 'Y' : 'N',
+  })),
 }));

@@ -1,12 +1,13 @@
 import { Type } from '@sinclair/typebox';
-import { DECIMAL } from '../../methods/params.ts';
+import { DECIMAL, decimal } from '../../methods/params.ts';
 import { DEMAND_MAX_LENGTH, textLength } from '../../../protocol/limits.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
-import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './common.ts';
+import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
+import { startAndCount } from '../../methods/paging.ts';
 
 const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, ({ params, deps }) => {
-  const { start, count } = pageOf(params);
+  const { start, count } = startAndCount(params);
   return { obj: deps.interaction.demands.page(start, count) };
 });
 
@@ -21,7 +22,7 @@ const saveDemand = protocolMethod('interaction/saveDemand', { params: { content:
 });
 
 const seeDemand = protocolMethod('interaction/seeDemand', { params: { demandID: DECIMAL } }, ({ params, deps }) => {
-  const demand = deps.interaction.demands.find(Number(params.demandID));
+  const demand = deps.interaction.demands.find(decimal(params.demandID));
   return { obj: demand ? [demand] : [] };
 });
 

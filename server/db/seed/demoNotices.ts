@@ -16,8 +16,7 @@ const SAFETY = '安全监察部';
 const OFFICE = '办公室';
 const NEWS_DESK = '党建工作部';
 
-const signature = (unit: string, date: string): string =>
-  `<p style="text-align:right">${unit}<br>${date}</p>`;
+const signature = (unit: string, date: string): string => `<p style="text-align:right">${unit}<br>${date}</p>`;
 
 export const DEMO_NOTICES: DemoBulletin[] = [
   {
@@ -28,7 +27,9 @@ export const DEMO_NOTICES: DemoBulletin[] = [
     pushed: true,
     content: [
       p('各单位、各部门：'),
-      p(`根据公司年度安全工作部署，定于六月开展“安全生产月”线上专题培训。本次培训面向${b('全体在岗员工')}，通过手机客户端完成课程学习与在线考试。`),
+      p(
+        `根据公司年度安全工作部署，定于六月开展“安全生产月”线上专题培训。本次培训面向${b('全体在岗员工')}，通过手机客户端完成课程学习与在线考试。`,
+      ),
       picture('training-class.svg', '安全生产专题培训'),
       p(b('一、培训安排')),
       table(

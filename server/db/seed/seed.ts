@@ -26,7 +26,10 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
   const notices = createNoticesRepo(db);
 
   const accounts = await Promise.all(
-    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
+    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({
+      ...account,
+      secretHash: await hashSecret(passwordDigest(password)),
+    })),
   );
   // A minute apart, so the lists show the tables' order even within one day.
   const bulletin = (kind: NoticeKind) => (item: DemoBulletin, index: number) => ({

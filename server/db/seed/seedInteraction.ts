@@ -48,7 +48,11 @@ export function seedInteraction(db: Database, now: number): void {
     }
   });
   DEMO_DEMANDS.forEach((demand, index) => {
-    const reply = demand.reply && { text: demand.reply.text, name: realNameOf(db, user(demand.reply.by)), at: at(demand.reply.daysAgo, index) };
+    const reply = demand.reply && {
+      text: demand.reply.text,
+      name: realNameOf(db, user(demand.reply.by)),
+      at: at(demand.reply.daysAgo, index),
+    };
     demands.insert(user(demand.by), demand.content, at(demand.daysAgo, index), reply);
   });
 }

@@ -107,10 +107,19 @@ export function attachScreenTransitions(container: HTMLElement, nav: Navigator<C
     if (below) {
       reveal(below);
       current.below = below;
-      current.follow = iosTransitionAnimation(container, { enteringEl: below, leavingEl: current.screen, direction: 'back', baseEl: container });
+      current.follow = iosTransitionAnimation(container, {
+        enteringEl: below,
+        leavingEl: current.screen,
+        direction: 'back',
+        baseEl: container,
+      });
     } else {
       const page = current.screen.querySelector(':scope > .ion-page') ?? current.screen;
-      current.follow = createAnimation().addElement(page).duration(300).fill('both').fromTo('transform', 'translateX(0)', 'translateX(100%)');
+      current.follow = createAnimation()
+        .addElement(page)
+        .duration(300)
+        .fill('both')
+        .fromTo('transform', 'translateX(0)', 'translateX(100%)');
     }
     current.follow.progressStart(true, 0);
   };

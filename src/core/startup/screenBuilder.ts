@@ -1,6 +1,6 @@
 import type { Params } from '../nav/address.ts';
 import type { BuiltScreen, ScreenBuilder } from '../nav/navigator.ts';
-import type { RouteState, StateName } from '../nav/routes.ts';
+import type { RouteParams, RouteState, StateName } from '../nav/routes.ts';
 import { defineAsyncComponent, type Component } from 'vue';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
 import { loadOnline } from '../network/loadOnline.ts';
@@ -65,8 +65,10 @@ export function createScreenBuilder(
     const services = app();
     if (module.fedBy && !isFed(services, module.fedBy)) return backToList(state, params, services, module.fedBy);
     try {
+      // Every parameter the state declares is there: an address fills each, and opening a state gives the missing ones empty.
+      const declared = params as RouteParams<StateName>;
       // Frozen, so nothing on a screen logic changes but through its reactive view-model.
-      return { screen: Object.freeze(module.create(services, params)), view: module.view };
+      return { screen: Object.freeze(module.create(services, declared)), view: module.view };
     } catch (error) {
       log.info(`screen ${state.name} was not built: ${describe(error)}`);
       return placeholder(state);

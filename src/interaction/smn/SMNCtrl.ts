@@ -6,9 +6,9 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, sameId } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readMailRow } from '../rowReaders.ts';
-import type { MailRow } from '../types.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readMailRow } from '../../services/interactionReaders.ts';
+import type { MailRow } from '../../services/interactionTypes.ts';
 
 export interface SMNDeps {
   interactionServices: Pick<InteractionServices, 'getMailBox' | 'sendMailBox' | 'deleteMail'>;
@@ -54,14 +54,6 @@ export class SMNCtrl implements Screen {
   /** "暂无…" stands under a list whose paging ended without a row; not while a page fails or is on its way. */
   get showEmptyText(): boolean {
     return this.mailList.length === 0 && this.list.state.status === 'done';
-  }
-
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   showChooser(): void {

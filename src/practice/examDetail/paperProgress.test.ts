@@ -1,9 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ExamQuestion } from '../question/questionRecord.ts';
+import type { ExamQuestion } from '../../services/questionRecord.ts';
 import { isAnswered, timeUsedLabel, timeUsedText, unansweredNote } from './paperProgress.ts';
 
 const question = (...selected: boolean[]): ExamQuestion =>
-  ({ id: 'q', typeID: '02', context: '', itemContent: selected.map((isSelect, i) => ({ id: `o${i}`, itemText: '', isSelect })) }) as ExamQuestion;
+  ({
+    id: 'q',
+    typeID: '02',
+    context: '',
+    itemContent: selected.map((isSelect, i) => ({ id: `o${i}`, itemText: '', isSelect })),
+  }) as ExamQuestion;
 
 describe('paper progress', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { ExamQuestion } from '../question/questionRecord.ts';
+import type { ExamQuestion } from '../../services/questionRecord.ts';
 
 /** A question counts as answered once one of its options is selected. */
 export const isAnswered = (question: ExamQuestion): boolean => question.itemContent.some((option) => option.isSelect);

@@ -1,11 +1,10 @@
 import { reactive } from 'vue';
-import { rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess, type Envelope } from '../../core/http/envelope.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { readCodedName, readSpecialNews } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
+import { readCodedName, readSpecialNews } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { SpecialNewsRow, SubjectCategory } from '../types.ts';
 import { cleanName } from './subjectTexts.ts';
 
@@ -17,9 +16,6 @@ export interface SubjectStudyDeps {
 
 export const VIDEOS = '01';
 export const MATERIALS = '02';
-
-const granted = <T>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => T): T[] | undefined =>
-  isSuccess(answer) ? rowsOf(answer.obj, read) : undefined;
 
 const cleaned = (rows: SpecialNewsRow[]): SpecialNewsRow[] => rows.map((row) => ({ ...row, name: cleanName(row.name) }));
 
@@ -89,7 +85,7 @@ export class SubjectStudyCtrl implements Screen {
   private async loadCategories(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingCategories = true;
-    const rows = granted(await this.deps.studySevices.getSubjectClassify(), readCodedName);
+    const rows = answerRows(await this.deps.studySevices.getSubjectClassify(), readCodedName);
     if (generation !== this.vm.generation) return;
     this.vm.loadingCategories = false;
     if (rows) this.vm.data = rows;
@@ -98,7 +94,7 @@ export class SubjectStudyCtrl implements Screen {
   private async loadNews(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingNews = true;
-    const rows = granted(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
+    const rows = answerRows(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
     if (generation !== this.vm.generation) return;
     this.vm.loadingNews = false;
     if (!rows) return;
