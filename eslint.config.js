@@ -8,8 +8,10 @@ const SUBSYSTEMS = ['me', 'home', 'study', 'practice', 'interaction', 'consult']
 const reaching = (folders) => `^(\\.\\./)+(${folders.join('|')})/`;
 
 /**
- * The core knows no subsystem and no composition root. A subsystem reaches another only through
- * what that one offers to others, its `public.ts`; the composition root alone reads manifests.
+ * Layers, top to bottom: the composition root, the subsystems, the services, the core. Each
+ * imports only from below it, and a subsystem imports no other: what two subsystems share (a
+ * service, the course row, the video player) lives in a layer below both, so no import can close
+ * a circle between subsystems.
  */
 const boundaries = [
   {
@@ -20,8 +22,24 @@ const boundaries = [
         {
           patterns: [
             {
+              regex: reaching([...SUBSYSTEMS, 'services', 'app']),
+              message: 'The core imports no service and no subsystem: hand it what it needs from the composition root in src/app/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/services/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
               regex: reaching([...SUBSYSTEMS, 'app']),
-              message: 'The core imports no subsystem: hand it what it needs from the composition root in src/app/.',
+              message: 'A service builds on the core and the protocol only; the subsystems build on it.',
             },
           ],
         },
@@ -38,8 +56,8 @@ const boundaries = [
           {
             patterns: [
               {
-                regex: `${reaching(others)}(?!public\\.ts$)`,
-                message: 'Another subsystem is reached only through its public.ts.',
+                regex: reaching(others),
+                message: 'A subsystem imports no other: what two share lives in src/services/ or src/core/.',
               },
               { regex: reaching(['app']), message: 'Only main.ts reads the composition root.' },
             ],

@@ -125,7 +125,11 @@ async function genuineDuringFlood(server: TestServer, knownDevices: boolean, flo
     Array.from({ length: FLOOD_SOURCES }, async () => {
       while (flooding) {
         const n = sent++;
-        await callFrom(server.url, testAddress(n % floodAddresses), 'user/login', { name: `nobody${n}`, password: digest('x'), uuid: `flood-${n}` });
+        await callFrom(server.url, testAddress(n % floodAddresses), 'user/login', {
+          name: `nobody${n}`,
+          password: digest('x'),
+          uuid: `flood-${n}`,
+        });
       }
     }),
   );
@@ -151,7 +155,9 @@ async function signInRace(server: TestServer): Promise<number> {
     const next = `race-${trial}`;
     const owner = await server.signIn('lina01', password);
     const [login] = await Promise.all([
-      sleep(Math.random() * 40).then(() => server.call<{ obj?: { token: string } }>('user/login', { name: 'lina01', password: digest(password), uuid: 'racer' })),
+      sleep(Math.random() * 40).then(() =>
+        server.call<{ obj?: { token: string } }>('user/login', { name: 'lina01', password: digest(password), uuid: 'racer' }),
+      ),
       server.call('user/changePwd', { oldPwd: digest(password), newPwd: digest(next) }, owner),
     ]);
     password = next;
@@ -168,7 +174,9 @@ async function doubleChange(server: TestServer): Promise<number> {
     const first = await server.signIn('huangmin', password);
     const second = await server.signIn('huangmin', password);
     const answers = await Promise.all(
-      [`a-${trial}`, `b-${trial}`].map((next, i) => server.call<{ success: boolean }>('user/changePwd', { oldPwd: digest(password), newPwd: digest(next) }, i ? second : first)),
+      [`a-${trial}`, `b-${trial}`].map((next, i) =>
+        server.call<{ success: boolean }>('user/changePwd', { oldPwd: digest(password), newPwd: digest(next) }, i ? second : first),
+      ),
     );
     if (answers.every((a) => a.body.success)) both++;
     // Whichever password is in force now, find it for the next trial.
@@ -197,7 +205,11 @@ async function main(): Promise<void> {
   const floods = [];
   for (const addresses of FLOOD_ADDRESSES) {
     const flooded = await startTestServer({ signInLimitPerAddress, signInLimitPerAccount });
-    floods.push({ addresses, known: await genuineDuringFlood(flooded, true, addresses), new: await genuineDuringFlood(flooded, false, addresses) });
+    floods.push({
+      addresses,
+      known: await genuineDuringFlood(flooded, true, addresses),
+      new: await genuineDuringFlood(flooded, false, addresses),
+    });
     await flooded.close();
   }
 
@@ -220,7 +232,9 @@ async function main(): Promise<void> {
     );
   }
   console.log(`static file p50: ${statics.quiet.toFixed(1)} ms quiet, ${statics.flooded.toFixed(1)} ms under a sign-in flood`);
-  console.log(`with the sign-in limits lifted: ${unlimitedGuesses.checked.toFixed(0)} checked guesses per second; static file p50 ${unlimitedStatics.quiet.toFixed(1)} ms quiet, ${unlimitedStatics.flooded.toFixed(1)} ms under the flood`);
+  console.log(
+    `with the sign-in limits lifted: ${unlimitedGuesses.checked.toFixed(0)} checked guesses per second; static file p50 ${unlimitedStatics.quiet.toFixed(1)} ms quiet, ${unlimitedStatics.flooded.toFixed(1)} ms under the flood`,
+  );
   console.log(`sign-in racing a password change left a live old-password session in ${stale} of ${RACE_TRIALS} trials`);
   console.log(`two password changes at once were both acknowledged in ${doubled} of 10 trials`);
 }

@@ -37,7 +37,12 @@ function figures(app: Side, starter: Side): Figure[] {
     both('First screen on slow 4G: largest contentful paint', (run) => run.lcpMs, ms),
     both('First screen on slow 4G: JS transferred, gzip', (run) => run.gzipBytes, kib),
     both('First screen on slow 4G: requests until the network is idle', (run) => run.requests, count),
-    { measure: 'Tap back on the first tab, the others visited, until it is painted', app: median(app.tabBackMs), starter: median(starter.tabBackMs), show: ms },
+    {
+      measure: 'Tap back on the first tab, the others visited, until it is painted',
+      app: median(app.tabBackMs),
+      starter: median(starter.tabBackMs),
+      show: ms,
+    },
   ];
 }
 

@@ -33,7 +33,11 @@ const nextFrameAt = (): Promise<number> =>
   });
 
 /** Signed in at full speed; then, on a throttled phone, a course row of the study tab is opened and played. */
-export async function measureCourseScreen(browser: Browser, baseURL: string, account: { name: string; password: string }): Promise<CourseScreenRun> {
+export async function measureCourseScreen(
+  browser: Browser,
+  baseURL: string,
+  account: { name: string; password: string },
+): Promise<CourseScreenRun> {
   const context = await newPhoneContext(browser, { baseURL });
   const page = await context.newPage();
   await page.goto('/#/login');

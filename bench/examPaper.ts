@@ -12,10 +12,8 @@ const STEP_TIMEOUT_MS = 30_000;
  */
 const timeOneMove = (): Promise<number> =>
   new Promise((resolve) => {
-    const counter = document.querySelector('[data-state="tab.home-exam-detail"] .counter');
-    const option = document.querySelector<HTMLButtonElement>(
-      '[data-state="tab.home-exam-detail"] .page:not([aria-hidden="true"]) .option',
-    );
+    const counter = document.querySelector('[data-state="tab.home-exam-detail"] .count');
+    const option = document.querySelector<HTMLButtonElement>('[data-state="tab.home-exam-detail"] .page:not([aria-hidden="true"]) .option');
     if (!counter || !option) {
       resolve(-1);
       return;
@@ -44,7 +42,7 @@ interface Timed {
  * finger's lift until the next question's counter is painted (-1 past `limitMs`).
  */
 const armSwipeTiming = (limitMs: number): void => {
-  const counter = document.querySelector('[data-state="tab.home-exam-detail"] .counter');
+  const counter = document.querySelector('[data-state="tab.home-exam-detail"] .count');
   (window as Timed).swipeTiming = new Promise((resolve) => {
     if (!counter) {
       resolve(-1);

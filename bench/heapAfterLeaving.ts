@@ -46,6 +46,7 @@ export async function measureHeapAfterLeaving(
   listRows: number,
 ): Promise<LeavingCost[]> {
   const costs: LeavingCost[] = [];
-  for (const walk of [COURSE_PLAYER, EXAM_PAPER, noticeList(listRows)]) costs.push(await measureWalk(browser, baseURL, account, walk, visits));
+  for (const walk of [COURSE_PLAYER, EXAM_PAPER, noticeList(listRows)])
+    costs.push(await measureWalk(browser, baseURL, account, walk, visits));
   return costs;
 }

@@ -46,7 +46,7 @@ const holdsMore = ({ list, before }: { list: string; before: number }): boolean 
 
 /** Scrolls to the end of the list until it holds `rows` or has no more. */
 async function scrollUntilHeld(page: Page, rows: number): Promise<void> {
-  for (let facts = await rowFacts(page); facts.held < rows; ) {
+  for (let facts = await rowFacts(page); facts.held < rows;) {
     await page.locator(`${LIST} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
       const area = await content.getScrollElement();
       area.scrollTop = area.scrollHeight;

@@ -53,13 +53,17 @@ const FORM = { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8
 
 function post(agent: Agent, baseURL: string, method: string, body: string): Promise<boolean> {
   return new Promise((done) => {
-    const sent = request(`${baseURL}/m/${method}`, { method: 'POST', agent, headers: { ...FORM, 'Content-Length': Buffer.byteLength(body) } }, (answer) => {
-      let text = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk: string) => (text += chunk));
-      answer.on('end', () => done(answer.statusCode === 200 && text.includes('"success":true')));
-      answer.on('error', () => done(false));
-    });
+    const sent = request(
+      `${baseURL}/m/${method}`,
+      { method: 'POST', agent, headers: { ...FORM, 'Content-Length': Buffer.byteLength(body) } },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => done(answer.statusCode === 200 && text.includes('"success":true')));
+        answer.on('error', () => done(false));
+      },
+    );
     sent.on('error', () => done(false));
     sent.end(body);
   });
@@ -81,7 +85,14 @@ async function addLearners(db: OpenDatabase, count: number, now: number): Promis
     tokens.push(...batchTokens);
     await db.query
       .insertInto('sessions')
-      .values(batchTokens.map((token, k) => ({ token_hash: sha256(token), user_id: rows[k]!.id, created_at: now, expires_at: now + 24 * HOUR_MS })))
+      .values(
+        batchTokens.map((token, k) => ({
+          token_hash: sha256(token),
+          user_id: rows[k]!.id,
+          created_at: now,
+          expires_at: now + 24 * HOUR_MS,
+        })),
+      )
       .execute();
   }
   for (let start = 0; start < count; start += 500) {
@@ -92,13 +103,25 @@ async function addLearners(db: OpenDatabase, count: number, now: number): Promis
         { user_id: friend, friend_id: id, created_at: now, often_at: null },
       ];
     });
-    await db.query.insertInto('friendships').values(pairs).onConflict((oc) => oc.columns(['user_id', 'friend_id']).doNothing()).execute();
+    await db.query
+      .insertInto('friendships')
+      .values(pairs)
+      .onConflict((oc) => oc.columns(['user_id', 'friend_id']).doNothing())
+      .execute();
   }
   return tokens.map((token, n) => ({ token, friendId: ids[(n + 1) % count]! }));
 }
 
 /** One learner's minute: a report every 30 s, the reads between, now and then a letter or an evaluation; every request timed. */
-async function learn(learner: Learner, baseURL: string, agent: Agent, courseIds: number[], ends: number, timings: number[], failures: { count: number }): Promise<void> {
+async function learn(
+  learner: Learner,
+  baseURL: string,
+  agent: Agent,
+  courseIds: number[],
+  ends: number,
+  timings: number[],
+  failures: { count: number },
+): Promise<void> {
   const course = courseIds[Math.floor(Math.random() * courseIds.length)]!;
   const timed = async (method: string, body: string) => {
     const started = performance.now();
@@ -123,25 +146,41 @@ async function learn(learner: Learner, baseURL: string, agent: Agent, courseIds:
       if (performance.now() >= ends) return;
       await read();
     }
-    if (Math.random() < LETTER_SHARE) await timed('interaction/writeLetter', `friendID=${learner.friendId}&content=${encodeURIComponent(`第${round}周的学习心得`)}`);
-    else if (Math.random() < EVALUATION_SHARE / (1 - LETTER_SHARE)) await timed('courses/evaluate', `id=${course}&source=5&content=${encodeURIComponent('讲得清楚')}`);
+    if (Math.random() < LETTER_SHARE)
+      await timed('interaction/writeLetter', `friendID=${learner.friendId}&content=${encodeURIComponent(`第${round}周的学习心得`)}`);
+    else if (Math.random() < EVALUATION_SHARE / (1 - LETTER_SHARE))
+      await timed('courses/evaluate', `id=${course}&source=5&content=${encodeURIComponent('讲得清楚')}`);
     await wait(gap * (0.5 + Math.random()));
     if (performance.now() >= ends) return;
     await timed('courses/saveLearnedTime', `coursesID=${course}&time=30&seeVideoTime=${round * 30}`);
   }
 }
 
-async function runOrganisation(servers: RunningServer[], learners: Learner[], courseIds: number[]): Promise<Omit<OrganisationRun, 'setup'>> {
+async function runOrganisation(
+  servers: RunningServer[],
+  learners: Learner[],
+  courseIds: number[],
+): Promise<Omit<OrganisationRun, 'setup'>> {
   const agents = servers.map(() => new Agent({ keepAlive: true, maxSockets: 512 }));
   const timings: number[] = [];
   const failures = { count: 0 };
   const started = performance.now();
   const ends = started + RUN_MS;
   // Behind a balancer: the learners spread over the instances.
-  await Promise.all(learners.map((learner, n) => learn(learner, servers[n % servers.length]!.baseURL, agents[n % servers.length]!, courseIds, ends, timings, failures)));
+  await Promise.all(
+    learners.map((learner, n) =>
+      learn(learner, servers[n % servers.length]!.baseURL, agents[n % servers.length]!, courseIds, ends, timings, failures),
+    ),
+  );
   const seconds = (performance.now() - started) / 1000;
   for (const agent of agents) agent.destroy();
-  return { learners: learners.length, perSecond: timings.length / seconds, p50: percentile(timings, 50), p99: percentile(timings, 99), failed: failures.count };
+  return {
+    learners: learners.length,
+    perSecond: timings.length / seconds,
+    p50: percentile(timings, 50),
+    p99: percentile(timings, 99),
+    failed: failures.count,
+  };
 }
 
 async function startInstances(setup: Setup, database: TestDatabase, dataDirs: string[]): Promise<RunningServer[]> {
@@ -172,7 +211,9 @@ export async function measureOrganisation(databaseUrl: string, log: (line: strin
     const dataDirs = await Promise.all(Array.from({ length: setup.instances }, () => mkdtemp(join(tmpdir(), 'training-bench-'))));
     const database = await createTestDatabase(dataDirs[0]!, setup.postgres ? databaseUrl : '');
     const servers = await startInstances(setup, database, dataDirs);
-    const location: DatabaseLocation = setup.postgres ? { kind: 'postgres', url: database.url } : { kind: 'sqlite', file: join(dataDirs[0]!, 'training.db') };
+    const location: DatabaseLocation = setup.postgres
+      ? { kind: 'postgres', url: database.url }
+      : { kind: 'sqlite', file: join(dataDirs[0]!, 'training.db') };
     const opened = await openDatabase(location);
     try {
       if (!opened.ok) throw new Error(opened.error);
@@ -181,7 +222,9 @@ export async function measureOrganisation(databaseUrl: string, log: (line: strin
       for (const size of ORGANISATION_SIZES) {
         const run = { setup: setup.label, ...(await runOrganisation(servers, learners.slice(0, size), courseIds)) };
         runs.push(run);
-        log(`${run.setup}, ${size} learners: ${Math.round(run.perSecond)} requests a second, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms, ${run.failed} failed`);
+        log(
+          `${run.setup}, ${size} learners: ${Math.round(run.perSecond)} requests a second, p50 ${run.p50.toFixed(1)} ms, p99 ${run.p99.toFixed(1)} ms, ${run.failed} failed`,
+        );
         if (run.p99 >= P99_MARK_MS) break;
       }
     } finally {
@@ -197,7 +240,9 @@ export async function measureOrganisation(databaseUrl: string, log: (line: strin
 /** The table rows: every run, and per setup the largest organisation held under the mark. */
 export function organisationRows(runs: OrganisationRun[]): string[] {
   const ms = (value: number) => `${value.toFixed(1)} ms`;
-  const rows = runs.map((run) => `| ${run.setup} | ${run.learners} | ${Math.round(run.perSecond)} | ${ms(run.p50)} / ${ms(run.p99)} | ${run.failed} |`);
+  const rows = runs.map(
+    (run) => `| ${run.setup} | ${run.learners} | ${Math.round(run.perSecond)} | ${ms(run.p50)} / ${ms(run.p99)} | ${run.failed} |`,
+  );
   const held = SETUPS.map((setup) => {
     const under = runs.filter((run) => run.setup === setup.label && run.p99 < P99_MARK_MS && run.failed === 0);
     return under.length === 0 ? null : `${setup.label}: ${Math.max(...under.map((run) => run.learners))}`;

@@ -102,7 +102,12 @@ async function serverRows(server: RunningServer): Promise<Rows | string> {
   if (!info.ok) return info.reason;
   // Every page of the long notice list in turn, as a reader scrolls to its end.
   const pages = LONG_LIST / 10;
-  const notices = await timeSequential(server.baseURL, 'notice', (i) => `${token}&type=02&start=${(i % pages) * 10}&count=10`, SEQUENTIAL_REQUESTS);
+  const notices = await timeSequential(
+    server.baseURL,
+    'notice',
+    (i) => `${token}&type=02&start=${(i % pages) * 10}&count=10`,
+    SEQUENTIAL_REQUESTS,
+  );
   if (!notices.ok) return notices.reason;
   console.log(`"user/info", ${LOAD_CONNECTIONS} connections for ${LOAD_SECONDS} s…`);
   const load = await measureThroughput(server.baseURL, 'user/info', token, LOAD_CONNECTIONS, LOAD_SECONDS);

@@ -11,13 +11,17 @@ interface Answer {
 
 function post(agent: Agent, baseURL: string, method: string, body: string): Promise<Answer> {
   return new Promise((resolve) => {
-    const sent = request(`${baseURL}/m/${method}`, { method: 'POST', agent, headers: { ...FORM_HEADERS, 'Content-Length': Buffer.byteLength(body) } }, (answer) => {
-      let text = '';
-      answer.setEncoding('utf8');
-      answer.on('data', (chunk: string) => (text += chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: text }));
-      answer.on('error', () => resolve({ status: 0, body: '' }));
-    });
+    const sent = request(
+      `${baseURL}/m/${method}`,
+      { method: 'POST', agent, headers: { ...FORM_HEADERS, 'Content-Length': Buffer.byteLength(body) } },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body: text }));
+        answer.on('error', () => resolve({ status: 0, body: '' }));
+      },
+    );
     sent.on('error', () => resolve({ status: 0, body: '' }));
     sent.end(body);
   });
@@ -54,9 +58,7 @@ export async function timeSequential(baseURL: string, method: string, bodies: (i
   }
 }
 
-export type Throughput =
-  | { ok: true; perSecond: number; timingsMs: number[]; failed: number }
-  | { ok: false; reason: string };
+export type Throughput = { ok: true; perSecond: number; timingsMs: number[]; failed: number } | { ok: false; reason: string };
 
 /** `connections` kept-alive connections, each sending its next request as its last is answered, for `seconds`. */
 export async function measureThroughput(

@@ -4,9 +4,10 @@ import { BUILT_SCREENS } from './support/builtScreens.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { buildFixturePage, type FixturePage } from './support/fixturePage.ts';
 import { usePhone } from './support/phone.ts';
+import { expectStandardBar } from './support/screenBar.ts';
 import { expectText, openApp, tap } from './support/steps.ts';
 
-describe('every built screen passes axe-core in light and dark mode', () => {
+describe('every built screen passes axe-core in light and dark mode, under the one navigation bar', () => {
   // Signed in once: each visit starts the app again on a fresh page that keeps the session.
   const phone = usePhone({ keepContext: true });
 
@@ -16,6 +17,7 @@ describe('every built screen passes axe-core in light and dark mode', () => {
     await visit.open(page);
 
     await expectAccessibleInBothModes(page, name);
+    await expectStandardBar(page);
   });
 });
 

@@ -69,7 +69,7 @@ describe('first screen budget', () => {
     const named = await namedInPage(page);
     const loaded = (await scriptBytes()).files.map((file) => file.path);
     expect(loaded.filter((path) => !named.has(path))).toEqual([]);
-    expect((await (await page.request.get('/')).text())).not.toMatch(/<link[^>]*rel="stylesheet"/);
+    expect(await (await page.request.get('/')).text()).not.toMatch(/<link[^>]*rel="stylesheet"/);
   });
 
   it('fetches the overlays and the load-failure screen once the sign-in screen is in, within 52 KiB', async () => {

@@ -6,7 +6,7 @@ import { demoRegulations } from '../server/db/seed/demoRegulations.ts';
 import { XSS_CORPUS_PRESENT, xssVectorsByFile } from '../test/support/xssVectors.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
-import { dismissNoticePrompt, expectScreen, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { expectHash, expectScreen, shownScreen, signInToHome, tap } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const END = '没有更多数据了';
@@ -36,10 +36,7 @@ function recordForms(page: Page, path: string): Array<Record<string, string>> {
 }
 
 async function openConsult(page: Page, user: { name: string; password: string }): Promise<Locator> {
-  await openApp(page, '#/login');
-  await signIn(page, user.name, user.password);
-  await dismissNoticePrompt(page);
-  await expectScreen(page, 'tab.home');
+  await signInToHome(page, user);
   await tap(page, '查阅');
   return shown(page, 'tab.home-consult');
 }
@@ -99,6 +96,39 @@ describe('regulations by organisation level', () => {
     await search.getByText(END, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
     expect(forms.at(-1)).toMatchObject({ name: '青溪', year: '2015', listKey: 'institution03', start: '0', count: '10' });
     expect(forms.every((form) => form.listKey === 'institution03')).toBe(true);
+  });
+});
+
+describe('reading a regulation', () => {
+  const phone = usePhone();
+
+  it('opens a row as its own screen, goes back to the list as left, and after a reload to the list of its level', async () => {
+    const { page } = phone();
+    const lookup = await openConsult(page, COUNTY);
+    await lookup.getByText('县级联社制度', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });
+    const search = await shown(page, 'tab.home-consult-institution');
+    const newest = demoRegulations()
+      .filter((r) => r.level === '03' && r.year === 2010)
+      .sort((a, b) => b.publishedAt - a.publishedAt)[0]!;
+    await search.locator('.regulation', { hasText: newest.name }).tap({ timeout: STEP_TIMEOUT_MS });
+
+    const regulation = await shown(page, 'tab.home-consult-regulation');
+    await regulation.getByRole('heading', { name: newest.name, exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await regulation.getByText(`发布机构:${newest.orgName}`, { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await regulation.locator('.rich-text strong', { hasText: '第一章 总则' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    expect(await regulation.locator('.rich-text').textContent()).toContain(`结合${newest.orgName}实际`);
+
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap({ timeout: STEP_TIMEOUT_MS });
+    await shown(page, 'tab.home-consult-institution');
+    expect(await search.locator('.regulation').count()).toBeGreaterThanOrEqual(10);
+
+    await search.locator('.regulation', { hasText: newest.name }).tap({ timeout: STEP_TIMEOUT_MS });
+    await shown(page, 'tab.home-consult-regulation');
+    await page.reload();
+
+    const again = await shown(page, 'tab.home-consult-institution');
+    await expectHash(page, '#/tab/home/consult/institution/03');
+    await again.locator('.regulation', { hasText: newest.name }).waitFor({ timeout: STEP_TIMEOUT_MS });
   });
 });
 
@@ -197,8 +227,12 @@ describe('operation manuals and videos', () => {
 
     await video.evaluate((element: HTMLVideoElement) => element.play());
 
-    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: STEP_TIMEOUT_MS }).toBeGreaterThan(0.5);
-    expect(await video.evaluate((element: HTMLVideoElement) => new URL(element.currentSrc).pathname)).toBe('/files/manu/new-connection.mp4');
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), { timeout: STEP_TIMEOUT_MS })
+      .toBeGreaterThan(0.5);
+    expect(await video.evaluate((element: HTMLVideoElement) => new URL(element.currentSrc).pathname)).toBe(
+      '/files/manu/new-connection.mp4',
+    );
 
     // The categories screen is kept: back from the list, it shows the page it was left on.
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap({ timeout: STEP_TIMEOUT_MS });
@@ -237,7 +271,8 @@ describe.skipIf(!XSS_CORPUS_PRESENT)('manual markup from the script-injection co
     const body = vectors.map((vector) => vector.html).join('\n');
     await page.route(
       (url) => url.pathname.endsWith('/m/consult/manuContent'),
-      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: `<p>手册正文</p>${body}` }) }),
+      (route) =>
+        route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: `<p>手册正文</p>${body}` }) }),
     );
     const lookup = await openConsult(page, COUNTY);
     await lookup.getByText('二代核心', { exact: true }).tap({ timeout: STEP_TIMEOUT_MS });

@@ -10,7 +10,6 @@ declare global {
   }
 }
 
-
 /** Records every violation of the page's policy, from before the app's first script runs. */
 async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
   await page.addInitScript(() => {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
 import { DEMO_PRACTICE_LINKS } from '../server/db/seed/demoExams.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectScreen, expectText, tap, signInToHome } from './support/steps.ts';
 
 const USER = 'huangmin';
 /** The first course's practice, seeded from the start of the question bank. */
@@ -13,7 +13,10 @@ const PASSWORD = 'demo2020';
 
 const practice = (page: Page) => page.locator('[data-state="tab.study-practice"]');
 const question = (page: Page, section: string, n: number) =>
-  practice(page).locator('section', { has: page.getByRole('heading', { name: section }) }).locator('article').nth(n);
+  practice(page)
+    .locator('section', { has: page.getByRole('heading', { name: section }) })
+    .locator('article')
+    .nth(n);
 
 async function choose(page: Page, section: string, n: number, ...positions: number[]): Promise<void> {
   for (const k of positions) await question(page, section, n).locator('.option').nth(k).tap();
@@ -37,10 +40,7 @@ describe('course practice', () => {
 
   it('counts the answers on the phone, marks each question, locks them and files the sheet', async () => {
     const { page } = phone();
-    await openApp(page, '#/login');
-    await signIn(page, USER, PASSWORD);
-    await expectScreen(page, 'tab.home');
-    await dismissNoticePrompt(page);
+    await signInToHome(page, { name: USER, password: PASSWORD });
     await page.evaluate((hash) => (window.location.hash = hash), `#/tab/sty/practice/${examId}/${courseId}`);
     await expectScreen(page, 'tab.study-practice');
     await expectText(page, '试题练习');

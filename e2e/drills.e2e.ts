@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { DEMO_DRILLS } from '../server/db/seed/practice/demoDrills.ts';
 import { RESULT_PICTURES } from '../src/practice/drill/drillResult.ts';
 import type { NewDrillQuestion } from '../server/repos/drillsRepo.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import {
-  dismissNoticePrompt,
-  expectHash,
-  expectNoLoading,
-  expectScreen,
-  expectText,
-  openApp,
-  shownScreen,
-  signIn,
-  tap,
-  tapTab,
-} from './support/steps.ts';
+import { expectHash, expectNoLoading, expectScreen, expectText, shownScreen, tap, tapTab, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const drillOf = (name: string) => DEMO_DRILLS.find((drill) => drill.name === name)!;
@@ -29,10 +19,7 @@ async function screenOf(page: Page, state: StateName): Promise<Locator> {
 }
 
 async function openPracticeTab(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, 'zhangwei', '123456');
-  await expectHash(page, '#/tab/home');
-  await dismissNoticePrompt(page);
+  await signInToHome(page, MAIN_DEMO_ACCOUNT);
   await tapTab(page, '练习');
   await expectScreen(page, 'tab.practice');
 }
@@ -67,7 +54,10 @@ async function answer(screen: Locator, question: NewDrillQuestion, { right }: { 
   const shown = pageShown(screen);
   const wanted = options(question).filter((option) => (option.isAnswer === 'Y') === right);
   for (const option of question.typeID === '02' && right ? wanted : wanted.slice(0, 1)) {
-    await shown.locator('.option').filter({ has: screen.page().getByText(option.itemText, { exact: true }) }).tap();
+    await shown
+      .locator('.option')
+      .filter({ has: screen.page().getByText(option.itemText, { exact: true }) })
+      .tap();
   }
   if (question.typeID === '02') await shown.getByRole('button', { name: '确认' }).tap();
 }
@@ -97,9 +87,9 @@ describe('practice drills', () => {
 
     const result = await screenOf(page, 'tab.practice-pra-end');
     const rate = Math.floor((200 * 1 + questions.length) / (2 * questions.length));
-    await expect.poll(() => result.locator('.figures').innerText()).toBe(
-      ['试题数量', `${questions.length}道`, '错题数量', `${questions.length - 1}道`, '正确率', `${rate}%`].join('\n'),
-    );
+    await expect
+      .poll(() => result.locator('.figures').innerText())
+      .toBe(['试题数量', `${questions.length}道`, '错题数量', `${questions.length - 1}道`, '正确率', `${rate}%`].join('\n'));
     expect(await result.locator('.result-picture').getAttribute('src')).toBe('img/end_01.png');
     await expect.poll(() => result.locator('.result-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
 
@@ -111,8 +101,14 @@ describe('practice drills', () => {
       const facts = await pageShown(review).locator('.facts').innerText();
       expect(facts).toContain(`状态:\n${status}`);
       expect(facts).toContain(`试题解析:\n${questions[index]!.prompt}`);
-      const letters = await pageShown(review).locator('.letters img').evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).alt).join(''));
-      expect(letters).toBe(options(questions[index]!).flatMap((option, k) => (option.isAnswer === 'Y' ? ['ABCDEF'[k]] : [])).join(''));
+      const letters = await pageShown(review)
+        .locator('.letters img')
+        .evaluateAll((pictures) => pictures.map((p) => (p as HTMLImageElement).alt).join(''));
+      expect(letters).toBe(
+        options(questions[index]!)
+          .flatMap((option, k) => (option.isAnswer === 'Y' ? ['ABCDEF'[k]] : []))
+          .join(''),
+      );
       const marked = await pageShown(review).locator('.option.selected').count();
       // One option was tapped on each answered question, the multiple choice's wrong one included.
       expect(marked).toBe(index < 3 ? 1 : 0);
@@ -131,13 +127,19 @@ describe('practice drills', () => {
     await expect.poll(() => page.getByRole('tab', { name: '练习' }).filter({ visible: true }).count()).toBe(1);
   });
 
-  it('moves on and back between the drill\'s questions under a finger, staying on the drill', async () => {
+  it("moves on and back between the drill's questions under a finger, staying on the drill", async () => {
     const { page } = phone();
     const { questions } = drillOf('变电运维');
     const drill = await startDrill(page, '岗位', '变电运维');
     const counter = (n: number) => `第${n}题/共${questions.length}题`;
 
-    for (const [direction, n] of [['left', 2], ['left', 3], ['right', 2], ['right', 1], ['right', 1]] as const) {
+    for (const [direction, n] of [
+      ['left', 2],
+      ['left', 3],
+      ['right', 2],
+      ['right', 1],
+      ['right', 1],
+    ] as const) {
       await swipePager(drill, direction);
       await expectScreen(page, 'tab.practice-pra');
       await expectText(page, counter(n));
@@ -145,7 +147,7 @@ describe('practice drills', () => {
     await expect.poll(() => drill.locator('.wrong').innerText()).toBe('错题已0道');
   });
 
-  it('shows the result\'s back control landing on the practice root, and the posts in server order after another column', async () => {
+  it("shows the result's back control landing on the practice root, and the posts in server order after another column", async () => {
     const { page } = phone();
     await startDrill(page, '业务', '安全生产');
     await page.getByRole('button', { name: '交卷' }).tap();
@@ -176,7 +178,7 @@ describe('practice drills', () => {
     await expectText(page, '变电运维');
   });
 
-  it('shows a question\'s markup without running its scripts', async () => {
+  it("shows a question's markup without running its scripts", async () => {
     const { page } = phone();
     const { questions } = drillOf('信息运维');
     const scripted = questions.findIndex((question) => question.context.includes('<script'));

@@ -1,5 +1,5 @@
 import { describe, it } from 'vitest';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, expectText, shownScreen, tap, tapTab } from './support/steps.ts';
 
@@ -12,7 +12,7 @@ describe('the score of an evaluation', () => {
   // The browser's own check of a number field would stop "发布" before the screen sees it.
   it('is checked by the screen, which says what is wrong with a score above 5', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '学习');
     await expectScreen(page, 'tab.study');
     await tap(page, COURSE);

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page, Request } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectHash, expectNoLoading, expectScreen, expectText, openApp, signIn, tap } from './support/steps.ts';
+import { expectHash, expectNoLoading, expectScreen, expectText, tap, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
-const USER = 'zhaolei';
-const PASSWORD = 'demo2020';
+const EXAMINEE = { name: 'zhaolei', password: 'demo2020' };
 /** The open exam that ends first heads the list. */
 const EXAM = '新员工入职培训结业考试';
 
@@ -53,19 +52,45 @@ async function swipePaper(page: Page, direction: 'left' | 'right'): Promise<void
   await swipe(page, from, to);
 }
 
-async function signInAsExaminee(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, USER, PASSWORD);
-  await expectScreen(page, 'tab.home');
-  await dismissNoticePrompt(page);
-}
+describe('finding the way round the paper', () => {
+  const phone = usePhone();
+
+  it('shows the time used, maps the questions answered or not, opens one from the map and counts the unanswered at hand-in', async () => {
+    const { page } = phone();
+    await signInToHome(page, EXAMINEE);
+    await openExam(page);
+    const paper = page.locator('[data-state="tab.home-exam-detail"]');
+    const map = paper.getByRole('navigation', { name: '题目导航' });
+    const timer = paper.getByRole('timer');
+    await expect.poll(() => timer.textContent()).toMatch(/^用时 \d\d:\d\d$/);
+    const started = secondsOf((await timer.textContent())!.slice(3));
+    await expect.poll(async () => secondsOf((await timer.textContent())!.slice(3))).toBeGreaterThan(started);
+    expect(await map.getByRole('button', { name: /未作答$/ }).count()).toBe(12);
+
+    await option(page, 1).tap();
+    await expectQuestion(page, 2);
+    await map.getByRole('button', { name: '第1题，已作答', exact: true }).waitFor();
+    const target = map.getByRole('button', { name: '第9题，未作答', exact: true });
+    const box = (await target.boundingBox())!;
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    await target.tap();
+
+    await expectQuestion(page, 9);
+    await expectText(page, '判断题');
+    expect(await map.getByRole('button', { name: '第9题，未作答', exact: true }).getAttribute('aria-current')).toBe('step');
+    await paper.getByAltText('交卷').tap();
+    const sheet = page.locator('ion-action-sheet');
+    await sheet.getByText('还有11题未作答', { exact: true }).waitFor();
+    expect(await sheet.locator('.action-sheet-button').allInnerTexts()).toEqual(['确认交卷', '保存稍后继续做']);
+  });
+});
 
 describe('taking an exam across two sittings', () => {
   const phone = usePhone();
 
   it('moves between questions both ways under a finger and stays on the paper', async () => {
     const { page } = phone();
-    await signInAsExaminee(page);
+    await signInToHome(page, EXAMINEE);
     await openExam(page);
 
     await swipePaper(page, 'left');
@@ -87,7 +112,7 @@ describe('taking an exam across two sittings', () => {
 
   it('moves between questions by the arrow keys, the named previous and next controls and a mouse drag', async () => {
     const { page } = phone();
-    await signInAsExaminee(page);
+    await signInToHome(page, EXAMINEE);
     await openExam(page);
     const paper = page.locator('[data-state="tab.home-exam-detail"]');
     const control = (name: string) => paper.getByRole('button', { name, exact: true });
@@ -118,7 +143,7 @@ describe('taking an exam across two sittings', () => {
 
   it('saves for later, shows the choices again but not true/false, carries the time on, hands in and lands home', async () => {
     const { page } = phone();
-    await signInAsExaminee(page);
+    await signInToHome(page, EXAMINEE);
     await openExam(page);
 
     for (let n = 1; n <= 5; n += 1) {
@@ -139,7 +164,13 @@ describe('taking an exam across two sittings', () => {
     await page.locator('[data-state="tab.home-exam-detail"]').getByAltText('交卷').tap();
     const firstSitting = formOf(await save(page, '保存稍后继续做'));
     expect(firstSitting.get('state')).toBe('');
-    expect(firstSitting.get('singOption')!.split(',').filter(Boolean).every((entry) => /^\d+#N\.\d+#Y\./.test(entry))).toBe(true);
+    expect(
+      firstSitting
+        .get('singOption')!
+        .split(',')
+        .filter(Boolean)
+        .every((entry) => /^\d+#N\.\d+#Y\./.test(entry)),
+    ).toBe(true);
 
     await tap(page, '返回');
     await expectScreen(page, 'tab.home-exam-list');
@@ -168,7 +199,10 @@ describe('taking an exam across two sittings', () => {
     }
     await expectQuestion(page, 9);
     await expectText(page, '判断题');
-    expect([await option(page, 0).getAttribute('aria-pressed'), await option(page, 1).getAttribute('aria-pressed')]).toEqual(['false', 'false']);
+    expect([await option(page, 0).getAttribute('aria-pressed'), await option(page, 1).getAttribute('aria-pressed')]).toEqual([
+      'false',
+      'false',
+    ]);
     for (let n = 9; n <= 12; n += 1) {
       await option(page, 0).tap();
       if (n < 12) await expectQuestion(page, n + 1);
@@ -179,7 +213,13 @@ describe('taking an exam across two sittings', () => {
     await expectText(page, '参加考试');
     await expectHash(page, '#/tab/home');
     expect(handIn.get('state')).toBe('saveAndClose');
-    expect(handIn.get('judgeResult')!.split(',').filter(Boolean).every((entry) => entry.startsWith('Y|'))).toBe(true);
+    expect(
+      handIn
+        .get('judgeResult')!
+        .split(',')
+        .filter(Boolean)
+        .every((entry) => entry.startsWith('Y|')),
+    ).toBe(true);
     expect(secondsOf(handIn.get('timeText')!)).toBeGreaterThanOrEqual(paper.exam.useTime);
     // The marked paper heads the exam results.
     await tap(page, '考试成绩');

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import {
   COURSE_PLAYER,
@@ -52,7 +52,7 @@ describe('screens left behind', () => {
       async () => {
         const { page, context } = phone();
         const repeatingTimers = await countRepeatingTimers(page);
-        await signInToHome(page);
+        await mainAccountAtHome(page);
         const cdp = await context.newCDPSession(page);
         await walk.arrive(page);
         // The first visit loads the screen's code and fills what is made once, on first use.

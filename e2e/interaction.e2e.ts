@@ -7,7 +7,7 @@ import { launchBrowser, newPhoneContext } from './support/browser.ts';
 import { usePhone } from './support/phone.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, expectNoText, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import { expectNoText, expectScreen, expectText, fillField, shownScreen, tap, tapTab, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const [SUNHAO, XUTING] = NEW_FRIEND_ACCOUNTS;
@@ -17,9 +17,7 @@ const REPLY = '收到 & 谢谢,= + % 都在';
 const shown = shownScreen;
 
 async function signInToInteraction(page: Page, account: { name: string; password: string }): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, account.name, account.password);
-  await dismissNoticePrompt(page);
+  await signInToHome(page, account);
   await tapTab(page, '互动');
   await expectScreen(page, 'tab.interaction');
 }
@@ -50,7 +48,7 @@ describe('two colleagues in the interaction tab', () => {
   beforeAll(async () => {
     browser = await launchBrowser();
     contexts = await Promise.all([0, 1].map(() => newPhoneContext(browser, { baseURL: sharedServer().baseURL })));
-    [sunhao, xuting] = await Promise.all(contexts.map((context) => context.newPage())) as [Page, Page];
+    [sunhao, xuting] = (await Promise.all(contexts.map((context) => context.newPage()))) as [Page, Page];
     for (const page of [sunhao, xuting]) page.on('dialog', (dialog) => void dialog.dismiss().then(() => dialogs.push(dialog.message())));
   });
   afterAll(async () => {
@@ -181,7 +179,13 @@ describe('one colleague in the interaction tab', () => {
   /** Waits until every picture of the shown list has loaded, and says how many there are. */
   async function picturesLoaded(page: Page): Promise<number> {
     const pictures = shown(page).locator('.rows img');
-    await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    await expect
+      .poll(() =>
+        pictures.evaluateAll((imgs) =>
+          imgs.every((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0),
+        ),
+      )
+      .toBe(true);
     return pictures.count();
   }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, expectText, shownScreen, tap, tapTab } from './support/steps.ts';
 import { setTextScale } from './support/textSize.ts';
@@ -40,7 +40,8 @@ function measure(page: Page, state: string): Promise<Layout> {
     }
     const barBox = bar?.getBoundingClientRect();
     const tabsInside =
-      !!barBox && [...bar!.querySelectorAll('.tab')].every((tab) => {
+      !!barBox &&
+      [...bar!.querySelectorAll('.tab')].every((tab) => {
         const box = tab.getBoundingClientRect();
         return box.top >= barBox.top - 1 && box.bottom <= barBox.bottom + 1;
       });
@@ -68,7 +69,7 @@ describe('at 200 % text size', () => {
 
   it('the home screen keeps every label whole, unbroken words and aligned grid entries', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await setTextScale(page, 2);
 
     const layout = await expectReadable(page, 'tab.home');
@@ -91,7 +92,7 @@ describe('at 200 % text size', () => {
 
   it('the Me root keeps every label whole and the tab bar in view', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '我');
     await expectScreen(page, 'tab.me');
     await expectText(page, '我的信息');
@@ -104,7 +105,7 @@ describe('at 200 % text size', () => {
 
   it('the interaction tab keeps its entries and frequent contacts whole', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '互动');
     await expectScreen(page, 'tab.interaction');
     await expectText(page, '王芳');
@@ -117,11 +118,13 @@ describe('at 200 % text size', () => {
 
   it('a small phone asks the first page of a list whose end is below the screen: the frequent contacts, the regulation search', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await page.setViewportSize({ width: 320, height: 568 });
     await setTextScale(page, 2);
     const endBelowScreen = () =>
-      shownScreen(page).locator('.list-end').evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
+      shownScreen(page)
+        .locator('.list-end')
+        .evaluate((end) => end.getBoundingClientRect().top > window.innerHeight * 1.15);
 
     await tapTab(page, '互动');
     await expectScreen(page, 'tab.interaction');
@@ -134,5 +137,37 @@ describe('at 200 % text size', () => {
     await expectScreen(page, 'tab.home-consult-institution');
     expect(await endBelowScreen()).toBe(true);
     await shownScreen(page).locator('.regulation').first().waitFor();
+  });
+
+  it('a regulation with a long title, issuer and unbroken text keeps every line inside the screen', async () => {
+    const { page } = phone();
+    const long = {
+      id: '1',
+      name: `关于印发《江临省电力有限公司输变电设备全寿命周期安全生产责任制实施细则（2010年修订）》的通知${'Q/GDW-1799.1-2013'.repeat(3)}`,
+      orgName: '江临省电力有限公司安全监察质量部（应急管理办公室）',
+      realName: '张伟',
+      publishDate: 1262314800000,
+      content: `<p>第一条 ${'两票三制'.repeat(40)}</p><p>${'https://training.example.org/files/regulations/'.repeat(4)}</p>`,
+    };
+    await page.route(
+      (url) => url.pathname.endsWith('/m/consult/institutionList'),
+      (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ success: true, msg: '', obj: [long] }) }),
+    );
+    await mainAccountAtHome(page);
+    await tap(page, '查阅');
+    await tap(page, '省联社制度');
+    await page.locator('[data-state="tab.home-consult-institution"] .regulation').tap();
+    await expectScreen(page, 'tab.home-consult-regulation');
+    await expectText(page, `发布机构:${long.orgName}`);
+    await setTextScale(page, 2);
+
+    const layout = await measure(page, 'tab.home-consult-regulation');
+
+    expect(layout.clipped).toEqual([]);
+    const width = await page.evaluate(() => window.innerWidth);
+    const widest = await page
+      .locator('[data-state="tab.home-consult-regulation"] ion-content *')
+      .evaluateAll((elements) => Math.max(...elements.map((el) => el.getBoundingClientRect().right)));
+    expect(widest).toBeLessThanOrEqual(width + 1);
   });
 });

@@ -4,7 +4,7 @@ import type { StateName } from '../src/core/nav/routes.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectScreen, openApp, signIn, tap, tapTab, visibleText } from './support/steps.ts';
+import { expectScreen, tap, tapTab, visibleText, signInToHome } from './support/steps.ts';
 
 const USER = 'zhangwei';
 const TOTAL = 500;
@@ -136,55 +136,64 @@ describe('long lists', () => {
     filled = await fillLongLists(server.dataDir(), USER, TOTAL);
   });
 
-  it.each(LISTS)('$name: $state opens at its top on a slow connection, stays within 50 rows in the page down to its last row, and comes back from a row as its screen map says', async (list) => {
-    const { page, context } = phone();
-    const { rows, last } = filled[list.list];
-    const facts = () => listFacts(page, list.state);
-    await openApp(page, '#/login');
-    await signIn(page, USER, '123456');
-    await expectScreen(page, 'tab.home');
-    await dismissNoticePrompt(page);
-    if (list.tab) {
-      await tapTab(page, list.tab.title);
-      await expectScreen(page, list.tab.root);
-    }
-    // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
-    const network = await context.newCDPSession(page);
-    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: 50_000, uploadThroughput: 50_000 });
-    await list.open(page);
-    await expectScreen(page, list.state);
-    const first = await restingRow(facts);
-    expect(first.index).toBe('0');
-    await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  it.each(LISTS)(
+    '$name: $state opens at its top on a slow connection, stays within 50 rows in the page down to its last row, and comes back from a row as its screen map says',
+    async (list) => {
+      const { page, context } = phone();
+      const { rows, last } = filled[list.list];
+      const facts = () => listFacts(page, list.state);
+      await signInToHome(page, { name: USER, password: '123456' });
+      if (list.tab) {
+        await tapTab(page, list.tab.title);
+        await expectScreen(page, list.tab.root);
+      }
+      // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
+      const network = await context.newCDPSession(page);
+      await network.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: 50_000,
+        uploadThroughput: 50_000,
+      });
+      await list.open(page);
+      await expectScreen(page, list.state);
+      const first = await restingRow(facts);
+      expect(first.index).toBe('0');
+      await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
 
-    const mostInPage: number[] = [];
-    for (let now = await facts(); !now.done; now = await facts()) {
+      const mostInPage: number[] = [];
+      for (let now = await facts(); !now.done; now = await facts()) {
+        await scrollTo(page, list.state, 1);
+        const before = now.held;
+        await expect.poll(async () => (await facts()).held > before || (await facts()).done).toBe(true);
+        mostInPage.push((await facts()).inPage);
+      }
+      // The last page's rows came below the end scrolled to.
       await scrollTo(page, list.state, 1);
-      const before = now.held;
-      await expect.poll(async () => (await facts()).held > before || (await facts()).done).toBe(true);
+      await expect.poll(async () => (await facts()).held).toBe(rows);
+      await visibleText(page, last).waitFor();
       mostInPage.push((await facts()).inPage);
-    }
-    // The last page's rows came below the end scrolled to.
-    await scrollTo(page, list.state, 1);
-    await expect.poll(async () => (await facts()).held).toBe(rows);
-    await visibleText(page, last).waitFor();
-    mostInPage.push((await facts()).inPage);
-    expect(Math.max(...mostInPage)).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
+      expect(Math.max(...mostInPage)).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
 
-    // A long way back up, a row opened and left again: the same row at the same place, or on a
-    // rebuilt screen the first page again.
-    await scrollTo(page, list.state, 0.6);
-    const shown = await restingRow(facts);
-    expect(Number(shown.index)).toBeGreaterThan(rows / 2);
-    await page.locator(`${screenOf(list.state)} .paged-rows > [data-index="${shown.index}"]`).locator('button, ion-item').first().tap();
-    await expectScreen(page, list.row);
-    await page.goBack();
-    await expectScreen(page, list.state);
-    if (list.rebuilt) expect(await restingRow(facts)).toEqual(first);
-    else expect((await facts()).inView).toEqual(shown);
+      // A long way back up, a row opened and left again: the same row at the same place, or on a
+      // rebuilt screen the first page again.
+      await scrollTo(page, list.state, 0.6);
+      const shown = await restingRow(facts);
+      expect(Number(shown.index)).toBeGreaterThan(rows / 2);
+      await page
+        .locator(`${screenOf(list.state)} .paged-rows > [data-index="${shown.index}"]`)
+        .locator('button, ion-item')
+        .first()
+        .tap();
+      await expectScreen(page, list.row);
+      await page.goBack();
+      await expectScreen(page, list.state);
+      if (list.rebuilt) expect(await restingRow(facts)).toEqual(first);
+      else expect((await facts()).inView).toEqual(shown);
 
-    await scrollTo(page, list.state, 0);
-    expect(await restingRow(facts)).toEqual(first);
-    expect((await facts()).inPage).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
-  });
+      await scrollTo(page, list.state, 0);
+      expect(await restingRow(facts)).toEqual(first);
+      expect((await facts()).inPage).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
+    },
+  );
 });

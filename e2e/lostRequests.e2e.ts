@@ -5,18 +5,7 @@ import { NETWORK_FAILED } from '../src/core/http/envelope.ts';
 import { HAND_IN_LOST, LOADING_PAPER } from '../src/practice/examDetail/ExamDetailCtrl.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import {
-  dismissNoticePrompt,
-  expectNoLoading,
-  expectScreen,
-  expectText,
-  fillField,
-  openApp,
-  signIn,
-  tap,
-  tapTab,
-  visibleText,
-} from './support/steps.ts';
+import { expectNoLoading, expectScreen, expectText, fillField, openApp, tap, tapTab, visibleText, signInToHome } from './support/steps.ts';
 
 const PASSWORD = 'demo2020';
 /** The open exam that ends first heads the list. */
@@ -27,14 +16,6 @@ const KEPT = 'session.plain.keptRequests';
 const PLAY_TIMEOUT_MS = 40_000;
 
 const isMethod = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(`/m/${path}`);
-
-async function signInToHome(page: Page, user: string): Promise<void> {
-  await openApp(page, '#/login');
-  await expectScreen(page, 'login');
-  await signIn(page, user, PASSWORD);
-  await expectScreen(page, 'tab.home');
-  await dismissNoticePrompt(page);
-}
 
 /** Taps the first option of the question on screen, wherever the pager keeps its neighbours. */
 async function answerShownQuestion(page: Page): Promise<void> {
@@ -97,7 +78,10 @@ async function pauseOffline(page: Page, from: number): Promise<number> {
   await page.context().setOffline(true);
   const lost = page.waitForEvent('requestfailed', { predicate: isMethod('courses/saveLearnedTime') });
   // As the player's own pause control does; the test is about the report, not the controls.
-  await page.locator('.plyr video').first().evaluate((video: HTMLVideoElement) => video.pause());
+  await page
+    .locator('.plyr video')
+    .first()
+    .evaluate((video: HTMLVideoElement) => video.pause());
   await lost;
   await expect.poll(() => keptPositions(page)).toHaveLength(1);
   const [position] = await keptPositions(page);
@@ -110,7 +94,7 @@ describe('requests lost with the network', () => {
 
   it('says a password change lost offline failed on the network and keeps what was typed; online the server answers', async () => {
     const { page, context } = phone();
-    await signInToHome(page, 'wuxiaoyan');
+    await signInToHome(page, { name: 'wuxiaoyan', password: PASSWORD });
     await tapTab(page, '我');
     await expectScreen(page, 'tab.me');
     await tap(page, '设置');
@@ -137,7 +121,7 @@ describe('requests lost with the network', () => {
 
   it('keeps the exam paper with its answers when the hand-in is lost offline, and hands it in once back online', async () => {
     const { page, context } = phone();
-    await signInToHome(page, 'zhouqiang');
+    await signInToHome(page, { name: 'zhouqiang', password: PASSWORD });
     await openExam(page);
     await expectText(page, '第1题/共12题');
     await answerShownQuestion(page);
@@ -165,7 +149,7 @@ describe('requests lost with the network', () => {
 
   it('shows the exam paper loading, never a count of 0, while a slow server answers', async () => {
     const { page } = phone();
-    await signInToHome(page, 'yangli');
+    await signInToHome(page, { name: 'yangli', password: PASSWORD });
     await page.route('**/m/**', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 3000));
       await route.continue().catch(() => {});
@@ -186,7 +170,7 @@ describe('requests lost with the network', () => {
 
   it('offers a paper lost offline again, and shows it once the network is back', async () => {
     const { page, context } = phone();
-    await signInToHome(page, 'liuyang');
+    await signInToHome(page, { name: 'liuyang', password: PASSWORD });
     await tap(page, '参加考试');
     await expectScreen(page, 'tab.home-exam-list');
     await expectText(page, EXAM);
@@ -205,7 +189,7 @@ describe('requests lost with the network', () => {
   it('sends learning time played offline once back online, and after a reload made offline', async () => {
     const { page, context } = phone();
     const user = 'chenjing';
-    await signInToHome(page, user);
+    await signInToHome(page, { name: user, password: PASSWORD });
     await tapTab(page, '学习');
     await expectScreen(page, 'tab.study');
     await tap(page, COURSE);

@@ -1,22 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT, PASSWORD_CHANGE_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { IPHONE_UA } from './support/browser.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, expectNoticePrompt, NOTICE_PROMPT, expectHash, expectNoText, expectScreen, expectText, fillField, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import {
+  NOTICE_PROMPT,
+  expectHash,
+  expectNoText,
+  expectScreen,
+  expectText,
+  fillField,
+  openApp,
+  tap,
+  visibleText,
+  signInToHome,
+  signInToPrompt,
+} from './support/steps.ts';
 
 const EXIT_TOAST = '再按一次退出系统';
 const NEW_PASSWORD = 'abc12345';
-
-async function signInAndDismissPrompt(page: Page, account: { name: string; password: string }): Promise<void> {
-  await openApp(page, '#/login');
-  await expectScreen(page, 'login');
-  await signIn(page, account.name, account.password);
-  await expectScreen(page, 'tab.home');
-  await dismissNoticePrompt(page);
-}
 
 const isVersionCheck = (url: string): boolean => new URL(url).pathname.endsWith('/user/version');
 
@@ -25,7 +28,7 @@ describe('Me tab', () => {
 
   it("shows the signed-in user's picture and name", async () => {
     const { page } = phone();
-    await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+    await signInToHome(page, MAIN_DEMO_ACCOUNT);
 
     await tap(page, '我');
 
@@ -39,10 +42,7 @@ describe('Me tab', () => {
 
   it("closes an open popup on the browser's back first, then asks for a second press on the home root", async () => {
     const { page } = phone();
-    await openApp(page, '#/login');
-    await expectScreen(page, 'login');
-    await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-    await expectNoticePrompt(page);
+    await signInToPrompt(page, MAIN_DEMO_ACCOUNT);
 
     await page.goBack();
     await expectNoText(page, NOTICE_PROMPT);
@@ -56,7 +56,7 @@ describe('Me tab', () => {
 
   it("goes back one screen on the browser's back inside a tab", async () => {
     const { page } = phone();
-    await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+    await signInToHome(page, MAIN_DEMO_ACCOUNT);
     await tap(page, '我');
     await expectScreen(page, 'tab.me');
     await tap(page, '设置');
@@ -101,7 +101,9 @@ describe('with a newer build on the server', () => {
       expect(await visibleText(page, '首页').count()).toBe(0);
       // The help text keeps clear of both edges of the phone.
       const width = page.viewportSize()!.width;
-      for (const box of await page.locator('.fail-install p').evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()))) {
+      for (const box of await page
+        .locator('.fail-install p')
+        .evaluateAll((rows) => rows.map((row) => row.getBoundingClientRect().toJSON()))) {
         expect(box.left).toBeGreaterThanOrEqual(12);
         expect(width - box.right).toBeGreaterThanOrEqual(12);
       }
@@ -113,7 +115,7 @@ describe('with a newer build on the server', () => {
 
     it('never asks for the version, and the settings have no version entry', async () => {
       const { page, traffic } = phone();
-      await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+      await signInToHome(page, MAIN_DEMO_ACCOUNT);
       await tap(page, '我');
       await expectScreen(page, 'tab.me');
       await tap(page, '设置');
@@ -127,7 +129,7 @@ describe('with a newer build on the server', () => {
     it('changes the password after a wrong old one, then signs out and in with the new one', async () => {
       const { page } = phone();
       const account = PASSWORD_CHANGE_ACCOUNT;
-      await signInAndDismissPrompt(page, account);
+      await signInToHome(page, account);
       await tap(page, '我');
       await expectScreen(page, 'tab.me');
       await tap(page, '设置');
@@ -160,7 +162,7 @@ describe('with a newer build on the server', () => {
       await tap(page, '退出账号');
       await expectScreen(page, 'login');
       await expectHash(page, '#/login');
-      await signInAndDismissPrompt(page, { name: account.name, password: NEW_PASSWORD });
+      await signInToHome(page, { name: account.name, password: NEW_PASSWORD });
       await expectScreen(page, 'tab.home');
       await expectHash(page, '#/tab/home');
     });
@@ -169,7 +171,7 @@ describe('with a newer build on the server', () => {
       const { page } = phone();
       const streamOpen = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/push/stream');
       const firstStream = streamOpen();
-      await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+      await signInToHome(page, MAIN_DEMO_ACCOUNT);
       await firstStream;
 
       const againStream = streamOpen();
@@ -184,7 +186,7 @@ describe('with a newer build on the server', () => {
     it("shows a notice pushed to the user, and opening it shows the study tab's root", async () => {
       const { page } = phone();
       const streamOpen = page.waitForResponse((response) => new URL(response.url()).pathname === '/push/stream');
-      await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT);
+      await signInToHome(page, MAIN_DEMO_ACCOUNT);
       await tap(page, '我');
       await expectScreen(page, 'tab.me');
       await tap(page, '设置');

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap } from './support/steps.ts';
+import { expectHash, expectScreen, expectText, openApp, shownScreen, signIn, tap, signInToHome } from './support/steps.ts';
 import { across, swipe } from './support/swipe.ts';
 
 const tabBar = (page: Page) => page.getByRole('tablist');
@@ -12,20 +13,12 @@ async function swipeRight(page: Page): Promise<void> {
   await swipe(page, from, to);
 }
 
-async function signInToHome(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await expectScreen(page, 'login');
-  await signIn(page, 'zhangwei', '123456');
-  await expectScreen(page, 'tab.home');
-  await dismissNoticePrompt(page);
-}
-
 describe('screen map in the browser', () => {
   const phone = usePhone();
 
   it('shows the tab bar on the roots only and goes back with the browser', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await signInToHome(page, MAIN_DEMO_ACCOUNT);
     await tabBar(page).waitFor({ state: 'visible' });
 
     await tap(page, '公告');
@@ -41,7 +34,7 @@ describe('screen map in the browser', () => {
 
   it('goes one screen back on a right swipe across an inner screen', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await signInToHome(page, MAIN_DEMO_ACCOUNT);
     await tap(page, '公告');
     await expectScreen(page, 'tab.home-bbs');
 
@@ -53,7 +46,7 @@ describe('screen map in the browser', () => {
 
   it('keeps a list where it was scrolled while a row is open', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await signInToHome(page, MAIN_DEMO_ACCOUNT);
     await tap(page, '公告');
     await expectScreen(page, 'tab.home-bbs');
     const rows = page.locator('[data-state="tab.home-bbs"] .notice-row');
@@ -71,7 +64,7 @@ describe('screen map in the browser', () => {
 
   it('opens an address kept in the hash, and a parameter holding "/" whole', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await signInToHome(page, MAIN_DEMO_ACCOUNT);
     await openApp(page, '#/tab/home/bbs');
     await expectScreen(page, 'tab.home-bbs');
     await expectText(page, '最新公告');

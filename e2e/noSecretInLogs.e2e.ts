@@ -4,18 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectScreen, expectText, fillField, openApp, signIn, tap } from './support/steps.ts';
+import { expectScreen, expectText, fillField, tap, signInToHome } from './support/steps.ts';
 
 const NEW_PASSWORD = 'Lz9-qWx4t';
 const digest = (password: string) => createHash('md5').update(password).digest('hex');
-
-async function signInAndDismissPrompt(page: Page, password: string): Promise<void> {
-  await openApp(page, '#/login');
-  await expectScreen(page, 'login');
-  await signIn(page, MAIN_DEMO_ACCOUNT.name, password);
-  await expectScreen(page, 'tab.home');
-  await dismissNoticePrompt(page);
-}
 
 async function signOut(page: Page): Promise<void> {
   await tap(page, '我');
@@ -36,11 +28,16 @@ describe('secrets in logs', () => {
     const tokens: Promise<string>[] = [];
     page.on('response', (response) => {
       if (new URL(response.url()).pathname.endsWith('/m/user/login')) {
-        tokens.push(response.json().then((body: { obj?: { token?: string } }) => body.obj?.token ?? '', () => ''));
+        tokens.push(
+          response.json().then(
+            (body: { obj?: { token?: string } }) => body.obj?.token ?? '',
+            () => '',
+          ),
+        );
       }
     });
 
-    await signInAndDismissPrompt(page, MAIN_DEMO_ACCOUNT.password);
+    await signInToHome(page, { name: MAIN_DEMO_ACCOUNT.name, password: MAIN_DEMO_ACCOUNT.password });
     await tap(page, '公告');
     await expectScreen(page, 'tab.home-bbs');
     await page.locator('[data-state="tab.home-bbs"] .notice-row').first().tap();
@@ -62,7 +59,7 @@ describe('secrets in logs', () => {
     await expectText(page, '修改密码成功');
     await expectScreen(page, 'tab.me');
     await signOut(page);
-    await signInAndDismissPrompt(page, NEW_PASSWORD);
+    await signInToHome(page, { name: MAIN_DEMO_ACCOUNT.name, password: NEW_PASSWORD });
     await signOut(page);
 
     const issued = (await Promise.all(tokens)).filter((token) => token !== '');

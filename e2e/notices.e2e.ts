@@ -1,9 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page, Request } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { DEMO_NEWS, DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
+import { SCRIPTED_NOTICE } from './fixtures/notices/scriptedNotice.ts';
+import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
-import { dismissNoticePrompt, expectNoticePrompt, expectHash, expectNoText, expectScreen, expectText, openApp, signIn, tap, visibleText } from './support/steps.ts';
+import {
+  dismissNoticePrompt,
+  expectHash,
+  expectNoText,
+  expectScreen,
+  expectText,
+  tap,
+  visibleText,
+  signInToPrompt,
+} from './support/steps.ts';
 
 const USER = 'zhangwei';
 const PASSWORD = '123456';
@@ -11,8 +22,8 @@ const END = '没有更多数据了';
 const RETRY = '加载失败，点击重试';
 
 const pushed = DEMO_NOTICES.find((notice) => notice.pushed)!;
-const scripted = DEMO_NOTICES.find((notice) => notice.content.includes('<script'))!;
-const plain = DEMO_NOTICES.find((notice) => notice !== pushed && notice !== scripted && /<p>[^<]+<\/p>/.test(notice.content))!;
+const scripted = SCRIPTED_NOTICE;
+const plain = DEMO_NOTICES.find((notice) => notice !== pushed && /<p>[^<]+<\/p>/.test(notice.content))!;
 const linked = DEMO_NOTICES.find((notice) => notice.content.includes('<a href="/files/'))!;
 const [, linkedFile, linkText] = /<a href="([^"]+)">([^<]+)<\/a>/.exec(linked.content)!;
 /** The text of a body's first plain paragraph, as the detail shows it. */
@@ -20,17 +31,8 @@ const firstParagraph = (content: string): string => /<p>([^<]+)<\/p>/.exec(conte
 
 const isMethod = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(`/m/${path}`);
 
-async function signInToPrompt(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await expectScreen(page, 'login');
-  await signIn(page, USER, PASSWORD);
-  await expectScreen(page, 'tab.home');
-  await expectHash(page, '#/tab/home');
-  await expectNoticePrompt(page);
-}
-
 async function openFromHome(page: Page, entry: string, title: string, state: StateName): Promise<void> {
-  await signInToPrompt(page);
+  await signInToPrompt(page, { name: USER, password: PASSWORD });
   await dismissNoticePrompt(page);
   await tap(page, entry);
   await expectScreen(page, state);
@@ -43,9 +45,11 @@ const rowsOf = (page: Page, state: string) => page.locator(`[data-state="${state
 
 /** How many rows the list holds: only those near the visible part are in the page, each with its number. */
 const rowsHeld = (page: Page, state: string) =>
-  page.locator(`[data-state="${state}"]`).evaluate((screen) =>
-    Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
-  );
+  page
+    .locator(`[data-state="${state}"]`)
+    .evaluate((screen) =>
+      Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
+    );
 
 /** Scrolls the last row into view until the list says it has no more. */
 async function scrollToEnd(page: Page, state: string): Promise<void> {
@@ -64,7 +68,7 @@ describe('notices', () => {
 
   it('offers the latest notice after sign-in and shows it at the head of the notice list', async () => {
     const { page } = phone();
-    await signInToPrompt(page);
+    await signInToPrompt(page, { name: USER, password: PASSWORD });
     await expectText(page, '通知');
 
     await tap(page, '确定');
@@ -158,6 +162,48 @@ describe('notices', () => {
     await expectText(page, linkText!);
   });
 
+  it('goes back to the notice list when a detail is reloaded, its item gone with the page', async () => {
+    const { page } = phone();
+    await openNoticeList(page);
+    await tap(page, plain.title);
+    await expectScreen(page, 'tab.home-detail');
+
+    await page.reload();
+
+    await expectScreen(page, 'tab.home-bbs');
+    await expectHash(page, '#/tab/home/bbs');
+    await expectText(page, plain.title);
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
+    await expectScreen(page, 'tab.home');
+  });
+
+  it('offers a retry row at the end of a list whose page failed offline, and fills the list once back online', async () => {
+    const { page, context } = phone();
+    await signInToPrompt(page, { name: USER, password: PASSWORD });
+    await dismissNoticePrompt(page);
+    await context.setOffline(true);
+
+    await tap(page, '公告');
+    await expectScreen(page, 'tab.home-bbs');
+    await expectText(page, RETRY);
+    expect(await rowsOf(page, 'tab.home-bbs').count()).toBe(0);
+
+    await context.setOffline(false);
+    await tap(page, RETRY);
+
+    await rowsOf(page, 'tab.home-bbs').nth(9).waitFor({ state: 'visible' });
+    await expectNoText(page, RETRY);
+  });
+});
+
+describe('a notice carrying a script', () => {
+  const server = useExtraServer({});
+  const phone = usePhone({ baseURL: server.baseURL });
+
+  beforeAll(async () => {
+    await server.publish(SCRIPTED_NOTICE);
+  });
+
   it('shows the notice carrying a script without running any of it', async () => {
     const { page } = phone();
     const dialogs: string[] = [];
@@ -180,38 +226,5 @@ describe('notices', () => {
     expect(dialogs).toEqual([]);
     await expectScreen(page, 'tab.home-detail');
     await expectHash(page, '#/tab/homeBBS/detail');
-  });
-
-  it('goes back to the notice list when a detail is reloaded, its item gone with the page', async () => {
-    const { page } = phone();
-    await openNoticeList(page);
-    await tap(page, plain.title);
-    await expectScreen(page, 'tab.home-detail');
-
-    await page.reload();
-
-    await expectScreen(page, 'tab.home-bbs');
-    await expectHash(page, '#/tab/home/bbs');
-    await expectText(page, plain.title);
-    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).first().tap();
-    await expectScreen(page, 'tab.home');
-  });
-
-  it('offers a retry row at the end of a list whose page failed offline, and fills the list once back online', async () => {
-    const { page, context } = phone();
-    await signInToPrompt(page);
-    await dismissNoticePrompt(page);
-    await context.setOffline(true);
-
-    await tap(page, '公告');
-    await expectScreen(page, 'tab.home-bbs');
-    await expectText(page, RETRY);
-    expect(await rowsOf(page, 'tab.home-bbs').count()).toBe(0);
-
-    await context.setOffline(false);
-    await tap(page, RETRY);
-
-    await rowsOf(page, 'tab.home-bbs').nth(9).waitFor({ state: 'visible' });
-    await expectNoText(page, RETRY);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page, Route } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { expectAccessibleInBothModes } from './support/axe.ts';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone, type PageTraffic } from './support/phone.ts';
 import {
   expectField,
@@ -62,7 +62,7 @@ describe('with the network cut', () => {
 
   it('shows the hand-in sheet and what came of it on an exam paper handed in offline', async () => {
     const { page, context, traffic } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '参加考试');
     await tap(page, OPEN_EXAM);
     await expectScreen(page, 'tab.home-exam-detail');
@@ -80,7 +80,7 @@ describe('with the network cut', () => {
 
   it('tells of a tab whose code never loaded, with a retry, and shows the tab by itself once the network is back', async () => {
     const { page, context, traffic } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await failureCodeFetched(page, traffic);
 
     await context.setOffline(true);
@@ -110,7 +110,7 @@ describe('with the network cut', () => {
     await context.setOffline(false);
     await banner.waitFor({ state: 'detached' });
 
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await context.setOffline(true);
     await expectText(page, OFFLINE);
     await tapTab(page, '我');
@@ -130,7 +130,7 @@ describe('with a slow server', () => {
     ['the study tab', (page) => tapTab(page, '学习'), 'tab.study', '变电站倒闸操作安全要点'],
   ])('shows %s loading until its first answer comes', async (name, open, state, row) => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await slowServer(page);
 
     await open(page);

@@ -33,7 +33,12 @@ async function renderIn(page: Page, place: { name: string; kind: 'rich' | 'plain
   }
 }
 
-async function shownIn(page: Page, place: { name: string; kind: 'rich' | 'plain' }, vectors: XssVector[], dialogs: string[]): Promise<PlaceResult> {
+async function shownIn(
+  page: Page,
+  place: { name: string; kind: 'rich' | 'plain' },
+  vectors: XssVector[],
+  dialogs: string[],
+): Promise<PlaceResult> {
   await fixture.open(page);
   const texts = vectors.map((vector) => vector.html);
   const shown = await page.evaluate(([name, bodies]) => window.renderPlace(name, bodies), [place.name, texts] as const);
@@ -62,16 +67,20 @@ const CORPUS_FILE_TIME_LIMIT_MS = 300_000;
 describe.skipIf(!XSS_CORPUS_PRESENT)('server text in every place that shows it, in a real browser', () => {
   const phone = usePhone();
 
-  it.each(XSS_CORPUS_PRESENT ? xssVectorsByFile() : [])('runs nothing of the vectors in %s, and plain places show them as text', async (_file, vectors) => {
-    const { page } = phone();
-    await fixture.open(page);
-    const places = await page.evaluate(() => window.places());
-    expect(places.map((place) => place.kind)).toEqual(expect.arrayContaining(['rich', 'plain']));
+  it.each(XSS_CORPUS_PRESENT ? xssVectorsByFile() : [])(
+    'runs nothing of the vectors in %s, and plain places show them as text',
+    async (_file, vectors) => {
+      const { page } = phone();
+      await fixture.open(page);
+      const places = await page.evaluate(() => window.places());
+      expect(places.map((place) => place.kind)).toEqual(expect.arrayContaining(['rich', 'plain']));
 
-    const results: Record<string, PlaceResult> = {};
-    for (const place of places) results[place.name] = await renderIn(page, place, vectors);
+      const results: Record<string, PlaceResult> = {};
+      for (const place of places) results[place.name] = await renderIn(page, place, vectors);
 
-    const clean: PlaceResult = { ran: [], dialogs: [], active: 0, notShownAsText: [] };
-    expect(results).toEqual(Object.fromEntries(places.map((place) => [place.name, clean])));
-  }, CORPUS_FILE_TIME_LIMIT_MS);
+      const clean: PlaceResult = { ran: [], dialogs: [], active: 0, notShownAsText: [] };
+      expect(results).toEqual(Object.fromEntries(places.map((place) => [place.name, clean])));
+    },
+    CORPUS_FILE_TIME_LIMIT_MS,
+  );
 });

@@ -55,10 +55,13 @@ describe('sign-in', () => {
     const { page, traffic } = phone();
     let releaseAnswer = (): void => {};
     const answerHeld = new Promise<void>((release) => (releaseAnswer = release));
-    await page.route((url) => isLogin(url.href), async (route) => {
-      await answerHeld;
-      await route.continue();
-    });
+    await page.route(
+      (url) => isLogin(url.href),
+      async (route) => {
+        await answerHeld;
+        await route.continue();
+      },
+    );
     await openApp(page, '#/login');
     await expectScreen(page, 'login');
 
@@ -108,8 +111,9 @@ describe('sign-in', () => {
   it('shows a refusal text holding markup as the text it is', async () => {
     const { page } = phone();
     const msg = '<b>账号已停用</b><img src="x" onerror="window.markupRan = true">';
-    await page.route((url) => isLogin(url.href), (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg }) }),
+    await page.route(
+      (url) => isLogin(url.href),
+      (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ success: false, msg }) }),
     );
     await openApp(page, '#/login');
     await expectScreen(page, 'login');
@@ -174,7 +178,10 @@ describe('sign-in', () => {
 
   it('says in words that a sign-in whose connection failed got no answer', async () => {
     const { page } = phone();
-    await page.route((url) => isLogin(url.href), (route) => route.abort('internetdisconnected'));
+    await page.route(
+      (url) => isLogin(url.href),
+      (route) => route.abort('internetdisconnected'),
+    );
     await openApp(page, '#/login');
     await expectScreen(page, 'login');
 

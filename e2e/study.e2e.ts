@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { DEMO_COURSES, VIDEOS } from '../server/db/seed/demoCourses.ts';
 import type { StateName } from '../src/core/nav/routes.ts';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
 import { expectNoText, expectScreen as expectShown, expectText, fillField, tap, tapTab, visibleText } from './support/steps.ts';
@@ -14,7 +14,8 @@ const course = DEMO_COURSES[0]!;
 const PLAY_TIMEOUT_MS = 40_000;
 
 /** Asks the server as the client does, in a session of its own. */
-async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> { // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+async function serverCall(path: string, params: Record<string, string>, token = ''): Promise<Record<string, any>> {
   const response = await fetch(`${sharedServer().baseURL}/m/${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
@@ -45,6 +46,9 @@ async function swipePages(page: Page, direction: 'left' | 'right'): Promise<void
 const markedTab = (page: Page, name: string) =>
   page.getByRole('tab', { name, exact: true, selected: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
 
+/** Seconds as the player shows them, "mm:ss". */
+const clockOf = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
+
 const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
 
 describe('studying a course', () => {
@@ -52,7 +56,7 @@ describe('studying a course', () => {
 
   it('plays a course of the study tab to the end, opens its practice page, and reopens at the stored position', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '学习');
     await expectScreen(page, 'tab.study', course.title);
     await tap(page, course.title);
@@ -60,6 +64,11 @@ describe('studying a course', () => {
     const courseId = decodeURIComponent(new URL(page.url()).hash.split('/')[3]!);
 
     await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().tap();
+    // The last seconds are played through; the demo videos last a minute and a half and more.
+    await page
+      .locator('.plyr video')
+      .first()
+      .evaluate((video: HTMLVideoElement) => (video.currentTime = video.duration - 2));
     await visibleText(page, '您已学完该课程').waitFor({ state: 'visible', timeout: PLAY_TIMEOUT_MS });
     await tap(page, '确定');
     await expectText(page, `${course.title}课后练习`);
@@ -68,7 +77,7 @@ describe('studying a course', () => {
     await expectScreen(page, 'tab.study');
     await tap(page, course.title);
     await expectScreen(page, 'tab.study-detail', course.description);
-    await expect.poll(() => currentTime(page).textContent(), { timeout: 10_000 }).toBe(`00:0${VIDEOS[course.video]}`);
+    await expect.poll(() => currentTime(page).textContent(), { timeout: 10_000 }).toBe(clockOf(VIDEOS[course.video]));
     await tap(page, '练习');
     await expectText(page, `${course.title}课后练习`);
 
@@ -77,7 +86,7 @@ describe('studying a course', () => {
 
   it('swipes between pages, refuses the practice of a course not learned by swipe too, and goes back only from the description', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '学习');
     await expectScreen(page, 'tab.study', '变电站倒闸操作安全要点');
     await tap(page, '变电站倒闸操作安全要点');
@@ -105,7 +114,7 @@ describe('studying a course', () => {
 
   it('searches from the home tab with a filter, opens a result in the home tab and swipes back to the results', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '课程搜索');
     await expectScreen(page, 'tab.home-course', '课程类别');
     await tap(page, '课程类别');
@@ -122,7 +131,7 @@ describe('studying a course', () => {
 
   it('opens a course of the study record from the Me tab in the Me tab', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '我');
     await expectScreen(page, 'tab.me', '学习记录');
     await tap(page, '学习记录');
@@ -137,7 +146,7 @@ describe('special-subject study', () => {
 
   it('goes back to the subject when a material is reloaded, the row it showed gone with the page', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '十九大精神');
     await expectShown(page, 'tab.home-subject');
     await tap(page, '资料');

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { signInToHome } from './support/builtScreens.ts';
+import { mainAccountAtHome } from './support/builtScreens.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, expectText, shownScreen, tap } from './support/steps.ts';
@@ -43,7 +43,7 @@ describe('the swipe back under a finger', () => {
 
   it('goes back one screen from a material of a special subject, and not at all from the subject', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '十九大精神');
     await expectScreen(page, 'tab.home-subject');
     await tap(page, '资料');
@@ -60,9 +60,9 @@ describe('the swipe back under a finger', () => {
     expect(new URL(page.url()).hash).toBe('#/tab/home/subject');
   });
 
-  it('scrolls a notice\'s wide body sideways without going back, and goes back from the lines above it', async () => {
+  it("scrolls a notice's wide body sideways without going back, and goes back from the lines above it", async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tap(page, '公告');
     await expectScreen(page, 'tab.home-bbs');
     await tap(page, WIDE_NOTICE.title);

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { usePhone } from './support/phone.ts';
 import { sharedServer } from './support/sharedServer.ts';
-import { dismissNoticePrompt, expectScreen, expectText, fillField, openApp, shownScreen, signIn, tap, tapTab } from './support/steps.ts';
+import { expectScreen, expectText, fillField, shownScreen, signInToHome, tap, tapTab } from './support/steps.ts';
 
 // Two colleagues no other browser test touches, so the friendship made and ended here meets no other file.
 const WRITER = { name: 'caolin', realName: '曹琳' };
@@ -45,18 +45,18 @@ async function unfriend(): Promise<void> {
 describe('a letter the server turns away', () => {
   const phone = usePhone();
 
-  it('keeps its text and its screen, with the server\'s reason', async () => {
+  it("keeps its text and its screen, with the server's reason", async () => {
     const { page } = phone();
     const letter = '下周的安全培训改到周四下午,地点不变。';
     await befriend();
-    await openApp(page, '#/login');
-    await signIn(page, WRITER.name, PASSWORD);
-    await dismissNoticePrompt(page);
+    await signInToHome(page, { name: WRITER.name, password: PASSWORD });
     await tapTab(page, '互动');
     await expectScreen(page, 'tab.interaction');
     await tap(page, '我的好友');
     await expectScreen(page, 'tab.interaction-myFriend');
-    await shownScreen(page).getByRole('button', { name: `给${FRIEND.realName}写信` }).tap();
+    await shownScreen(page)
+      .getByRole('button', { name: `给${FRIEND.realName}写信` })
+      .tap();
     await expectScreen(page, 'tab.interaction-writeLetter');
     const field = `请填写您要给-${FRIEND.realName}-发送的信息...`;
     await fillField(page, field, letter);

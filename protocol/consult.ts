@@ -28,7 +28,7 @@ export interface RegulationRow {
   /** Who drafted it. */
   realName: string;
   publishDate: TimeStamp;
-  /** Rich text; no screen shows it yet. */
+  /** Rich text, shown by the regulation screen. */
   content: string;
 }
 

@@ -3,7 +3,7 @@
  * The client reads every field as possibly missing; a field named here is one the server fills.
  */
 
-import type { YesNo } from './exam.ts';
+import type { YesNo } from './method.ts';
 import type { StudyRecordRow } from './records.ts';
 
 /** A row of "courses/latestCourses"; "msg" carries the picture host. */

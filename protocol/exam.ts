@@ -1,8 +1,6 @@
+import type { YesNo } from './method.ts';
 import type { TimeStamp } from './notice.ts';
 import type { ExamNoteRow, ExamResultRow } from './records.ts';
-
-/** "Y" or "N". */
-export type YesNo = 'Y' | 'N';
 
 /** An entry of "result" of "exam/getMyExam": an exam the user may sit now. */
 export interface ExamListEntry {
@@ -61,16 +59,16 @@ export interface PracticeQuestionRow {
 
 type Page = [['start', number], ['count', number]];
 
-/** The answer sheet's fields in the order they are sent; "courseID" only for a course practice. */
-type AnswerSheetParams = [
+export type SheetSelections = [
   ['singOption', string],
   ['multiOption', string],
   ['judgeResult', string],
   ['questionsId', string],
   ['timeText', string],
-  ['state', '' | 'saveAndClose' | 'submitPractice'],
-  ['examRecordId', string],
-  ['courseID', string],
+];
+
+/** Always sent, always empty: the paper kinds the client does not answer. */
+export type SheetUnanswered = [
   ['blankResult', ''],
   ['answerResult', ''],
   ['compositionResult', ''],
@@ -79,6 +77,20 @@ type AnswerSheetParams = [
   ['articleResult', ''],
   ['readResult', ''],
 ];
+
+/** An exam paper's answer sheet in the order it is sent; the empty state saves it for later. */
+export type ExamSheetParams = [...SheetSelections, ['state', '' | 'saveAndClose'], ['examRecordId', string], ...SheetUnanswered];
+
+/** A course practice's answer sheet in the order it is sent. */
+export type PracticeSheetParams = [
+  ...SheetSelections,
+  ['state', 'submitPractice'],
+  ['examRecordId', string],
+  ['courseID', string],
+  ...SheetUnanswered,
+];
+
+type AnswerSheetParams = ExamSheetParams | PracticeSheetParams;
 
 export interface ExamMethods {
   /** Whether the user has an unseen exam notice. */

@@ -29,7 +29,7 @@ export type MethodOf<P extends MethodPath> = Methods[P] & MethodShape;
 export type ParamName<P extends MethodPath> = MethodOf<P>['params'][number][0];
 
 /** The method's parameters as [name, value] pairs in the order they are sent. */
-export type ParamsOf<P extends MethodPath> = MethodOf<P>['params'];
+export type ParamsOf<P extends MethodPath> = Methods[P] extends { params: infer List extends readonly Param[] } ? List : never;
 
 export type ObjOf<P extends MethodPath> = MethodOf<P>['obj'];
 

@@ -51,6 +51,8 @@ export interface MailRow {
   createDate: number | string;
   /** User ID of the person named by "realName". */
   userID: number | string;
+  /** Inbox rows of the reference server: "N" until the message is read. Other servers may leave it out. */
+  isRead?: 'Y' | 'N';
 }
 
 /** First element of "obj" of "interaction/seeMail". */

@@ -1,3 +1,6 @@
+/** "Y" or "N". */
+export type YesNo = 'Y' | 'N';
+
 /** A parameter as the client sends it: its name and the value's type before form encoding. */
 export type Param = readonly [name: string, value: string | number];
 

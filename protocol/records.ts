@@ -1,4 +1,4 @@
-import type { YesNo } from './exam.ts';
+import type { YesNo } from './method.ts';
 
 /** A row of "courses/record"; "msg" carries the picture host. */
 export interface StudyRecordRow {

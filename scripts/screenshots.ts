@@ -1,4 +1,4 @@
-// Writes light and dark screenshots of the main screens into screenshots/, for people to look at.
+// Writes light, dark and 200 %-text screenshots of the main screens into screenshots/, for people to look at.
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -17,6 +17,11 @@ const SHOTS: ReadonlyArray<[file: string, visit: string]> = [
   ['notice-list', 'tab.home-bbs (公告)'],
   ['notice-detail', BUILT_SCREENS.find((visit) => visit.name.startsWith('tab.home-detail'))!.name],
   ['me', 'tab.me (我)'],
+  ['regulation', BUILT_SCREENS.find((visit) => visit.name.startsWith('tab.home-consult-regulation'))!.name],
+  ['exam-paper', 'tab.home-exam-detail'],
+  ['hand-in-sheet', 'hand-in sheet over tab.home-exam-detail'],
+  ['empty-search', 'tab.study-course, a search that finds nothing'],
+  ['site-messages', 'tab.interaction-smn (互动 › 站内短信)'],
 ];
 
 const MODES = [
@@ -28,6 +33,12 @@ const MODES = [
 async function shoot(page: Page, file: string): Promise<void> {
   // Let the screen's pictures finish loading before the picture is taken.
   await page.waitForFunction(() => [...document.images].every((img) => img.complete));
+  // And for screens and overlays to have slid in; spinners go on.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path: join(OUT_DIR, `${file}.png`) });
 }
 

@@ -67,7 +67,10 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     requestTimeout: settings.requestTimeoutMs,
     // Idle sockets end later, so a stalled request is answered before its socket goes.
     connectionTimeout: settings.requestTimeoutMs * 2,
-    http: { requestTimeout: settings.requestTimeoutMs, connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.requestTimeoutMs / 4))) },
+    http: {
+      requestTimeout: settings.requestTimeoutMs,
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.requestTimeoutMs / 4))),
+    },
     clientErrorHandler: answerClientError,
     frameworkErrors: answerBadRequest,
   });
@@ -95,7 +98,11 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),
-    writing: createWriteGuard({ counterFor: (limit) => createAttemptCounter(limit, clock), storedBytes: createStoredWritingRepo(db).bytesOf, capBytes: settings.storedWritingCapBytes }),
+    writing: createWriteGuard({
+      counterFor: (limit) => createAttemptCounter(limit, clock),
+      storedBytes: createStoredWritingRepo(db).bytesOf,
+      capBytes: settings.storedWritingCapBytes,
+    }),
     settings,
     clock,
   };

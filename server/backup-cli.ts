@@ -4,7 +4,7 @@ import { DATABASE_FILE } from './db/dataFolder.ts';
 import { openSqliteFile } from './db/database.ts';
 import { readSettings } from './settings.ts';
 
-const USAGE = 'Usage: npx tsx server/backup-cli.ts FILE\n  copies the data folder\'s SQLite database to FILE while the server runs';
+const USAGE = "Usage: npx tsx server/backup-cli.ts FILE\n  copies the data folder's SQLite database to FILE while the server runs";
 
 function fail(message: string): never {
   console.error(message);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { adminPost, openPushStream, ticketFor } from './testing/pushStream.ts';
 import { digest, startTestServer, TEST_ADMIN_KEY, type TestServer } from './testing/testServer.ts';
 
@@ -30,7 +30,16 @@ it('logs method and path, never a token, digest, ticket, key or body', async () 
   const logs = server.logs();
   expect(logs).toContain('"url":"/m/user/login"');
   expect(logs).toContain('"url":"/push/stream"');
-  for (const secret of [token, digest('123456'), digest('Fresh-Pw-77'), 'Plain-Pw-Typed', obj.ticket, TEST_ADMIN_KEY, '推送正文', 'Broken-Json-Secret']) {
+  for (const secret of [
+    token,
+    digest('123456'),
+    digest('Fresh-Pw-77'),
+    'Plain-Pw-Typed',
+    obj.ticket,
+    TEST_ADMIN_KEY,
+    '推送正文',
+    'Broken-Json-Secret',
+  ]) {
     expect(logs).not.toContain(secret);
   }
 });
@@ -43,8 +52,20 @@ it('writes one line per request, at the level LOG_LEVEL allows', async () => {
 
   const before = server.logs().split('\n').length;
   await server.call('user/version', { v: '1' });
-  await new Promise((resolve) => setTimeout(resolve, 20));
-  const lines = server.logs().split('\n').slice(before - 1).filter(Boolean);
+  // The line is written once the reply went out, which may be after the client read it.
+  const lines = await vi.waitFor(() => {
+    const written = server
+      .logs()
+      .split('\n')
+      .slice(before - 1)
+      .filter(Boolean);
+    expect(written.join('\n')).toContain('"statusCode"');
+    return written;
+  });
   expect(lines).toHaveLength(1);
-  expect(JSON.parse(lines[0]!)).toMatchObject({ req: { method: 'POST', url: '/m/user/version' }, res: { statusCode: 200 }, ms: expect.any(Number) });
+  expect(JSON.parse(lines[0]!)).toMatchObject({
+    req: { method: 'POST', url: '/m/user/version' },
+    res: { statusCode: 200 },
+    ms: expect.any(Number),
+  });
 });

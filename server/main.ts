@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
-import { DEMO_ACCOUNTS } from './db/seed/demoAccounts.ts';
 import { prepareDatabase } from './db/startup.ts';
+import { demoAccountLines } from './demoAccountList.ts';
 import { readSettings, readStartupSettings } from './settings.ts';
 
 /** One line that says why, and no start. */
@@ -11,7 +11,8 @@ function refuseToStart(line: string): never {
   process.exit(1);
 }
 
-const read = readSettings(process.env);
+// In a terminal the request log stays quiet unless asked for, so the accounts printed below stay in view.
+const read = readSettings(process.env, { interactive: process.stdout.isTTY === true });
 if (!read.ok) refuseToStart(`Invalid setting: ${read.error}`);
 const { settings } = read;
 const startup = readStartupSettings(process.env, settings);
@@ -35,12 +36,12 @@ try {
   process.exit(1);
 }
 
-const accounts = DEMO_ACCOUNTS.map((a) => `  ${a.name.padEnd(12)} ${a.password.padEnd(10)} ${a.realName} (级别 ${a.region})`);
 console.log(
   [
     `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${location}${seeded ? ', demo data seeded' : ''})`,
-    ...(startup.startup.seed === 'never' ? [] : ['Demo accounts (user name, demo password as seeded):', ...accounts]),
+    ...(startup.startup.seed === 'never' ? [] : demoAccountLines()),
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
+    'Stop with Ctrl+C.',
   ].join('\n'),
 );
 

@@ -45,7 +45,8 @@ const SHIPPED_BUILD = 20200422;
 
 const DEFAULT_RELEASE_NOTES = '<p>1. 新增<b>专题学习</b>栏目<br>2. 优化课程播放的流畅度<br>3. 修复已知问题</p>';
 
-export function readSettings(env: NodeJS.ProcessEnv): SettingsResult {
+/** `interactive`: run in a terminal, where one line per request would bury what start-up prints. */
+export function readSettings(env: NodeJS.ProcessEnv, { interactive = false }: { interactive?: boolean } = {}): SettingsResult {
   const errors: string[] = [];
   const positiveInteger = (name: string, fallback: number): number => {
     const text = env[name];
@@ -54,7 +55,7 @@ export function readSettings(env: NodeJS.ProcessEnv): SettingsResult {
     errors.push(`${name} must be a positive whole number`);
     return fallback;
   };
-  const logLevel = env.LOG_LEVEL || 'info';
+  const logLevel = env.LOG_LEVEL || (interactive ? 'warn' : 'info');
   if (!(LOG_LEVELS as readonly string[]).includes(logLevel)) errors.push(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
   const publicUrl = (env.PUBLIC_URL ?? '').replace(/\/+$/, '');
   if (publicUrl !== '' && !/^https?:\/\/[A-Za-z0-9.\-:[\]]+$/.test(publicUrl)) errors.push('PUBLIC_URL must be http(s)://host[:port]');

@@ -4,12 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig, { builtServerBase, capacitorConfig as configFor } from '../capacitor.config.ts';
 import { readAppVersion, withAndroidVersion, withIosVersion } from '../scripts/native/appVersion.ts';
-import {
-  networkSecurityConfig,
-  readServerAddress,
-  withTransportSecurity,
-  type ServerAddress,
-} from '../scripts/native/serverAddress.ts';
+import { networkSecurityConfig, readServerAddress, withTransportSecurity, type ServerAddress } from '../scripts/native/serverAddress.ts';
 
 const root = join(import.meta.dirname, '..');
 const text = (path: string) => readFileSync(join(root, path), 'utf8');
@@ -84,7 +79,9 @@ describe('plain HTTP allowances', () => {
     const first = withTransportSecurity(plist, address('http://old.lan/m/'))!;
     const second = withTransportSecurity(first, address('http://training.lan:8100/m/'))!;
     expect(second.match(/NSAppTransportSecurity/g)).toHaveLength(1);
-    expect(second).toMatch(/<key>NSExceptionDomains<\/key>\s*<dict>\s*<key>training\.lan<\/key>\s*<dict>\s*<key>NSExceptionAllowsInsecureHTTPLoads<\/key>\s*<true\/>/);
+    expect(second).toMatch(
+      /<key>NSExceptionDomains<\/key>\s*<dict>\s*<key>training\.lan<\/key>\s*<dict>\s*<key>NSExceptionAllowsInsecureHTTPLoads<\/key>\s*<true\/>/,
+    );
     expect(second).not.toContain('old.lan');
     expect(second).not.toContain('NSAllowsArbitraryLoads');
     expect(second.trimEnd().endsWith('</dict>\n</plist>')).toBe(true);
@@ -151,9 +148,7 @@ describe('the committed native projects', () => {
         expect(rules).toContain(`<exclude domain="${domain}" path="." />`);
       }
     }
-    expect(text('android/app/src/main/res/xml/network_security_config.xml')).toContain(
-      '<base-config cleartextTrafficPermitted="false" />',
-    );
+    expect(text('android/app/src/main/res/xml/network_security_config.xml')).toContain('<base-config cleartextTrafficPermitted="false" />');
   });
 
   it.each([
@@ -202,7 +197,11 @@ describe('the committed native projects', () => {
 
   it('declare to iOS why the plugins read preferences, file dates and disk space, and bundle that declaration', () => {
     const manifest = text('ios/App/App/PrivacyInfo.xcprivacy');
-    const reasons = [...manifest.matchAll(/<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>([\w.]+)<\/string>/g)];
+    const reasons = [
+      ...manifest.matchAll(
+        /<string>(NSPrivacyAccessedAPICategory\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>\s*<string>([\w.]+)<\/string>/g,
+      ),
+    ];
     expect(Object.fromEntries(reasons.map((match) => [match[1], match[2]]))).toEqual({
       NSPrivacyAccessedAPICategoryUserDefaults: 'CA92.1',
       NSPrivacyAccessedAPICategoryFileTimestamp: 'C617.1',
@@ -217,13 +216,17 @@ describe('the committed native projects', () => {
     const pbxproj = text('ios/App/App.xcodeproj/project.pbxproj');
     expect(pbxproj).toContain('developmentRegion = "zh-Hans";');
     expect(pbxproj).toMatch(/knownRegions = \(\s*"zh-Hans",\s*Base,\s*\);/);
-    expect(pbxproj.match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g)?.every((line) => line === 'IPHONEOS_DEPLOYMENT_TARGET = 16.0;')).toBe(true);
+    expect(pbxproj.match(/IPHONEOS_DEPLOYMENT_TARGET = [^;]+;/g)?.every((line) => line === 'IPHONEOS_DEPLOYMENT_TARGET = 16.0;')).toBe(
+      true,
+    );
     expect(text('ios/App/Podfile')).toContain("platform :ios, '16.0'");
     const plist = text('ios/App/App/Info.plist');
     expect(plist).toMatch(/<key>CFBundleDevelopmentRegion<\/key>\s*<string>zh-Hans<\/string>/);
     expect(plist).toMatch(/<key>CFBundleLocalizations<\/key>\s*<array>\s*<string>zh-Hans<\/string>\s*<\/array>/);
     expect(text('android/app/src/main/AndroidManifest.xml')).toContain('android:localeConfig="@xml/locales_config"');
-    expect(text('android/app/src/main/res/xml/locales_config.xml').match(/<locale android:name="[^"]+" \/>/g)).toEqual(['<locale android:name="zh-CN" />']);
+    expect(text('android/app/src/main/res/xml/locales_config.xml').match(/<locale android:name="[^"]+" \/>/g)).toEqual([
+      '<locale android:name="zh-CN" />',
+    ]);
     expect(text('android/app/src/main/java/cn/training/mobile/MainActivity.java')).toContain('LocaleListCompat.forLanguageTags("zh-CN")');
   });
 
@@ -263,9 +266,12 @@ describe('the release version', () => {
   it('writes the version into the Android build and every iOS configuration', () => {
     const version = { name: '1.4.2', code: 1_004_002 };
     const gradle = '    defaultConfig {\n        versionCode 1\n        versionName "1.0"\n    }\n';
-    expect(withAndroidVersion(gradle, version)).toBe('    defaultConfig {\n        versionCode 1004002\n        versionName "1.4.2"\n    }\n');
+    expect(withAndroidVersion(gradle, version)).toBe(
+      '    defaultConfig {\n        versionCode 1004002\n        versionName "1.4.2"\n    }\n',
+    );
     expect(withAndroidVersion('versionCode 1\n', version)).toBeNull();
-    const pbxproj = 'a\n\t\tCURRENT_PROJECT_VERSION = 1;\n\t\tMARKETING_VERSION = 1.0;\nb\n\t\tCURRENT_PROJECT_VERSION = 1;\n\t\tMARKETING_VERSION = 1.0;\n';
+    const pbxproj =
+      'a\n\t\tCURRENT_PROJECT_VERSION = 1;\n\t\tMARKETING_VERSION = 1.0;\nb\n\t\tCURRENT_PROJECT_VERSION = 1;\n\t\tMARKETING_VERSION = 1.0;\n';
     expect(withIosVersion(pbxproj, version)).toBe(pbxproj.replaceAll('= 1;', '= 1004002;').replaceAll('= 1.0;', '= 1.4.2;'));
     expect(withIosVersion('a\n', version)).toBeNull();
   });

@@ -45,7 +45,7 @@ export interface LaunchOptions {
 export async function launchBrowser({ jit = true, frameRateLimit = true }: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) {
-    throw new Error('chromium not found: install Debian\'s chromium or set CHROMIUM_PATH');
+    throw new Error("chromium not found: install Debian's chromium or set CHROMIUM_PATH");
   }
   const args = [
     ...LAUNCH_ARGS,

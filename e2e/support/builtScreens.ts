@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { MAIN_DEMO_ACCOUNT } from '../../server/db/seed/demoAccounts.ts';
 import { DEMO_PRACTICE_LINKS } from '../../server/db/seed/demoExams.ts';
 import { DEMO_NOTICES } from '../../server/db/seed/demoNotices.ts';
+import { demoRegulations } from '../../server/db/seed/demoRegulations.ts';
 import { DEMO_DRILLS } from '../../server/db/seed/practice/demoDrills.ts';
 import type { StateName } from '../../src/core/nav/routes.ts';
 import {
@@ -12,11 +13,11 @@ import {
   expectNoText,
   expectScreen,
   expectText,
+  fillField,
   openApp,
-  signIn,
+  signInToPrompt,
   tap,
 } from './steps.ts';
-
 
 /** The address of a seeded course practice; the last ones, which other tests leave alone. */
 function practiceAddress(at: number): string {
@@ -33,8 +34,13 @@ async function openExamPaper(page: Page): Promise<void> {
   await expectNoLoading(page);
 }
 
+/** The provincial regulation the search shows first: the newest of the year it opens on. */
+const firstRegulation = demoRegulations()
+  .filter((r) => r.level === '01' && r.year === 2010)
+  .sort((a, b) => b.publishedAt - a.publishedAt)[0]!;
+
 const latest = DEMO_NOTICES.find((notice) => notice.pushed)!;
-const row = DEMO_NOTICES.find((notice) => !notice.pushed && !notice.content.includes('<script'))!;
+const row = DEMO_NOTICES.find((notice) => !notice.pushed)!;
 
 /** A screen, or an overlay over one, and the user's way to it from a fresh start. */
 export interface ScreenVisit {
@@ -51,12 +57,8 @@ async function expectScreenWith(page: Page, state: StateName, text?: string): Pr
 /** Contexts that keep a session of the main account, from a sign-in on one of their pages. */
 const signedIn = new WeakSet<BrowserContext>();
 
-export async function signInToPrompt(page: Page): Promise<void> {
-  await openApp(page, '#/login');
-  await signIn(page, MAIN_DEMO_ACCOUNT.name, MAIN_DEMO_ACCOUNT.password);
-  await expectNoticePrompt(page);
-  // The sign-in overlay may still be on its way out behind the prompt.
-  await expectNoLoading(page);
+export async function mainAccountAtPrompt(page: Page): Promise<void> {
+  await signInToPrompt(page, MAIN_DEMO_ACCOUNT);
   signedIn.add(page.context());
 }
 
@@ -64,12 +66,12 @@ export async function signInToPrompt(page: Page): Promise<void> {
  * Home with the latest-notice prompt dismissed. A fresh page of a context that kept its
  * session starts the app on home with it, as a phone does after a restart; others sign in.
  */
-export async function signInToHome(page: Page): Promise<void> {
+export async function mainAccountAtHome(page: Page): Promise<void> {
   if (signedIn.has(page.context())) {
     await openApp(page, '#/tab/home');
     await expectNoticePrompt(page);
   } else {
-    await signInToPrompt(page);
+    await mainAccountAtPrompt(page);
   }
   await dismissNoticePrompt(page);
   await expectScreen(page, 'tab.home');
@@ -80,7 +82,7 @@ function inTabs(state: StateName, taps: readonly string[], shows?: string): Scre
   return {
     name: taps.length ? `${state} (${taps.join(' › ')})` : state,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       for (const text of taps) await tap(page, text);
       await expectScreenWith(page, state, shows);
     },
@@ -92,7 +94,7 @@ function fromMe(state: StateName, entry: string, shows?: string): ScreenVisit {
   return {
     name: `${state} (我 › ${entry})`,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await tap(page, '我');
       await expectScreenWith(page, 'tab.me', entry);
       await tap(page, entry);
@@ -110,7 +112,7 @@ function inTabsVia(state: StateName, steps: readonly Step[], shows?: string): Sc
   return {
     name: `${state} (${label})`,
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       for (const step of steps) {
         if (typeof step === 'string') await tap(page, step);
         else await page.getByRole('button', { name: step.button, exact: true }).filter({ visible: true }).first().tap();
@@ -130,7 +132,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
       await expectField(page, '请输入用户名');
     },
   },
-  { name: 'latest-notice prompt over tab.home', open: signInToPrompt },
+  { name: 'latest-notice prompt over tab.home', open: mainAccountAtPrompt },
   inTabs('tab.home', [], '课程搜索'),
   inTabs('tab.home-bbs', ['公告'], row.title),
   inTabs('tab.home-news', ['新闻'], '要闻'),
@@ -147,6 +149,15 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabs('tab.study-course', ['学习', '搜索', '清除', '搜索'], '电能计量装置现场检验'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '评论'], '讲得很细致,操作票的审核环节以前没注意到。'),
   inTabs('tab.study-detail', ['学习', '变电站倒闸操作安全要点', '教材'], '第一章 倒闸操作基本要求'),
+  {
+    name: 'tab.study-course, a search that finds nothing',
+    async open(page) {
+      await inTabs('tab.study-course', ['学习', '搜索'], '课程类别').open(page);
+      await fillField(page, '请输入搜索课程名称', '量子纠缠');
+      await tap(page, '搜索');
+      await expectText(page, '没有找到符合条件的课程，换个关键词或分类试试');
+    },
+  },
   inTabs('tab.home-course', ['课程搜索', '课程类别'], '党建廉政'),
   inTabs('tab.home-studRe', ['学习记录'], '变电站倒闸操作安全要点'),
   inTabs('tab.home-exam', ['考试通知']),
@@ -171,7 +182,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'tab.study-practice',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-2));
       await expectScreenWith(page, 'tab.study-practice', '确认答案');
     },
@@ -179,7 +190,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'tab.study-practice, submitted and marked',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.evaluate((hash) => (window.location.hash = hash), practiceAddress(-1));
       await expectScreenWith(page, 'tab.study-practice', '确认答案');
       await tap(page, '确认答案');
@@ -190,7 +201,11 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   },
   inTabs('tab.practice', ['练习'], '变电运维'),
   inTabs('tab.practice-pra-start', ['练习', '变电运维'], '开始练习'),
-  inTabs('tab.practice-pra', ['练习', '变电运维', '开始练习'], `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`),
+  inTabs(
+    'tab.practice-pra',
+    ['练习', '变电运维', '开始练习'],
+    `第1题/共${DEMO_DRILLS.find((drill) => drill.name === '变电运维')!.questions.length}题`,
+  ),
   inTabsVia('tab.practice-pra-end', ['练习', '变电运维', '开始练习', { button: '交卷' }], '试题数量'),
   inTabsVia('tab.practice-err', ['练习', '变电运维', '开始练习', { button: '交卷' }, '查看解析'], '错题本'),
   inTabs('tab.interaction', ['互动'], '新的好友'),
@@ -210,6 +225,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   inTabsVia('tab.interaction-publishDemand', ['互动', '系统建议', { button: '发表建议' }], '发表建议'),
   inTabs('tab.home-consult', ['查阅'], '二代核心'),
   inTabs('tab.home-consult-institution', ['查阅', '省联社制度'], '制度年份：'),
+  inTabs('tab.home-consult-regulation', ['查阅', '省联社制度', firstRegulation.name], `发布机构:${firstRegulation.orgName}`),
   inTabs('tab.home-consult-manu', ['查阅', '二代核心'], '业扩报装'),
   inTabs('tab.home-consult-manuList', ['查阅', '二代核心', '业扩报装'], '低压居民新装'),
   inTabs('tab.home-consult-manuDetail', ['查阅', '二代核心', '业扩报装', '低压居民新装'], '操作步骤'),
@@ -217,7 +233,7 @@ export const BUILT_SCREENS: readonly ScreenVisit[] = [
   {
     name: 'exit toast over tab.home',
     async open(page) {
-      await signInToHome(page);
+      await mainAccountAtHome(page);
       await page.goBack();
       await expectText(page, '再按一次退出系统');
     },

@@ -17,6 +17,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
     await stopAll();
     throw failed.reason;
   }
-  project.provide('sharedServers', servers.map(({ baseURL, logFile }): SharedServer => ({ baseURL, logFile })));
+  project.provide(
+    'sharedServers',
+    servers.map(({ baseURL, logFile }): SharedServer => ({ baseURL, logFile })),
+  );
   return stopAll;
 }

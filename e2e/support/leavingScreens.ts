@@ -95,9 +95,11 @@ const heldMore = ({ before, end }: { before: number; end: string }): boolean => 
 };
 
 const rowsHeld = (page: Page): Promise<number> =>
-  page.locator('[data-state="tab.home-bbs"]').evaluate((screen) =>
-    Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
-  );
+  page
+    .locator('[data-state="tab.home-bbs"]')
+    .evaluate((screen) =>
+      Math.max(0, ...[...screen.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')].map((row) => Number(row.dataset.index) + 1)),
+    );
 
 /** The notice list, scrolled page by page to its end, then left. */
 export function noticeList(rows: number): LeavingWalk {

@@ -64,7 +64,11 @@ async function added(db: Database, total: number, query: Query): Promise<{ posit
 
 async function fillNotices(db: Database, total: number): Promise<FilledList> {
   const notices = createNoticesRepo(db);
-  for (const { position, at } of await added(db, total, sql`SELECT COUNT(*) AS held, MIN(published_at) AS oldest FROM notices WHERE kind = '02'`)) {
+  for (const { position, at } of await added(
+    db,
+    total,
+    sql`SELECT COUNT(*) AS held, MIN(published_at) AS oldest FROM notices WHERE kind = '02'`,
+  )) {
     const title = rowText('长列表公告', position);
     await notices.insert({ kind: '02', title, content: `<p>${title}</p>`, author: '办公室', category: '', publishedAt: at, pushed: false });
   }
@@ -85,10 +89,18 @@ async function fillVideos(db: Database, total: number): Promise<FilledList> {
 }
 
 /** New colleagues who cannot sign in, each befriended; the letters come from the user's friends in turn. */
-async function fillFriendsAndInbox(db: Database, userId: number, total: number): Promise<Pick<Record<LongList, FilledList>, 'friends' | 'inbox'>> {
+async function fillFriendsAndInbox(
+  db: Database,
+  userId: number,
+  total: number,
+): Promise<Pick<Record<LongList, FilledList>, 'friends' | 'inbox'>> {
   const users = createUsersRepo(db);
   const { friends, letters } = createInteractionRepos(db);
-  for (const { position, at } of await added(db, total, sql`SELECT COUNT(*) AS held, MIN(created_at) AS oldest FROM friendships WHERE user_id = ${userId}`)) {
+  for (const { position, at } of await added(
+    db,
+    total,
+    sql`SELECT COUNT(*) AS held, MIN(created_at) AS oldest FROM friendships WHERE user_id = ${userId}`,
+  )) {
     const realName = rowText('长列表同事', position);
     const profile = { sex: '', birth: '', phone: '', postName: '培训专责', deptName: '', unitName: '', email: '', picUrl: '' };
     const id = await users.insert({ name: `longlist${position}`, secretHash: '', region: '02', realName, ...profile });

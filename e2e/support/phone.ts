@@ -23,7 +23,12 @@ export class PageTraffic {
 
   private async record(message: ConsoleMessage): Promise<void> {
     const values = await Promise.all(
-      message.args().map((arg) => arg.jsonValue().then((value: unknown) => JSON.stringify(value) ?? '', () => '')),
+      message.args().map((arg) =>
+        arg.jsonValue().then(
+          (value: unknown) => JSON.stringify(value) ?? '',
+          () => '',
+        ),
+      ),
     );
     this.lines.push(`${message.type()}: ${message.text()} ${values.join(' ')}`);
   }

@@ -56,7 +56,15 @@ async function startOnce(options: StartServerOptions): Promise<StartResult> {
     cwd: repoRoot,
     // Browser tests sign in far more often than people do. Not in production mode, which would
     // neither seed the demo data nor take picture addresses from the loopback host.
-    env: { ...process.env, SIGN_IN_LIMIT_PER_ADDRESS: '100000', SIGN_IN_LIMIT_PER_ACCOUNT: '100000', ...options.env, PORT: String(port), DATA_DIR: dataDir, NODE_ENV: 'development' },
+    env: {
+      ...process.env,
+      SIGN_IN_LIMIT_PER_ADDRESS: '100000',
+      SIGN_IN_LIMIT_PER_ACCOUNT: '100000',
+      ...options.env,
+      PORT: String(port),
+      DATA_DIR: dataDir,
+      NODE_ENV: 'development',
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
     // Own process group, so stopping it also ends the node process that tsx starts.
     detached: true,

@@ -23,6 +23,20 @@ export async function expectScreen(page: Page, state: StateName): Promise<void> 
   await page
     .locator(`.screen:not(.screen-hidden)[data-state="${state}"] > .ion-page`)
     .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await screensAtRest(page);
+}
+
+/** Until the screens have stopped sliding: while one moves, the one it gives way to is still seen too. */
+async function screensAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.getAnimations().every((animation) => {
+        const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+        return animation.playState !== 'running' || !target?.closest('.screens') || animation.effect?.getTiming().iterations === Infinity;
+      }),
+    undefined,
+    { timeout: STEP_TIMEOUT_MS },
+  );
 }
 
 /** The visible element whose whole text is `text`; hidden pages of a tab history are skipped. */
@@ -92,6 +106,32 @@ export async function dismissNoticePrompt(page: Page): Promise<void> {
   await expectNoticePrompt(page);
   await tap(page, '取消');
   await page.locator('ion-alert').filter({ hasText: NOTICE_PROMPT }).waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
+/** A demo user's sign-in. */
+export interface Account {
+  readonly name: string;
+  readonly password: string;
+}
+
+/**
+ * Signs in from the sign-in screen as a user does and waits for the latest-notice prompt that
+ * follows on home; the sign-in overlay may still be on its way out behind the prompt, so it
+ * also waits for that to leave.
+ */
+export async function signInToPrompt(page: Page, account: Account): Promise<void> {
+  await openApp(page, '#/login');
+  await expectScreen(page, 'login');
+  await signIn(page, account.name, account.password);
+  await expectNoticePrompt(page);
+  await expectNoLoading(page);
+}
+
+/** Signs in and declines the latest-notice prompt: the home screen, ready for touches. */
+export async function signInToHome(page: Page, account: Account): Promise<void> {
+  await signInToPrompt(page, account);
+  await dismissNoticePrompt(page);
+  await expectScreen(page, 'tab.home');
 }
 
 /** Waits until no loading overlay is left, fading ones included: while one is up it takes every touch. */

@@ -14,10 +14,12 @@ const ANDROID_CODE_LIMIT = 2_100_000_000;
 /** Reads package.json's version: plain major.minor.patch, minor and patch below 1000, so each release's code is higher. */
 export function readAppVersion(text: string): VersionReading {
   const parts = /^(0|[1-9]\d*)\.(0|[1-9]\d{0,2})\.(0|[1-9]\d{0,2})$/.exec(text);
-  if (!parts) return { ok: false, reason: `package.json's version ${JSON.stringify(text)} is not major.minor.patch with minor and patch below 1000` };
+  if (!parts)
+    return { ok: false, reason: `package.json's version ${JSON.stringify(text)} is not major.minor.patch with minor and patch below 1000` };
   const [major, minor, patch] = parts.slice(1).map(Number) as [number, number, number];
   const code = major * 1_000_000 + minor * 1_000 + patch;
-  if (code < 1 || code > ANDROID_CODE_LIMIT) return { ok: false, reason: `package.json's version ${text} gives no build number Android takes` };
+  if (code < 1 || code > ANDROID_CODE_LIMIT)
+    return { ok: false, reason: `package.json's version ${text} gives no build number Android takes` };
   return { ok: true, version: { name: text, code } };
 }
 
@@ -26,7 +28,9 @@ export function withAndroidVersion(gradle: string, { name, code }: AppVersion): 
   const codes = gradle.match(/^(\s*)versionCode \d+$/gm);
   const names = gradle.match(/^(\s*)versionName "[^"]*"$/gm);
   if (codes?.length !== 1 || names?.length !== 1) return null;
-  return gradle.replace(/^(\s*)versionCode \d+$/m, `$1versionCode ${code}`).replace(/^(\s*)versionName "[^"]*"$/m, `$1versionName "${name}"`);
+  return gradle
+    .replace(/^(\s*)versionCode \d+$/m, `$1versionCode ${code}`)
+    .replace(/^(\s*)versionName "[^"]*"$/m, `$1versionName "${name}"`);
 }
 
 /** The iOS project with every configuration's version and build number set; null when it names none. */

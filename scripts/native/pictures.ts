@@ -1,4 +1,5 @@
-// Draws the app icons and launch pictures of the native projects from src/img/app-icon.svg.
+// Draws the app icons and launch pictures of the native projects, and the web app's icons,
+// from src/img/app-icon.svg.
 // Run by hand after the picture changes (npm run native:pictures); the results are committed.
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -31,6 +32,10 @@ const DENSITIES = [
 
 const android = (path: string) => join(repoRoot, 'android/app/src/main/res', path);
 const ios = (path: string) => join(repoRoot, 'ios/App/App/Assets.xcassets', path);
+const web = (path: string) => join(repoRoot, 'public/icons', path);
+
+/** The web app manifest's icons; full-bleed, so a launcher may also cut them to its own shape. */
+const WEB_ICON_SIZES = [192, 512] as const;
 
 async function draw(page: Page, svg: string, size: number, framing: Framing, canvasSize = size): Promise<Buffer> {
   const radius = { square: '0', rounded: '18%', circle: '50%' }[framing.shape];
@@ -102,6 +107,7 @@ async function main(): Promise<void> {
     await writeFile(ios('AppIcon.appiconset/AppIcon-512@2x.png'), await opaquePng(page, svg, 1024));
     // Shown aspect-filled as 2732 points: the mark comes out about 130 points wide on a phone.
     await writeFile(ios('Splash.imageset/splash-2732x2732.png'), await draw(page, svg, 900, FOREGROUND, 2732));
+    for (const size of WEB_ICON_SIZES) await writeFile(web(`icon-${size}.png`), await draw(page, svg, size, FULL));
   } finally {
     await browser.close();
   }

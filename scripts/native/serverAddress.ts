@@ -30,8 +30,7 @@ export function readServerAddress(text: string | undefined): AddressReading {
   };
 }
 
-const escapeXml = (text: string): string =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+const escapeXml = (text: string): string => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 /** Android's network security config: no plain HTTP, except to the server's own host when its address is http. */
 export function networkSecurityConfig(address: ServerAddress): string {

@@ -38,8 +38,12 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
       if (process.env[PROBING]) return null;
       const { entry, first, shared } = await probeColdStart({ configFile, root: config.root }, roots, startedBy);
       // Without their dependencies: those are in the entry, which must keep them.
-      const group = (name: string, ids: ReadonlySet<string>, priority: number) =>
-        ({ name, test: (id: string) => ids.has(id), priority, includeDependenciesRecursively: false });
+      const group = (name: string, ids: ReadonlySet<string>, priority: number) => ({
+        name,
+        test: (id: string) => ids.has(id),
+        priority,
+        includeDependenciesRecursively: false,
+      });
       const groups = [group('index', entry, 30), group('first-screen', first, 20), group('shared', shared, 10)];
       return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
     },
@@ -59,7 +63,12 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
         const preloaded = new Set(named);
         const styles = new Set<string>();
         const starts = [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => roots.has(id)));
-        staticClosure(starts.map((chunk) => chunk.fileName), chunks, preloaded, styles);
+        staticClosure(
+          starts.map((chunk) => chunk.fileName),
+          chunks,
+          preloaded,
+          styles,
+        );
         const tags: HtmlTagDescriptor[] = [
           ...[...preloaded].filter((file) => !named.has(file)).map((file) => link({ rel: 'modulepreload', href: file })),
           ...[...styles].map((file) => link({ rel: 'preload', as: 'style', href: file })),
@@ -120,9 +129,17 @@ async function probeColdStart(
     const chunks = new Map<string, Rolldown.OutputChunk>();
     for (const file of outputs) if (file.type === 'chunk') chunks.set(file.fileName, file);
     const inEntry = new Set<string>();
-    staticClosure([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName), chunks, inEntry);
+    staticClosure(
+      [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+      chunks,
+      inEntry,
+    );
     const coldStart = new Set<string>();
-    staticClosure([...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => started.has(id))).map((chunk) => chunk.fileName), chunks, coldStart);
+    staticClosure(
+      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => started.has(id))).map((chunk) => chunk.fileName),
+      chunks,
+      coldStart,
+    );
     const lazy = [...coldStart].filter((file) => !inEntry.has(file));
     const later = [...chunks.values()].filter((chunk) => !inEntry.has(chunk.fileName) && !coldStart.has(chunk.fileName));
     const sharedWithLater = (file: string) => later.some((chunk) => chunk.imports.includes(file));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { MAIN_DEMO_ACCOUNT } from '../db/seed/demoAccounts.ts';
-import { REGULATION_CASES } from './consult/regulationCrossUser.ts';
+import { REGULATION_CASES } from '../testing/regulationCrossUser.ts';
 import { crossUserCase, signInParty, testCrossUser, type Answer, type CrossUserCase, type Party } from '../testing/crossUser.ts';
 import type { ExamPaper as ExamPaperOf } from '../../protocol/index.ts';
 import { examSheetOf, openFirstExam } from '../testing/examSheets.ts';
@@ -113,7 +113,8 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
       return { id, paper };
     },
     // B hands in on A's sitting: refused, and A's sitting stays open and unanswered.
-    tryAs: (server, b, { id, paper }) => server.call('exam/submitAnswer', examSheetOf(id, paper, 'saveAndClose'), b.token) as Promise<Answer>,
+    tryAs: (server, b, { id, paper }) =>
+      server.call('exam/submitAnswer', examSheetOf(id, paper, 'saveAndClose'), b.token) as Promise<Answer>,
     expected: { kind: 'refused' },
     untouched: async (server, a, { id }) => {
       const { body } = await server.call<{ exam?: { examRecordId: string } }>('exam/examination', { examID: id }, a.token);
@@ -130,7 +131,16 @@ const CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
     tryAs: (server, b, recordId) =>
       server.call(
         'exam/submitAnswer',
-        { singOption: '', multiOption: '', judgeResult: '', questionsId: '', timeText: '00:00:00', state: 'submitPractice', examRecordId: recordId, courseID: '1' },
+        {
+          singOption: '',
+          multiOption: '',
+          judgeResult: '',
+          questionsId: '',
+          timeText: '00:00:00',
+          state: 'submitPractice',
+          examRecordId: recordId,
+          courseID: '1',
+        },
         b.token,
       ) as Promise<Answer>,
     expected: { kind: 'refused' },
@@ -189,7 +199,11 @@ type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-ex
 
 /** A course neither demo user of these cases has studied, by title; A then studies it to 7 s. */
 async function courseStudiedByA(server: TestServer, a: Party, title: string): Promise<string> {
-  const { body } = await server.call<Body>('courses/searchCourse', { keyword: title, loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10' }, a.token);
+  const { body } = await server.call<Body>(
+    'courses/searchCourse',
+    { keyword: title, loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10' },
+    a.token,
+  );
   const id = body.data.result[0].id as string;
   await server.call('courses/info', { id }, a.token);
   server.advanceClock(7_000);
@@ -219,13 +233,18 @@ const courseCases: readonly CrossUserCase<unknown>[] = [
   crossUserCase<string>({
     method: 'courses/course_state',
     create: (server, a) => courseStudiedByA(server, a, '高效团队沟通'),
-    tryAs: (server, b, _id, a) => server.call('courses/course_state', { t: '1', page: '1', rows: '50', keyword: '', userId: a.userID }, b.token) as Promise<Answer>,
-    expected: { kind: 'own', check: ({ body }) => expect((body.data as Body).result.map((row: Body) => row.courseName)).not.toContain('高效团队沟通') },
+    tryAs: (server, b, _id, a) =>
+      server.call('courses/course_state', { t: '1', page: '1', rows: '50', keyword: '', userId: a.userID }, b.token) as Promise<Answer>,
+    expected: {
+      kind: 'own',
+      check: ({ body }) => expect((body.data as Body).result.map((row: Body) => row.courseName)).not.toContain('高效团队沟通'),
+    },
   }),
   crossUserCase<string>({
     method: 'courses/saveLearnedTime',
     create: (server, a) => courseStudiedByA(server, a, '消防安全知识'),
-    tryAs: (server, b, id, a) => server.call('courses/saveLearnedTime', { coursesID: id, time: '2', seeVideoTime: '2', userId: a.userID }, b.token) as Promise<Answer>,
+    tryAs: (server, b, id, a) =>
+      server.call('courses/saveLearnedTime', { coursesID: id, time: '2', seeVideoTime: '2', userId: a.userID }, b.token) as Promise<Answer>,
     expected: { kind: 'empty' },
     untouched: recordOfAStays,
   }),
@@ -241,15 +260,32 @@ const courseCases: readonly CrossUserCase<unknown>[] = [
 
 /** Methods that reach no user's own object: shared lists, the sign-in itself, the version check. */
 const NAMES_NO_USER_OBJECT = new Set([
-  'user/login', 'user/version', '/user/version', 'notice', 'notice/info', 'banner/getPushNotice', 'exam/isNewNote',
+  'user/login',
+  'user/version',
+  '/user/version',
+  'notice',
+  'notice/info',
+  'banner/getPushNotice',
+  'exam/isNewNote',
   // Drill categories and their questions belong to the organisation; a drill is scored on the device.
-  'practice/classify', 'practice/praDetail',
+  'practice/classify',
+  'practice/praDetail',
   // The catalogue, the special subjects and a course's evaluations are the same for everyone; an
   // evaluation and a can-play count are written under the signed-in user or the course only.
-  'courses/latestCourses', 'courses/courseType', 'courses/searchCourse', 'courses/typeList', 'courses/getSpecialType',
-  'notice/specialNews', 'courses/getEvaluate', 'courses/evaluate', 'courses/coursesLearnedNum',
+  'courses/latestCourses',
+  'courses/courseType',
+  'courses/searchCourse',
+  'courses/typeList',
+  'courses/getSpecialType',
+  'notice/specialNews',
+  'courses/getEvaluate',
+  'courses/evaluate',
+  'courses/coursesLearnedNum',
   // The regulation categories and the manuals are the same for every user.
-  'consult/sysCategory', 'consult/manuType', 'consult/manuList', 'consult/manuContent',
+  'consult/sysCategory',
+  'consult/manuType',
+  'consult/manuList',
+  'consult/manuContent',
   'courses/getQuestionsByPractice',
   ...INTERACTION_NAMES_NO_USER_OBJECT,
 ]);

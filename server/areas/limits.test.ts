@@ -89,7 +89,9 @@ describe('evaluations', () => {
   beforeEach(() => server.advanceClock(60_000));
   const drafts: Array<[string, string]> = [
     ...around(EVALUATION_MAX_LENGTH).map(([, msg]): [string, string] => [msg, '4']),
-    ...['0', '5', '05', '5.000', '4.50', '4.75', ' 3 ', '0.01', '4.555', '5.01', '6', '-1', '.5', '5.', '1e0', ''].map((source): [string, string] => ['讲得清楚', source]),
+    ...['0', '5', '05', '5.000', '4.50', '4.75', ' 3 ', '0.01', '4.555', '5.01', '6', '-1', '.5', '5.', '1e0', ''].map(
+      (source): [string, string] => ['讲得清楚', source],
+    ),
   ];
 
   it.each(drafts)('text of %#, score %j: kept when the client sends it, never kept when it would not', async (msg, source) => {

@@ -25,7 +25,11 @@ describe('the token check', () => {
         headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
         body: 'token=',
       });
-      expect({ url: route.url, status: response.status, body: await response.json() }).toEqual({ url: route.url, status: 200, body: SESSION_ENDED });
+      expect({ url: route.url, status: response.status, body: await response.json() }).toEqual({
+        url: route.url,
+        status: 200,
+        body: SESSION_ENDED,
+      });
     }
   });
 

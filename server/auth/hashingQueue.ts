@@ -25,7 +25,15 @@ interface Waiting {
  * made-up names does not keep out sign-ins to real accounts, nor a flood of guesses at accounts
  * the devices that signed in to them before.
  */
-export function createHashingQueue({ concurrency, maxWaiting, maxWaitingPerAddress }: { concurrency: number; maxWaiting: number; maxWaitingPerAddress: number }) {
+export function createHashingQueue({
+  concurrency,
+  maxWaiting,
+  maxWaitingPerAddress,
+}: {
+  concurrency: number;
+  maxWaiting: number;
+  maxWaitingPerAddress: number;
+}) {
   let running = 0;
   const waiting: Waiting[] = [];
 
@@ -50,7 +58,8 @@ export function createHashingQueue({ concurrency, maxWaiting, maxWaitingPerAddre
     if (lowest < priority) return latest((entry) => entry.source.priority === lowest);
     if (waitingFrom(address) > 0) return -1;
     const counts = new Map<string, number>();
-    for (const entry of waiting) if (entry.source.priority === priority) counts.set(entry.source.address, (counts.get(entry.source.address) ?? 0) + 1);
+    for (const entry of waiting)
+      if (entry.source.priority === priority) counts.set(entry.source.address, (counts.get(entry.source.address) ?? 0) + 1);
     const [crowded, most] = [...counts].reduce((best, next) => (next[1] > best[1] ? next : best), ['', 0]);
     if (most < 2) return -1;
     return latest((entry) => entry.source.address === crowded && entry.source.priority === priority);

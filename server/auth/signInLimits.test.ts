@@ -65,7 +65,8 @@ describe('guesses at one account', () => {
   it('from many addresses and devices are checked no more often than the limit', async () => {
     nextMinute();
     const answers = [];
-    for (let a = 0; a < 5; a++) for (let i = 0; i < 2; i++) answers.push(await loginFrom(testAddress(10 + a), 'liuyang', 'wrong', `rotating-${a}-${i}`));
+    for (let a = 0; a < 5; a++)
+      for (let i = 0; i < 2; i++) answers.push(await loginFrom(testAddress(10 + a), 'liuyang', 'wrong', `rotating-${a}-${i}`));
     expect(answers.filter((answer) => answer.msg === WRONG.msg)).toHaveLength(3);
     expect(answers.slice(3)).toEqual(Array(7).fill(TOO_MANY));
   });
@@ -182,7 +183,13 @@ describe('the hashing queue', () => {
     ].map((p) => p.then((label) => order.push(label)));
     await releaseAll();
     await Promise.all(all);
-    expect(outcomes).toMatchObject({ 'made-up too': 'turned away', 'made-up': 'turned away', known: 'known', 'known too': 'known too', account: 'account' });
+    expect(outcomes).toMatchObject({
+      'made-up too': 'turned away',
+      'made-up': 'turned away',
+      known: 'known',
+      'known too': 'known too',
+      account: 'account',
+    });
     expect(order).toEqual(['turned away', 'turned away', 'run', 'known', 'known too', 'account']);
   });
 });

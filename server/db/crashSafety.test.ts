@@ -25,7 +25,12 @@ async function post(server: RunningServer, path: string, body: Record<string, st
 }
 
 const signIn = (server: RunningServer) =>
-  post(server, '/m/user/login', { name: MAIN_DEMO_ACCOUNT.name, password: digest(MAIN_DEMO_ACCOUNT.password), uuid: 'crash-test', token: '' });
+  post(server, '/m/user/login', {
+    name: MAIN_DEMO_ACCOUNT.name,
+    password: digest(MAIN_DEMO_ACCOUNT.password),
+    uuid: 'crash-test',
+    token: '',
+  });
 
 interface Acknowledged {
   notices: Array<{ id: string; title: string }>;

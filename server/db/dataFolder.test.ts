@@ -10,7 +10,11 @@ import { DATABASE_FILE, openDataFolder, type DataFolderOptions, type SeedPolicy 
 
 const NOW = Date.UTC(2020, 3, 22, 8);
 const REPO = fileURLToPath(new URL('../../', import.meta.url));
-const options = (seed: SeedPolicy = 'newFolder', integrity: DataFolderOptions['integrity'] = 'quick'): DataFolderOptions => ({ seed, integrity, now: NOW });
+const options = (seed: SeedPolicy = 'newFolder', integrity: DataFolderOptions['integrity'] = 'quick'): DataFolderOptions => ({
+  seed,
+  integrity,
+  now: NOW,
+});
 
 let parent = '';
 afterEach(() => rmSync(parent, { recursive: true, force: true }));
@@ -42,12 +46,24 @@ describe('what the settings ask of the data folder', () => {
   const PUBLIC_URL = 'https://training.example.org';
   it.each<[Record<string, string>, object]>([
     [{}, { ok: true, startup: { seed: 'newFolder', integrity: 'quick' } }],
-    [{ SEED_DEMO: '1', INTEGRITY_CHECK: 'full' }, { ok: true, startup: { seed: 'asked', integrity: 'full' } }],
+    [
+      { SEED_DEMO: '1', INTEGRITY_CHECK: 'full' },
+      { ok: true, startup: { seed: 'asked', integrity: 'full' } },
+    ],
     [{ SEED_DEMO: '0' }, { ok: true, startup: { seed: 'never' } }],
-    [{ NODE_ENV: 'production', PUBLIC_URL }, { ok: true, startup: { seed: 'never' } }],
-    [{ NODE_ENV: 'production', PUBLIC_URL, SEED_DEMO: '1' }, { ok: false, error: 'SEED_DEMO=1 is not taken when NODE_ENV is production' }],
+    [
+      { NODE_ENV: 'production', PUBLIC_URL },
+      { ok: true, startup: { seed: 'never' } },
+    ],
+    [
+      { NODE_ENV: 'production', PUBLIC_URL, SEED_DEMO: '1' },
+      { ok: false, error: 'SEED_DEMO=1 is not taken when NODE_ENV is production' },
+    ],
     [{ NODE_ENV: 'production' }, { ok: false, error: 'PUBLIC_URL must be set when NODE_ENV is production' }],
-    [{ SEED_DEMO: 'yes', INTEGRITY_CHECK: 'deep' }, { ok: false, error: 'SEED_DEMO must be 0 or 1; INTEGRITY_CHECK must be quick or full' }],
+    [
+      { SEED_DEMO: 'yes', INTEGRITY_CHECK: 'deep' },
+      { ok: false, error: 'SEED_DEMO must be 0 or 1; INTEGRITY_CHECK must be quick or full' },
+    ],
   ])('%j gives %j', (env, result) => {
     expect(readStartupSettings(env, { publicUrl: env.PUBLIC_URL ?? '' })).toMatchObject(result);
   });
@@ -74,7 +90,9 @@ describe('demo data at start', () => {
     await start(dir);
     lose(dir);
     const { error } = await start(dir);
-    expect(error).toBe(`${file(dir)} is ${state}, though the data folder held a database: restore it from a backup (or start with SEED_DEMO=1 for a new demo database).`);
+    expect(error).toBe(
+      `${file(dir)} is ${state}, though the data folder held a database: restore it from a backup (or start with SEED_DEMO=1 for a new demo database).`,
+    );
     expect(existsSync(file(dir))).toBe(state === 'empty');
     expect((await start(dir, 'never')).error).toMatch(/restore it from a backup\.$/);
     expect(await start(dir, 'asked')).toMatchObject({ seeded: true });
@@ -91,7 +109,11 @@ describe('a damaged database', () => {
     await start(dir);
     damage(file(dir), where);
     const { error } = await start(dir, 'newFolder', integrity);
-    expect(error).toMatch(new RegExp(`^${file(dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} is damaged \\(.+\\): restore it from a backup; the server does not start on it\\.$`));
+    expect(error).toMatch(
+      new RegExp(
+        `^${file(dir).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} is damaged \\(.+\\): restore it from a backup; the server does not start on it\\.$`,
+      ),
+    );
     expect(error).not.toContain('\n');
   });
 });
@@ -99,7 +121,10 @@ describe('a damaged database', () => {
 /** Runs the server's start as `npm start` does, to its exit. */
 function runServer(env: Record<string, string>): Promise<{ code: number | null; stdout: string; stderr: string }> {
   return new Promise((done) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], { cwd: REPO, env: { PATH: process.env.PATH ?? '', PORT: '1', ...env } });
+    const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
+      cwd: REPO,
+      env: { PATH: process.env.PATH ?? '', PORT: '1', ...env },
+    });
     let stdout = '';
     let stderr = '';
     child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));

@@ -26,11 +26,15 @@ const MADE_MARK = `${DATABASE_FILE}.made`;
 const oneLine = (text: string) => text.replace(/\s+/g, ' ').trim().slice(0, 300);
 
 function heldDatabase(dir: string): boolean {
-  return [MADE_MARK, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`].some((name) => existsSync(join(dir, name))) || existsSync(adminKeyFile(dir));
+  return (
+    [MADE_MARK, `${DATABASE_FILE}-wal`, `${DATABASE_FILE}-shm`].some((name) => existsSync(join(dir, name))) || existsSync(adminKeyFile(dir))
+  );
 }
 
 async function integrityProblem(db: OpenDatabase, check: IntegrityCheck): Promise<string | null> {
-  const { rows } = await (check === 'full' ? sql<Record<string, string>>`PRAGMA integrity_check` : sql<Record<string, string>>`PRAGMA quick_check`).execute(db.query);
+  const { rows } = await (
+    check === 'full' ? sql<Record<string, string>>`PRAGMA integrity_check` : sql<Record<string, string>>`PRAGMA quick_check`
+  ).execute(db.query);
   const lines = rows.map((row) => String(Object.values(row)[0]));
   return lines.length === 1 && lines[0] === 'ok' ? null : lines.join('; ');
 }
@@ -70,7 +74,10 @@ export async function openDataFolder(dir: string, { seed, integrity, now }: Data
     }
   } catch (error) {
     await db?.close().catch(() => {});
-    return { ok: false, error: `${file} is damaged (${oneLine((error as Error).message)}): restore it from a backup; the server does not start on it.` };
+    return {
+      ok: false,
+      error: `${file} is damaged (${oneLine((error as Error).message)}): restore it from a backup; the server does not start on it.`,
+    };
   }
   if (!existsSync(join(dir, MADE_MARK))) writeFileSync(join(dir, MADE_MARK), `${new Date(now).toISOString()}\n`, { mode: 0o600 });
   const seeded = seed === 'asked' || (seed === 'newFolder' && !held) ? await seedDemoData(db, now) : false;

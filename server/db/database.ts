@@ -86,15 +86,19 @@ function openSqlite(file: string, onQuery?: QueryObserver): OpenDatabase {
 /** Whole numbers come back as numbers: every BIGINT the schema holds (times in ms, ids, counts) is far below 2^53. */
 const TYPES = {
   getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
-    oid === pg.types.builtins.INT8 ? (value: string) => Number(value) : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
+    oid === pg.types.builtins.INT8
+      ? (value: string) => Number(value)
+      : pg.types.getTypeParser(oid, format)) as typeof pg.types.getTypeParser,
 };
 
 async function openPostgres(url: string, limits: PostgresLimits, onQuery?: QueryObserver): Promise<OpenResult> {
   let config: pg.PoolConfig;
   try {
     const parsed = new URL(url);
-    if (parsed.protocol !== 'postgres:' && parsed.protocol !== 'postgresql:') return { ok: false, error: 'DATABASE_URL must start with postgres://' };
-    if (parsed.hostname === '' || parsed.pathname.length <= 1) return { ok: false, error: 'DATABASE_URL must name a host and a database: postgres://user:password@host:5432/name' };
+    if (parsed.protocol !== 'postgres:' && parsed.protocol !== 'postgresql:')
+      return { ok: false, error: 'DATABASE_URL must start with postgres://' };
+    if (parsed.hostname === '' || parsed.pathname.length <= 1)
+      return { ok: false, error: 'DATABASE_URL must name a host and a database: postgres://user:password@host:5432/name' };
     config = {
       connectionString: url,
       types: TYPES,
@@ -135,7 +139,11 @@ async function openPostgres(url: string, limits: PostgresLimits, onQuery?: Query
   };
 }
 
-export async function openDatabase(location: DatabaseLocation, limits: Partial<PostgresLimits> = {}, onQuery?: QueryObserver): Promise<OpenResult> {
+export async function openDatabase(
+  location: DatabaseLocation,
+  limits: Partial<PostgresLimits> = {},
+  onQuery?: QueryObserver,
+): Promise<OpenResult> {
   if (location.kind === 'postgres') return openPostgres(location.url, { ...DEFAULT_LIMITS, ...limits }, onQuery);
   try {
     return { ok: true, db: openSqlite(location.file, onQuery) };

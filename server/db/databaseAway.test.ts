@@ -45,18 +45,22 @@ describe.skipIf(TEST_DATABASE_URL === '')('the database going away while serving
   it.each<[string, (proxy: TcpProxy) => void]>([
     ['stops', (away) => away.cut()],
     ['stops answering', (away) => away.stall()],
-  ])('when it %s, requests fail within their time limit, without signing out, and succeed once it is back', async (_case, goAway) => {
-    expect(await timedInfo()).toMatchObject({ success: true });
+  ])(
+    'when it %s, requests fail within their time limit, without signing out, and succeed once it is back',
+    async (_case, goAway) => {
+      expect(await timedInfo()).toMatchObject({ success: true });
 
-    goAway(proxy);
-    const failed = await Promise.all([timedInfo(), timedInfo()]);
-    for (const answer of failed) {
-      // A failure the client retries, not the refusal of an ended session, which would sign the user out.
-      expect(answer).toMatchObject({ status: 500, success: false });
-      expect(answer.ms).toBeLessThan(REQUEST_TIMEOUT_MS + 500);
-    }
+      goAway(proxy);
+      const failed = await Promise.all([timedInfo(), timedInfo()]);
+      for (const answer of failed) {
+        // A failure the client retries, not the refusal of an ended session, which would sign the user out.
+        expect(answer).toMatchObject({ status: 500, success: false });
+        expect(answer.ms).toBeLessThan(REQUEST_TIMEOUT_MS + 500);
+      }
 
-    proxy.restore();
-    expect(await recovered()).toMatchObject({ status: 200, success: true });
-  }, 30_000);
+      proxy.restore();
+      expect(await recovered()).toMatchObject({ status: 200, success: true });
+    },
+    30_000,
+  );
 });

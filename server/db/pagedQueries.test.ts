@@ -12,7 +12,10 @@ import { seedDemoData } from './seed/seed.ts';
  * The open exams sort by an exam's end across the user's assignments; the people to befriend are
  * matched anywhere in the name among the organisation's staff.
  */
-const FILLED_BY_THE_ORGANISATION = [/from "exam_assignments" as "a" inner join "exams" as "e" .* order by "e"\."date_end"/s, /from "users" as "u" where "u"\."id" <> \?/s];
+const FILLED_BY_THE_ORGANISATION = [
+  /from "exam_assignments" as "a" inner join "exams" as "e" .* order by "e"\."date_end"/s,
+  /from "users" as "u" where "u"\."id" <> \?/s,
+];
 
 interface Paged {
   sql: string;
@@ -33,17 +36,28 @@ async function pagedPlans(): Promise<{ sql: string; plan: string[] }[]> {
   const app = createApp({ db, settings });
   const methods: { url: string; params: Record<string, string> }[] = [];
   app.addHook('onRoute', (route) => {
-    const properties = ((route.schema?.body ?? {}) as { properties?: Record<string, { examples?: unknown[]; enum?: unknown[] }> }).properties ?? {};
+    const properties =
+      ((route.schema?.body ?? {}) as { properties?: Record<string, { examples?: unknown[]; enum?: unknown[] }> }).properties ?? {};
     if (!route.url.startsWith('/m/')) return;
-    const params = Object.fromEntries(Object.entries(properties).map(([name, schema]) => [name, String(schema.examples?.[0] ?? schema.enum?.[0] ?? '1')]));
+    const params = Object.fromEntries(
+      Object.entries(properties).map(([name, schema]) => [name, String(schema.examples?.[0] ?? schema.enum?.[0] ?? '1')]),
+    );
     methods.push({ url: route.url, params });
   });
   await app.ready();
   const post = async (url: string, params: Record<string, string>) =>
-    (await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(params).toString() })).json<{ obj?: { token?: string } }>();
+    (
+      await app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams(params).toString(),
+      })
+    ).json<{ obj?: { token?: string } }>();
   const { obj } = await post('/m/user/login', { name: 'zhangwei', password: digest('123456'), uuid: 'plans' });
   for (const { url, params } of methods) {
-    if (url !== '/m/user/login' && url !== '/m/user/logout' && url !== '/m/user/changePwd') await post(url, { ...params, start: '0', count: '10', token: obj!.token! });
+    if (url !== '/m/user/login' && url !== '/m/user/logout' && url !== '/m/user/changePwd')
+      await post(url, { ...params, start: '0', count: '10', token: obj!.token! });
   }
   const plans = [];
   for (const { sql, parameters } of [...paged.values()]) {

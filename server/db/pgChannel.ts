@@ -8,7 +8,11 @@ const RECONNECT_MS = 1_000;
  * connection of its own listens, and makes itself anew when the database went away. Each
  * schema has a channel of its own, as it has data of its own.
  */
-export function createPgChannel(config: pg.ClientConfig, pool: pg.Pool, schema: string): Channel & { ready: Promise<void>; close(): Promise<void> } {
+export function createPgChannel(
+  config: pg.ClientConfig,
+  pool: pg.Pool,
+  schema: string,
+): Channel & { ready: Promise<void>; close(): Promise<void> } {
   // A name is at most 63 bytes; a longer one would be cut short by LISTEN but refused by pg_notify.
   const CHANNEL = Buffer.from(`training_events_${schema}`).subarray(0, 63).toString();
   const listeners: Array<(message: string) => void> = [];

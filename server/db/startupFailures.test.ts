@@ -54,25 +54,45 @@ describe('a database the server cannot use', () => {
     ['another kind of database', 'mysql://training:s3cret-pw@127.0.0.1:3306/training', /^DATABASE_URL must start with postgres:\/\/$/],
     ['no address at all', 'postgres:not an address', /^DATABASE_URL must name a host and a database/],
     ['nothing listening there', 'postgres://training:s3cret-pw@127.0.0.1:1/training', /^PostgreSQL at 127\.0\.0\.1:1 refuses connections/],
-    ['an unknown host', 'postgres://training:s3cret-pw@no-such-host.invalid:5432/training', /^PostgreSQL host no-such-host\.invalid is not known$/],
-  ])('%s: one line saying so, an exit with an error, and no SQLite in its place', async (_case, url, line) => {
-    const { code, output, dataDir } = await start({ DATABASE_URL: url });
-    expect(code).toBe(1);
-    expect(output.trim().split('\n')).toHaveLength(1);
-    expect(output.trim()).toMatch(line);
-    expect(output).not.toContain('s3cret-pw');
-    expect(existsSync(join(dataDir, 'training.db'))).toBe(false);
-  }, 30_000);
+    [
+      'an unknown host',
+      'postgres://training:s3cret-pw@no-such-host.invalid:5432/training',
+      /^PostgreSQL host no-such-host\.invalid is not known$/,
+    ],
+  ])(
+    '%s: one line saying so, an exit with an error, and no SQLite in its place',
+    async (_case, url, line) => {
+      const { code, output, dataDir } = await start({ DATABASE_URL: url });
+      expect(code).toBe(1);
+      expect(output.trim().split('\n')).toHaveLength(1);
+      expect(output.trim()).toMatch(line);
+      expect(output).not.toContain('s3cret-pw');
+      expect(existsSync(join(dataDir, 'training.db'))).toBe(false);
+    },
+    30_000,
+  );
 
   it.skipIf(TEST_DATABASE_URL === '').concurrent.each<[string, (url: string) => string, RegExp]>([
-    ['a refused login', (url) => withPassword(url, 's3cret-pw'), /^PostgreSQL at [^ ]+ refused the login of user training to database \w+$/],
-    ['a database that is not there', (url) => withDatabase(url, 'no_such_database'), /^PostgreSQL at [^ ]+ has no database no_such_database$/],
-  ])('%s: one line saying so and an exit with an error', async (_case, spoil, line) => {
-    const { code, output } = await start({ DATABASE_URL: spoil(TEST_DATABASE_URL) });
-    expect(code).toBe(1);
-    expect(output.trim()).toMatch(line);
-    expect(output).not.toContain('s3cret-pw');
-  }, 30_000);
+    [
+      'a refused login',
+      (url) => withPassword(url, 's3cret-pw'),
+      /^PostgreSQL at [^ ]+ refused the login of user training to database \w+$/,
+    ],
+    [
+      'a database that is not there',
+      (url) => withDatabase(url, 'no_such_database'),
+      /^PostgreSQL at [^ ]+ has no database no_such_database$/,
+    ],
+  ])(
+    '%s: one line saying so and an exit with an error',
+    async (_case, spoil, line) => {
+      const { code, output } = await start({ DATABASE_URL: spoil(TEST_DATABASE_URL) });
+      expect(code).toBe(1);
+      expect(output.trim()).toMatch(line);
+      expect(output).not.toContain('s3cret-pw');
+    },
+    30_000,
+  );
 
   it('refuses a database a newer server has migrated further', async () => {
     const dataDir = newFolder();

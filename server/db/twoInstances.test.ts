@@ -34,11 +34,17 @@ describe.skipIf(TEST_DATABASE_URL === '')('two instances on one PostgreSQL datab
   it('let a letter written through one be read through the other', async () => {
     const zhang = await signIn(first, 'zhangwei', '123456');
     const wang = await signIn(second, 'wangfang', 'demo2020');
-    const friends = await first.call<{ obj: Array<{ friendID: number; realName: string }> }>('interaction/myFriend', { start: '0', count: '50' }, zhang.token);
+    const friends = await first.call<{ obj: Array<{ friendID: number; realName: string }> }>(
+      'interaction/myFriend',
+      { start: '0', count: '50' },
+      zhang.token,
+    );
     const friendID = friends.body.obj.find((friend) => String(friend.friendID) === wang.alias)!.friendID;
 
     const content = '明天上午九点在三楼会议室开安全例会';
-    expect((await first.call('interaction/writeLetter', { friendID: String(friendID), content }, zhang.token)).body).toMatchObject({ success: true });
+    expect((await first.call('interaction/writeLetter', { friendID: String(friendID), content }, zhang.token)).body).toMatchObject({
+      success: true,
+    });
 
     const inbox = await second.call<{ obj: MailRow[] }>('interaction/getMailBox', { start: '0', count: '10' }, wang.token);
     expect(inbox.body.obj[0]).toMatchObject({ content, userID: Number(zhang.alias) });
@@ -49,12 +55,22 @@ describe.skipIf(TEST_DATABASE_URL === '')('two instances on one PostgreSQL datab
     // The ticket is issued by one instance and redeemed by the other.
     const stream = await openPushStream(first, session.token, session.alias, second);
 
-    const published = await adminPost(first, '/admin/notice', { type: '02', title: '关于迎峰度夏保供电的通知', content: '<p>请做好准备。</p>', push: true }, TEST_ADMIN_KEY);
+    const published = await adminPost(
+      first,
+      '/admin/notice',
+      { type: '02', title: '关于迎峰度夏保供电的通知', content: '<p>请做好准备。</p>', push: true },
+      TEST_ADMIN_KEY,
+    );
     const { id } = (published.body as { obj: { id: string } }).obj;
     expect(await stream.next()).toEqual({ 'cn.jpush.android.EXTRA': { id }, 'cn.jpush.android.ALERT': '关于迎峰度夏保供电的通知' });
 
     await first.call('user/logout', {}, session.token);
-    expect(await stream.next().then(() => 'frame', (error: Error) => error.message)).toBe('stream ended');
+    expect(
+      await stream.next().then(
+        () => 'frame',
+        (error: Error) => error.message,
+      ),
+    ).toBe('stream ended');
   });
 
   it('end the streams held by the other at a password change on one', async () => {
@@ -64,7 +80,12 @@ describe.skipIf(TEST_DATABASE_URL === '')('two instances on one PostgreSQL datab
 
     await first.call('user/changePwd', { oldPwd: digest('demo2020'), newPwd: digest('demo2021') }, kept.token);
 
-    expect(await stream.next().then(() => 'frame', (error: Error) => error.message)).toBe('stream ended');
+    expect(
+      await stream.next().then(
+        () => 'frame',
+        (error: Error) => error.message,
+      ),
+    ).toBe('stream ended');
     expect((await second.call('user/info', {}, other.token)).body).toMatchObject({ success: false });
     await first.call('user/changePwd', { oldPwd: digest('demo2021'), newPwd: digest('demo2020') }, kept.token);
   });

@@ -39,7 +39,8 @@ describe('connection caps', () => {
 
   it('close a connection past the cap in all, whatever its address', async () => {
     const states = [];
-    for (const address of ['127.0.4.1', '127.0.4.1', '127.0.4.2', '127.0.4.2', '127.0.4.3', '127.0.4.4']) states.push(await idleFrom(address));
+    for (const address of ['127.0.4.1', '127.0.4.1', '127.0.4.2', '127.0.4.2', '127.0.4.3', '127.0.4.4'])
+      states.push(await idleFrom(address));
     expect(states).toEqual(['kept', 'kept', 'kept', 'kept', 'kept', 'closed']);
     await closeAll();
     expect(await served('127.0.4.4')).toBe(true);

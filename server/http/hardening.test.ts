@@ -64,7 +64,10 @@ describe('response headers', () => {
     ['a hashed asset', '/assets/index-abc123.js', 'GET', 'public, max-age=31536000, immutable'],
     ['a picture', '/files/avatars/zhangwei.svg', 'GET', 'no-cache'],
   ])('protect %s and say how long to keep it', async (_case, path, method, caching) => {
-    const response = await fetch(`${server.url}${path}`, { method, ...(method === 'POST' ? { body: new URLSearchParams({ token: '' }) } : {}) });
+    const response = await fetch(`${server.url}${path}`, {
+      method,
+      ...(method === 'POST' ? { body: new URLSearchParams({ token: '' }) } : {}),
+    });
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe(caching);
     expect(response.headers.get('x-content-type-options')).toBe('nosniff');
@@ -102,7 +105,12 @@ describe('picture addresses', () => {
 describe('settings', () => {
   it('listen on the loopback unless HOST says otherwise', () => {
     expect(readSettings({})).toMatchObject({ ok: true, settings: { host: '127.0.0.1', logLevel: 'info' } });
-    expect(readSettings({ HOST: '0.0.0.0', LOG_LEVEL: 'warn' })).toMatchObject({ ok: true, settings: { host: '0.0.0.0', logLevel: 'warn' } });
+    expect(readSettings({ HOST: '0.0.0.0', LOG_LEVEL: 'warn' })).toMatchObject({
+      ok: true,
+      settings: { host: '0.0.0.0', logLevel: 'warn' },
+    });
     expect(readSettings({ LOG_LEVEL: 'loud' })).toMatchObject({ ok: false });
+    expect(readSettings({}, { interactive: true })).toMatchObject({ ok: true, settings: { logLevel: 'warn' } });
+    expect(readSettings({ LOG_LEVEL: 'info' }, { interactive: true })).toMatchObject({ ok: true, settings: { logLevel: 'info' } });
   });
 });

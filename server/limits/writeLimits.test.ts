@@ -33,24 +33,27 @@ const CALLS: Record<WritingMethod, () => Record<string, string>> = {
 };
 
 describe('writing too fast', () => {
-  it.each(Object.keys(CALLS) as WritingMethod[])('%s answers a success with the reason past its limit, for that user only, until the minute is over', async (method) => {
-    server.advanceClock(60_000);
-    const limit = WRITES_PER_MINUTE[method];
-    const answers = [];
-    for (let i = 0; i <= limit; i++) answers.push((await as('zhangwei', method, CALLS[method]())).body);
-    expect(answers.slice(0, limit)).not.toContainEqual(TOO_FAST);
-    expect(answers[limit]).toEqual(TOO_FAST);
+  it.each(Object.keys(CALLS) as WritingMethod[])(
+    '%s answers a success with the reason past its limit, for that user only, until the minute is over',
+    async (method) => {
+      server.advanceClock(60_000);
+      const limit = WRITES_PER_MINUTE[method];
+      const answers = [];
+      for (let i = 0; i <= limit; i++) answers.push((await as('zhangwei', method, CALLS[method]())).body);
+      expect(answers.slice(0, limit)).not.toContainEqual(TOO_FAST);
+      expect(answers[limit]).toEqual(TOO_FAST);
 
-    // Another user, and the same user with another method, write on.
-    expect((await as('liuyang', method, CALLS[method]())).body).not.toEqual(TOO_FAST);
-    const other = method === 'interaction/saveDemand' ? 'courses/evaluate' : 'interaction/saveDemand';
-    expect((await as('zhangwei', other, CALLS[other]())).body).not.toEqual(TOO_FAST);
-    // Held back, still signed in.
-    expect((await as('zhangwei', 'user/info', {})).body).toMatchObject({ success: true });
+      // Another user, and the same user with another method, write on.
+      expect((await as('liuyang', method, CALLS[method]())).body).not.toEqual(TOO_FAST);
+      const other = method === 'interaction/saveDemand' ? 'courses/evaluate' : 'interaction/saveDemand';
+      expect((await as('zhangwei', other, CALLS[other]())).body).not.toEqual(TOO_FAST);
+      // Held back, still signed in.
+      expect((await as('zhangwei', 'user/info', {})).body).toMatchObject({ success: true });
 
-    server.advanceClock(60_000);
-    expect((await as('zhangwei', method, CALLS[method]())).body).not.toEqual(TOO_FAST);
-  });
+      server.advanceClock(60_000);
+      expect((await as('zhangwei', method, CALLS[method]())).body).not.toEqual(TOO_FAST);
+    },
+  );
 });
 
 describe('the stored writing cap', () => {
@@ -63,7 +66,9 @@ describe('the stored writing cap', () => {
     expect(await write()).toEqual(FULL);
     expect((await as('wangfang', 'interaction/saveDemand', { content: long })).body).toEqual(FULL);
     // Someone else is not held back by it.
-    expect((await as('zhangwei', 'interaction/writeLetter', { friendID: wangfangId, content: long })).body).toMatchObject({ msg: '发送成功' });
+    expect((await as('zhangwei', 'interaction/writeLetter', { friendID: wangfangId, content: long })).body).toMatchObject({
+      msg: '发送成功',
+    });
 
     const sent = (await as('wangfang', 'interaction/sendMailBox', { start: '0', count: '1' })).body as { obj: { id: number }[] };
     const messageID = String(sent.obj[0]!.id);

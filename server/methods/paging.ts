@@ -1,4 +1,5 @@
 import { MAX_PAGE_ROWS } from '../../protocol/limits.ts';
+import { decimal } from './params.ts';
 
 /**
  * Rows past this are never read: far deeper than anyone pages on a phone, 10 rows at a time. A
@@ -17,12 +18,17 @@ function within(offset: number, count: number): RowWindow {
 }
 
 /** start and count as an offset and a limit. */
-export const startWindow = ({ start, count }: { start: string; count: string }): RowWindow => within(Number(start), Number(count));
+export const startWindow = ({ start, count }: { start: string; count: string }): RowWindow => within(decimal(start), decimal(count));
+
+/** "page" (from 1) and "rows", a page below the first read as the first, the rows held to 1 up to the page limit. */
+export function pageAndRows(params: { page: string; rows: string }): { page: number; rows: number } {
+  return { page: Math.max(decimal(params.page), 1), rows: Math.min(Math.max(decimal(params.rows), 1), MAX_PAGE_ROWS) };
+}
 
 /** page (from 1) and rows as an offset and a limit. */
-export function pageWindow({ page, rows }: { page: string; rows: string }): RowWindow {
-  const size = Math.min(Math.max(Number(rows), 1), MAX_PAGE_ROWS);
-  return within((Math.max(Number(page), 1) - 1) * size, size);
+export function pageWindow(params: { page: string; rows: string }): RowWindow {
+  const { page, rows } = pageAndRows(params);
+  return within((page - 1) * rows, rows);
 }
 
 /** For repositories that take the offset and the limit as two arguments. */

@@ -13,6 +13,9 @@ export const DIGEST = Type.String({ pattern: '^[0-9a-f]{32}$', examples: ['0'.re
 /** A whole number as decimal text, such as an id, "start" or "count". */
 export const DECIMAL = Type.String({ pattern: '^[0-9]{1,9}$', examples: ['999999'] });
 
+/** The number a decimal field holds; its schema (`DECIMAL`, or a pattern of digits) let only digits through. */
+export const decimal = (text: string): number => Number(text);
+
 /** Free text up to a length. */
 export const text = (maxLength: number, minLength = 0) => Type.String({ minLength, maxLength });
 

@@ -92,7 +92,10 @@ describe('push channel', () => {
     expect(statuses).toEqual([403, 403, ...Array<number>(MAX_TICKETS_PER_SESSION).fill(200)]);
   });
 
-  it.each([['no key', ''], ['a wrong key', 'wrong']])('refuses the admin endpoints with %s', async (_case, key) => {
+  it.each([
+    ['no key', ''],
+    ['a wrong key', 'wrong'],
+  ])('refuses the admin endpoints with %s', async (_case, key) => {
     const { status } = await adminPost(server, '/admin/push', { user: 'zhangwei', text: 'x' }, key);
     expect(status).toBe(401);
   });
@@ -101,7 +104,13 @@ describe('push channel', () => {
     const { port } = new URL(server.url);
     const status = await new Promise<number | undefined>((done, fail) => {
       const request = httpRequest(
-        { host: '127.0.0.1', port, method: 'POST', path: '/admin/notice', headers: { 'content-type': 'application/json', 'content-length': '100000', authorization: 'Bearer wrong' } },
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/admin/notice',
+          headers: { 'content-type': 'application/json', 'content-length': '100000', authorization: 'Bearer wrong' },
+        },
         (response) => {
           response.resume();
           done(response.statusCode);

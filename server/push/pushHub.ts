@@ -18,9 +18,7 @@ interface Stream {
 }
 
 /** What the instances on one database tell each other; no token or digest travels. */
-type HubMessage =
-  | { kind: 'push'; from: string; userId: number | null; payload: PushPayload }
-  | { kind: 'ended'; userId: number };
+type HubMessage = { kind: 'push'; from: string; userId: number | null; payload: PushPayload } | { kind: 'ended'; userId: number };
 
 export interface PushHubOptions {
   db: Database;

@@ -14,7 +14,11 @@ async function signIn(name: string, password: string): Promise<{ token: string; 
   return { token: body.obj.token, alias: body.obj.userID };
 }
 
-const ended = (stream: PushStream) => stream.next().then(() => 'frame', (error: Error) => error.message);
+const ended = (stream: PushStream) =>
+  stream.next().then(
+    () => 'frame',
+    (error: Error) => error.message,
+  );
 
 describe('a push stream', () => {
   it.each<[string, (session: { token: string; alias: string }) => Promise<void>]>([

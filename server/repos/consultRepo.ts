@@ -141,7 +141,13 @@ export function createConsultRepo({ query: db }: Database) {
       (
         await db
           .insertInto('manuals')
-          .values({ category_id: manual.categoryId, name: manual.name, code: manual.code, content: manual.content, position: manual.position })
+          .values({
+            category_id: manual.categoryId,
+            name: manual.name,
+            code: manual.code,
+            content: manual.content,
+            position: manual.position,
+          })
           .returning('id')
           .executeTakeFirstOrThrow()
       ).id,

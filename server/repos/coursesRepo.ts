@@ -131,7 +131,8 @@ export function createCoursesRepo({ query: db }: Database) {
     },
     latest: async (limit: number): Promise<CourseRow[]> =>
       (await latestFirst.where('c.pushed', '=', 1).limit(limit).execute()).map((row) => toCourse<CourseRow>(row)),
-    types: (): Promise<CourseTypeEntryRow[]> => db.selectFrom('course_types').select(['kind', 'code', 'name']).orderBy('kind').orderBy('position').execute(),
+    types: (): Promise<CourseTypeEntryRow[]> =>
+      db.selectFrom('course_types').select(['kind', 'code', 'name']).orderBy('kind').orderBy('position').execute(),
     textbooks: (courseId: number): Promise<Textbook[]> =>
       db.selectFrom('textbooks').select(['title', 'content']).where('course_id', '=', courseId).orderBy('position').execute(),
     /** One more row than asked for tells whether a further page exists. */
@@ -165,7 +166,15 @@ export function createCoursesRepo({ query: db }: Database) {
       (await latestFirst.where('c.special_code', '=', code).limit(limit).offset(offset).execute()).map((row) => toCourse<CourseRow>(row)),
     specialCategories: () => db.selectFrom('special_categories').select(['code', 'name']).orderBy('position').execute(),
     countPlay: async (id: number): Promise<boolean> =>
-      Number((await db.updateTable('courses').set((eb) => ({ play_count: eb('play_count', '+', 1) })).where('id', '=', id).executeTakeFirst()).numUpdatedRows) > 0,
+      Number(
+        (
+          await db
+            .updateTable('courses')
+            .set((eb) => ({ play_count: eb('play_count', '+', 1) }))
+            .where('id', '=', id)
+            .executeTakeFirst()
+        ).numUpdatedRows,
+      ) > 0,
 
     insertType: async (entry: CourseTypeEntryRow & { position: number }): Promise<void> => {
       await db.insertInto('course_types').values(entry).execute();

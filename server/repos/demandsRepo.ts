@@ -34,7 +34,14 @@ export function createDemandsRepo({ query: db }: Database) {
       (
         await db
           .insertInto('demands')
-          .values({ user_id: userId, content, created_at: now, reply: reply?.text ?? null, reply_name: reply?.name ?? null, reply_at: reply?.at ?? null })
+          .values({
+            user_id: userId,
+            content,
+            created_at: now,
+            reply: reply?.text ?? null,
+            reply_name: reply?.name ?? null,
+            reply_at: reply?.at ?? null,
+          })
           .returning('id')
           .executeTakeFirstOrThrow()
       ).id,

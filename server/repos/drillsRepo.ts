@@ -30,7 +30,12 @@ export function createDrillsRepo({ query: db }: Database) {
       db.selectFrom('drill_categories').select(['id', 'kind', 'name']).where('kind', '=', kind).orderBy('position').orderBy('id').execute(),
     /** The drill of the category with this kind and name; null when there is none. */
     questions: async (kind: DrillKind, name: string): Promise<DrillQuestionRow[] | null> => {
-      const category = await db.selectFrom('drill_categories').select('id').where('kind', '=', kind).where('name', '=', name).executeTakeFirst();
+      const category = await db
+        .selectFrom('drill_categories')
+        .select('id')
+        .where('kind', '=', kind)
+        .where('name', '=', name)
+        .executeTakeFirst();
       if (!category) return null;
       const questions: QuestionRow[] = await db
         .selectFrom('drill_questions')
@@ -60,13 +65,27 @@ export function createDrillsRepo({ query: db }: Database) {
         const answer = question.typeID === '03' ? question.answer : null;
         const { id } = await db
           .insertInto('drill_questions')
-          .values({ category_id: categoryId, position: index + 1, type_id: question.typeID, context: question.context, prompt: question.prompt, answer })
+          .values({
+            category_id: categoryId,
+            position: index + 1,
+            type_id: question.typeID,
+            context: question.context,
+            prompt: question.prompt,
+            answer,
+          })
           .returning('id')
           .executeTakeFirstOrThrow();
         if (question.typeID !== '03' && question.options.length > 0) {
           await db
             .insertInto('drill_options')
-            .values(question.options.map((option, position) => ({ question_id: id, position: position + 1, item_text: option.itemText, is_answer: option.isAnswer })))
+            .values(
+              question.options.map((option, position) => ({
+                question_id: id,
+                position: position + 1,
+                item_text: option.itemText,
+                is_answer: option.isAnswer,
+              })),
+            )
             .execute();
         }
       }

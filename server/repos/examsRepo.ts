@@ -135,7 +135,8 @@ export function createExamsRepo(database: Database) {
     },
     recordOf: async (examId: number, userId: number): Promise<ExamRecord | null> =>
       toRecord(await records(database).where('exam_id', '=', examId).where('user_id', '=', userId).executeTakeFirst()),
-    findRecord: async (recordId: number): Promise<ExamRecord | null> => toRecord(await records(database).where('id', '=', recordId).executeTakeFirst()),
+    findRecord: async (recordId: number): Promise<ExamRecord | null> =>
+      toRecord(await records(database).where('id', '=', recordId).executeTakeFirst()),
     /** The user's one record of the exam, made on first opening. */
     openRecord: async (examId: number, userId: number, now: number): Promise<ExamRecord> => {
       await db
@@ -155,7 +156,12 @@ export function createExamsRepo(database: Database) {
     save: (recordId: number, sheet: SavedSheet): Promise<boolean> =>
       inTransaction(database, async ({ query: tx }) => {
         // The update locks the open record, so a save and a hand-in through two instances land one after the other.
-        const saved = await tx.updateTable('exam_records').set({ use_time: sheet.useTime }).where('id', '=', recordId).where('closed', '=', 0).executeTakeFirst();
+        const saved = await tx
+          .updateTable('exam_records')
+          .set({ use_time: sheet.useTime })
+          .where('id', '=', recordId)
+          .where('closed', '=', 0)
+          .executeTakeFirst();
         if (Number(saved.numUpdatedRows) === 0) return false;
         await tx.deleteFrom('exam_record_selections').where('record_id', '=', recordId).execute();
         await tx.deleteFrom('exam_record_judgements').where('record_id', '=', recordId).execute();
@@ -209,8 +215,13 @@ export function createExamsRepo(database: Database) {
           .execute()
       ).map(({ seen, ...row }) => ({ ...row, seen: seen === 1 })),
     hasUnseenNotice: async (userId: number): Promise<boolean> =>
-      (await db.selectFrom('exam_assignments').select('exam_id').where('user_id', '=', userId).where('notice_seen', '=', 0).limit(1).executeTakeFirst()) !==
-      undefined,
+      (await db
+        .selectFrom('exam_assignments')
+        .select('exam_id')
+        .where('user_id', '=', userId)
+        .where('notice_seen', '=', 0)
+        .limit(1)
+        .executeTakeFirst()) !== undefined,
     insertExam: (exam: NewExam): Promise<number> =>
       inTransaction(database, async ({ query: tx }) => {
         const { id: examId } = await tx
@@ -221,20 +232,37 @@ export function createExamsRepo(database: Database) {
         for (const [sort, question] of exam.questions.entries()) {
           const { id: questionId } = await tx
             .insertInto('exam_questions')
-            .values({ exam_id: examId, type: question.type, context: question.context, judge_answer: question.judgeAnswer ?? '', score: question.score, sort })
+            .values({
+              exam_id: examId,
+              type: question.type,
+              context: question.context,
+              judge_answer: question.judgeAnswer ?? '',
+              score: question.score,
+              sort,
+            })
             .returning('id')
             .executeTakeFirstOrThrow();
           if (question.options.length > 0) {
             await tx
               .insertInto('exam_options')
-              .values(question.options.map((option, k) => ({ question_id: questionId, text: option.text, is_answer: option.isAnswer ? 1 : 0, sort: k }) as const))
+              .values(
+                question.options.map(
+                  (option, k) => ({ question_id: questionId, text: option.text, is_answer: option.isAnswer ? 1 : 0, sort: k }) as const,
+                ),
+              )
               .execute();
           }
         }
         return examId;
       }),
     /** A past sitting, handed in; a null score is still being marked. */
-    insertHandedIn: async (sitting: { examId: number; userId: number; score: number | null; useTime: number; at: number }): Promise<void> => {
+    insertHandedIn: async (sitting: {
+      examId: number;
+      userId: number;
+      score: number | null;
+      useTime: number;
+      at: number;
+    }): Promise<void> => {
       await db
         .insertInto('exam_records')
         .values({
@@ -250,7 +278,10 @@ export function createExamsRepo(database: Database) {
         .execute();
     },
     assign: async (examId: number, userId: number, at: number, noticeSeen = false): Promise<void> => {
-      await db.insertInto('exam_assignments').values({ exam_id: examId, user_id: userId, assigned_at: at, notice_seen: noticeSeen ? 1 : 0 }).execute();
+      await db
+        .insertInto('exam_assignments')
+        .values({ exam_id: examId, user_id: userId, assigned_at: at, notice_seen: noticeSeen ? 1 : 0 })
+        .execute();
     },
   };
 }

@@ -5,7 +5,13 @@ import { contains } from './textMatch.ts';
 export type AskOutcome = 'sent' | 'accepted' | 'alreadyFriends' | 'alreadyAsked' | 'self' | 'unknownUser';
 export type AnswerOutcome = 'accepted' | 'refused' | 'notFound';
 
-const FRIEND_COLUMNS = ['f.id as id', 'f.friend_id as friendID', 'u.real_name as realName', 'u.post_name as postName', 'u.pic_url as picUrl'] as const;
+const FRIEND_COLUMNS = [
+  'f.id as id',
+  'f.friend_id as friendID',
+  'u.real_name as realName',
+  'u.post_name as postName',
+  'u.pic_url as picUrl',
+] as const;
 
 export function createFriendsRepo(database: Database) {
   const { query: db } = database;
@@ -14,7 +20,13 @@ export function createFriendsRepo(database: Database) {
   const friendshipOf = (tx: Database, a: number, b: number) =>
     tx.query.selectFrom('friendships').select('id').where('user_id', '=', a).where('friend_id', '=', b).executeTakeFirst();
   const waitingBetween = (tx: Database, from: number, to: number) =>
-    tx.query.selectFrom('friend_requests').select('id').where('from_user', '=', from).where('to_user', '=', to).where('state', '=', 'W').executeTakeFirst();
+    tx.query
+      .selectFrom('friend_requests')
+      .select('id')
+      .where('from_user', '=', from)
+      .where('to_user', '=', to)
+      .where('state', '=', 'W')
+      .executeTakeFirst();
   const markOften = async (tx: Database, userId: number, friendshipId: number, now: number): Promise<boolean> =>
     Number(
       (
@@ -42,7 +54,13 @@ export function createFriendsRepo(database: Database) {
 
   return {
     often: (userId: number, start: number, count: number): Promise<FriendRow[]> =>
-      friendsOf(userId).where('f.often_at', 'is not', null).orderBy('f.often_at', 'desc').orderBy('f.id', 'desc').limit(count).offset(start).execute(),
+      friendsOf(userId)
+        .where('f.often_at', 'is not', null)
+        .orderBy('f.often_at', 'desc')
+        .orderBy('f.id', 'desc')
+        .limit(count)
+        .offset(start)
+        .execute(),
     all: (userId: number, start: number, count: number): Promise<FriendRow[]> =>
       friendsOf(userId).orderBy('f.created_at', 'desc').orderBy('f.id', 'desc').limit(count).offset(start).execute(),
     areFriends: async (a: number, b: number): Promise<boolean> => (await friendshipOf(database, a, b)) !== undefined,
@@ -51,7 +69,12 @@ export function createFriendsRepo(database: Database) {
     /** Ends the friendship on both sides; false unless the record is the user's own. */
     remove: (userId: number, friendshipId: number): Promise<boolean> =>
       inTransaction(database, async (tx) => {
-        const own = await tx.query.selectFrom('friendships').select('friend_id as friendId').where('id', '=', friendshipId).where('user_id', '=', userId).executeTakeFirst();
+        const own = await tx.query
+          .selectFrom('friendships')
+          .select('friend_id as friendId')
+          .where('id', '=', friendshipId)
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
         if (!own) return false;
         await tx.query
           .deleteFrom('friendships')
@@ -123,7 +146,12 @@ export function createFriendsRepo(database: Database) {
       inTransaction(database, async (tx) => {
         const request = await forUpdate(
           tx,
-          tx.query.selectFrom('friend_requests').select('from_user as fromUser').where('id', '=', requestId).where('to_user', '=', userId).where('state', '=', 'W'),
+          tx.query
+            .selectFrom('friend_requests')
+            .select('from_user as fromUser')
+            .where('id', '=', requestId)
+            .where('to_user', '=', userId)
+            .where('state', '=', 'W'),
         ).executeTakeFirst();
         if (!request) return 'notFound';
         await tx.query.updateTable('friend_requests').set({ state }).where('id', '=', requestId).execute();

@@ -8,7 +8,12 @@ export function createKnownDevicesRepo(database: Database) {
   return {
     isKnown: async (userId: number, uuid: string): Promise<boolean> =>
       uuid !== '' &&
-      (await db.selectFrom('known_devices').select('user_id').where('user_id', '=', userId).where('device_uuid', '=', uuid).executeTakeFirst()) !== undefined,
+      (await db
+        .selectFrom('known_devices')
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .where('device_uuid', '=', uuid)
+        .executeTakeFirst()) !== undefined,
     remember: (userId: number, uuid: string, now: number): Promise<void> =>
       inTransaction(database, async ({ query: tx }) => {
         if (uuid === '') return;
@@ -32,7 +37,11 @@ export function createKnownDevicesRepo(database: Database) {
         .deleteFrom('known_devices')
         .where('user_id', '=', userId)
         .where((eb) =>
-          eb('device_uuid', '<>', eb.fn.coalesce(eb.selectFrom('sessions').select('device_uuid').where('token_hash', '=', keptTokenHash), eb.val(''))),
+          eb(
+            'device_uuid',
+            '<>',
+            eb.fn.coalesce(eb.selectFrom('sessions').select('device_uuid').where('token_hash', '=', keptTokenHash), eb.val('')),
+          ),
         )
         .execute();
     },

@@ -31,6 +31,6 @@ describe('learning states from the records', () => {
     expect(await stateOf()).toBe('4');
     await learning.markPracticeDone(userId, course.id, Date.UTC(2020, 3, 22, 3));
     expect(await stateOf()).toBe('5');
-    expect(await learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: course.videoSeconds, learnedSeconds: course.videoSeconds });
+    expect(await learning.find(userId, course.id)).toMatchObject({ learned: true, practiceDone: true, seeVideoTime: course.videoSeconds });
   });
 });

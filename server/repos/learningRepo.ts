@@ -31,7 +31,12 @@ export function createLearningRepo(database: Database) {
   const { query: db } = database;
 
   const recordOf = (tx: Database, userId: number, courseId: number) =>
-    tx.query.selectFrom('learning_records').select(RECORD_COLUMNS).where('user_id', '=', userId).where('course_id', '=', courseId).executeTakeFirst();
+    tx.query
+      .selectFrom('learning_records')
+      .select(RECORD_COLUMNS)
+      .where('user_id', '=', userId)
+      .where('course_id', '=', courseId)
+      .executeTakeFirst();
   const sittingOf = (tx: Database, userId: number, courseId: number) =>
     tx.query
       .selectFrom('learning_sittings')
@@ -47,10 +52,16 @@ export function createLearningRepo(database: Database) {
       .execute();
   };
   const setLearned = async (tx: Database, userId: number, courseId: number, now: number): Promise<void> => {
-    await tx.query.updateTable('learning_records').set({ learned: 1, last_studied_at: now }).where('user_id', '=', userId).where('course_id', '=', courseId).execute();
+    await tx.query
+      .updateTable('learning_records')
+      .set({ learned: 1, last_studied_at: now })
+      .where('user_id', '=', userId)
+      .where('course_id', '=', courseId)
+      .execute();
   };
   /** The user's learning clock is shared by all courses: reports of one user, through any instance, take turns. */
-  const lockUser = (tx: Database, userId: number) => forUpdate(tx, tx.query.selectFrom('users').select('id').where('id', '=', userId)).execute();
+  const lockUser = (tx: Database, userId: number) =>
+    forUpdate(tx, tx.query.selectFrom('users').select('id').where('id', '=', userId)).execute();
 
   return {
     find: async (userId: number, courseId: number): Promise<LearningRecordRow | null> => {
@@ -64,7 +75,9 @@ export function createLearningRepo(database: Database) {
       await db
         .insertInto('learning_sittings')
         .values({ user_id: userId, course_id: courseId, opened_at: now })
-        .onConflict((oc) => oc.columns(['user_id', 'course_id']).doUpdateSet((eb) => ({ opened_at: eb.ref('excluded.opened_at'), completion_claimed: 0 })))
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'course_id']).doUpdateSet((eb) => ({ opened_at: eb.ref('excluded.opened_at'), completion_claimed: 0 })),
+        )
         .execute();
     },
     /**
@@ -95,7 +108,10 @@ export function createLearningRepo(database: Database) {
           .insertInto('learning_clocks')
           .values({ user_id: userId, counted_until: credit.clock.countedUntilMs, last_report_at: credit.clock.lastReportAtMs })
           .onConflict((oc) =>
-            oc.column('user_id').doUpdateSet((eb) => ({ counted_until: eb.ref('excluded.counted_until'), last_report_at: eb.ref('excluded.last_report_at') })),
+            oc.column('user_id').doUpdateSet((eb) => ({
+              counted_until: eb.ref('excluded.counted_until'),
+              last_report_at: eb.ref('excluded.last_report_at'),
+            })),
           )
           .execute();
         if (!current && credit.seconds === 0 && position === 0) return;
@@ -125,13 +141,24 @@ export function createLearningRepo(database: Database) {
         if (!(await sittingOf(tx, userId, courseId))) return;
         const current = await recordOf(tx, userId, courseId);
         if (current && reachedEnd(current.furthestPosition, videoSeconds)) await setLearned(tx, userId, courseId, now);
-        else await tx.query.updateTable('learning_sittings').set({ completion_claimed: 1 }).where('user_id', '=', userId).where('course_id', '=', courseId).execute();
+        else
+          await tx.query
+            .updateTable('learning_sittings')
+            .set({ completion_claimed: 1 })
+            .where('user_id', '=', userId)
+            .where('course_id', '=', courseId)
+            .execute();
       }),
     /** For the exams area: the course's practice was handed in. */
     markPracticeDone: (userId: number, courseId: number, now: number): Promise<void> =>
       inTransaction(database, async (tx) => {
         await ensureRecord(tx, userId, courseId, now);
-        await tx.query.updateTable('learning_records').set({ practice_done: 1 }).where('user_id', '=', userId).where('course_id', '=', courseId).execute();
+        await tx.query
+          .updateTable('learning_records')
+          .set({ practice_done: 1 })
+          .where('user_id', '=', userId)
+          .where('course_id', '=', courseId)
+          .execute();
       }),
     studied: async (userId: number, offset: number, limit: number): Promise<StudiedCourse[]> =>
       (
@@ -147,7 +174,15 @@ export function createLearningRepo(database: Database) {
           .offset(offset)
           .execute()
       ).map((row) => ({ ...row, typeName: row.typeName ?? '' })),
-    insert: async (row: { userId: number; courseId: number; seeVideoTime: number; learnedSeconds: number; learned: boolean; practiceDone: boolean; lastStudiedAt: number }): Promise<void> => {
+    insert: async (row: {
+      userId: number;
+      courseId: number;
+      seeVideoTime: number;
+      learnedSeconds: number;
+      learned: boolean;
+      practiceDone: boolean;
+      lastStudiedAt: number;
+    }): Promise<void> => {
       await db
         .insertInto('learning_records')
         .values({

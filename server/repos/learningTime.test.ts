@@ -19,7 +19,11 @@ describe('learning time of one report', () => {
     ['a rewind', 0, { position: 10 }],
     ['a seek forward: 300 s moved in 30 s', 30, { position: 330 }],
     ['a second report right after the first, as pause, leave and discard', 0, { nowMs: 30.2 * S, position: 30 }],
-    ['20 s played, reported 12.9 s after another course was', 12, { position: 50, clock: { countedUntilMs: 47.1 * S, lastReportAtMs: 47.1 * S } }],
+    [
+      '20 s played, reported 12.9 s after another course was',
+      12,
+      { position: 50, clock: { countedUntilMs: 47.1 * S, lastReportAtMs: 47.1 * S } },
+    ],
     ['a course never opened', 0, { openedAtMs: null }],
     ['a clock that went back', 0, { nowMs: 20 * S }],
     ['a first report, 10 s after the opening', 10, { nowMs: 10 * S, position: 10, lastPosition: 0, lastReportAtMs: null, clock: null }],

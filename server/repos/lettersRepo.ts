@@ -1,4 +1,4 @@
-import type { ExpressionBuilder } from 'kysely';
+import { sql, type ExpressionBuilder } from 'kysely';
 import { inTransaction, type Database } from '../db/database.ts';
 import type { Schema } from '../db/schema.ts';
 import type { LetterRow, MailRecord, MailRow } from '../../protocol/interaction.ts';
@@ -14,7 +14,10 @@ export function createLettersRepo(database: Database) {
       .orderBy('l.id', 'desc');
   // The letter is in the user's own box: sent or received, and not deleted from it.
   const inBoxOf = (userId: number) => (eb: ExpressionBuilder<Schema, 'letters'>) =>
-    eb.or([eb.and([eb('sender_id', '=', userId), eb('sender_deleted', '=', 0)]), eb.and([eb('recipient_id', '=', userId), eb('recipient_deleted', '=', 0)])]);
+    eb.or([
+      eb.and([eb('sender_id', '=', userId), eb('sender_deleted', '=', 0)]),
+      eb.and([eb('recipient_id', '=', userId), eb('recipient_deleted', '=', 0)]),
+    ]);
 
   return {
     insert: async (senderId: number, recipientId: number, content: string, now: number): Promise<number> =>
@@ -26,8 +29,13 @@ export function createLettersRepo(database: Database) {
           .executeTakeFirstOrThrow()
       ).id,
     hasWritten: async (senderId: number, recipientId: number): Promise<boolean> =>
-      (await db.selectFrom('letters').select('id').where('sender_id', '=', senderId).where('recipient_id', '=', recipientId).limit(1).executeTakeFirst()) !==
-      undefined,
+      (await db
+        .selectFrom('letters')
+        .select('id')
+        .where('sender_id', '=', senderId)
+        .where('recipient_id', '=', recipientId)
+        .limit(1)
+        .executeTakeFirst()) !== undefined,
     // Each side sees the letters it has not deleted from its own box; the two halves merge in index order.
     between: (userId: number, otherId: number, start: number, count: number): Promise<LetterRow[]> => {
       const half = (from: number, to: number, deleted: 'sender_deleted' | 'recipient_deleted') =>
@@ -46,7 +54,15 @@ export function createLettersRepo(database: Database) {
         .execute();
     },
     inbox: (userId: number, start: number, count: number): Promise<MailRow[]> =>
-      mail('sender_id').where('l.recipient_id', '=', userId).where('l.recipient_deleted', '=', 0).limit(count).offset(start).execute(),
+      mail('sender_id')
+        .select((eb) =>
+          eb.case().when('l.read_at', 'is', null).then(sql.lit('N')).else(sql.lit('Y')).end().$castTo<'Y' | 'N'>().as('isRead'),
+        )
+        .where('l.recipient_id', '=', userId)
+        .where('l.recipient_deleted', '=', 0)
+        .limit(count)
+        .offset(start)
+        .execute(),
     sent: (userId: number, start: number, count: number): Promise<MailRow[]> =>
       mail('recipient_id').where('l.sender_id', '=', userId).where('l.sender_deleted', '=', 0).limit(count).offset(start).execute(),
     /** A letter the user sent or received and still keeps; reading a received one marks it read. */
@@ -59,7 +75,13 @@ export function createLettersRepo(database: Database) {
         .executeTakeFirst();
       if (!letter) return null;
       if (letter.recipientId === userId) {
-        await db.updateTable('letters').set({ read_at: now }).where('id', '=', letterId).where('recipient_id', '=', userId).where('read_at', 'is', null).execute();
+        await db
+          .updateTable('letters')
+          .set({ read_at: now })
+          .where('id', '=', letterId)
+          .where('recipient_id', '=', userId)
+          .where('read_at', 'is', null)
+          .execute();
       }
       return { content: letter.content, createDate: letter.createDate };
     },
@@ -67,12 +89,26 @@ export function createLettersRepo(database: Database) {
     remove: (userId: number, letterId: number): Promise<boolean> =>
       inTransaction(database, async ({ query: tx }) => {
         let removed = 0;
-        for (const [side, deleted] of [['sender_id', 'sender_deleted'], ['recipient_id', 'recipient_deleted']] as const) {
-          const result = await tx.updateTable('letters').set({ [deleted]: 1 }).where('id', '=', letterId).where(side, '=', userId).where(deleted, '=', 0).executeTakeFirst();
+        for (const [side, deleted] of [
+          ['sender_id', 'sender_deleted'],
+          ['recipient_id', 'recipient_deleted'],
+        ] as const) {
+          const result = await tx
+            .updateTable('letters')
+            .set({ [deleted]: 1 })
+            .where('id', '=', letterId)
+            .where(side, '=', userId)
+            .where(deleted, '=', 0)
+            .executeTakeFirst();
           removed += Number(result.numUpdatedRows);
         }
         if (removed === 0) return false;
-        await tx.deleteFrom('letters').where('id', '=', letterId).where('sender_deleted', '=', 1).where('recipient_deleted', '=', 1).execute();
+        await tx
+          .deleteFrom('letters')
+          .where('id', '=', letterId)
+          .where('sender_deleted', '=', 1)
+          .where('recipient_deleted', '=', 1)
+          .execute();
         return true;
       }),
   };

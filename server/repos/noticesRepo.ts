@@ -30,11 +30,19 @@ export function createNoticesRepo({ query: db }: Database) {
     page: async (kind: NoticeKind, start: number, count: number): Promise<NoticeSummary[]> =>
       (await latestFirst.select(SUMMARY_COLUMNS).where('kind', '=', kind).limit(count).offset(start).execute()).map(toNotice),
     findById: async (id: number): Promise<Notice | null> => {
-      const row = await db.selectFrom('notices').select([...SUMMARY_COLUMNS, 'content']).where('id', '=', id).executeTakeFirst();
+      const row = await db
+        .selectFrom('notices')
+        .select([...SUMMARY_COLUMNS, 'content'])
+        .where('id', '=', id)
+        .executeTakeFirst();
       return row ? toNotice(row) : null;
     },
     latestPushed: async (): Promise<Notice | null> => {
-      const row = await latestFirst.select([...SUMMARY_COLUMNS, 'content']).where('pushed', '=', 1).limit(1).executeTakeFirst();
+      const row = await latestFirst
+        .select([...SUMMARY_COLUMNS, 'content'])
+        .where('pushed', '=', 1)
+        .limit(1)
+        .executeTakeFirst();
       return row ? toNotice(row) : null;
     },
     insert: async (notice: NewNotice): Promise<number> =>

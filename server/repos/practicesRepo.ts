@@ -54,9 +54,11 @@ export function createPracticesRepo(database: Database) {
   const { query: db } = database;
   const practices = db.selectFrom('course_practices').select(PRACTICE_COLUMNS);
   return {
-    findById: async (practiceId: number): Promise<CoursePractice | null> => (await practices.where('id', '=', practiceId).executeTakeFirst()) ?? null,
+    findById: async (practiceId: number): Promise<CoursePractice | null> =>
+      (await practices.where('id', '=', practiceId).executeTakeFirst()) ?? null,
     /** The practice of a course, for the course's own page. */
-    findByCourse: async (courseId: number): Promise<CoursePractice | null> => (await practices.where('course_id', '=', courseId).executeTakeFirst()) ?? null,
+    findByCourse: async (courseId: number): Promise<CoursePractice | null> =>
+      (await practices.where('course_id', '=', courseId).executeTakeFirst()) ?? null,
     async questions(practiceId: number): Promise<PracticeQuestion[]> {
       const options = await db
         .selectFrom('practice_options as o')
@@ -138,19 +140,36 @@ export function createPracticesRepo(database: Database) {
       inTransaction(database, async ({ query: tx }) => {
         const { id: practiceId } = await tx
           .insertInto('course_practices')
-          .values({ id: practice.id, course_id: practice.courseId, title: practice.title, comment: practice.comment, score: practice.score })
+          .values({
+            id: practice.id,
+            course_id: practice.courseId,
+            title: practice.title,
+            comment: practice.comment,
+            score: practice.score,
+          })
           .returning('id')
           .executeTakeFirstOrThrow();
         for (const [sort, question] of practice.questions.entries()) {
           const { id: questionId } = await tx
             .insertInto('practice_questions')
-            .values({ practice_id: practiceId, type: question.type, context: question.context, judge_answer: question.judgeAnswer ?? '', prompt: question.prompt, sort })
+            .values({
+              practice_id: practiceId,
+              type: question.type,
+              context: question.context,
+              judge_answer: question.judgeAnswer ?? '',
+              prompt: question.prompt,
+              sort,
+            })
             .returning('id')
             .executeTakeFirstOrThrow();
           if (question.options.length > 0) {
             await tx
               .insertInto('practice_options')
-              .values(question.options.map((option, k) => ({ question_id: questionId, text: option.text, is_answer: option.isAnswer ? 1 : 0, sort: k }) as const))
+              .values(
+                question.options.map(
+                  (option, k) => ({ question_id: questionId, text: option.text, is_answer: option.isAnswer ? 1 : 0, sort: k }) as const,
+                ),
+              )
               .execute();
           }
         }

@@ -12,7 +12,18 @@ let userId: number;
 beforeEach(async () => {
   db = await openTestDatabase();
   userId = await createUsersRepo(db).insert({
-    name: 'u1', secretHash: 'old', region: '01', realName: '甲', sex: '', birth: '', phone: '', postName: '', deptName: '', unitName: '', email: '', picUrl: '',
+    name: 'u1',
+    secretHash: 'old',
+    region: '01',
+    realName: '甲',
+    sex: '',
+    birth: '',
+    phone: '',
+    postName: '',
+    deptName: '',
+    unitName: '',
+    email: '',
+    picUrl: '',
   });
   sessions = createSessionsRepo(db);
 });
@@ -20,7 +31,8 @@ afterEach(() => db.close());
 
 const start = (tokenHash: string, secretVersion = 1, createdAt = NOW) =>
   sessions.insert({ tokenHash, userId, deviceUuid: '', createdAt, expiresAt: NOW + 1000, secretVersion });
-const change = (fromVersion: number, keptTokenHash = 'kept') => sessions.changeSecret({ userId, fromVersion, secretHash: 'new', keptTokenHash });
+const change = (fromVersion: number, keptTokenHash = 'kept') =>
+  sessions.changeSecret({ userId, fromVersion, secretHash: 'new', keptTokenHash });
 
 describe('sessions under a password version', () => {
   it('start no session for a password checked before a change landed', async () => {

@@ -34,12 +34,25 @@ export function createUsersRepo({ query: db }: Database) {
     findProfile: async (id: number): Promise<UserProfile | null> =>
       (await db
         .selectFrom('users')
-        .select(['real_name as realName', 'sex', 'birth', 'phone', 'post_name as postName', 'dept_name as deptName', 'unit_name as unitName', 'email', 'pic_url as picUrl'])
+        .select([
+          'real_name as realName',
+          'sex',
+          'birth',
+          'phone',
+          'post_name as postName',
+          'dept_name as deptName',
+          'unit_name as unitName',
+          'email',
+          'pic_url as picUrl',
+        ])
         .where('id', '=', id)
         .executeTakeFirst()) ?? null,
     findSecret: async (id: number): Promise<StoredSecret | null> =>
-      (await db.selectFrom('users').select(['secret_hash as secretHash', 'secret_version as secretVersion']).where('id', '=', id).executeTakeFirst()) ??
-      null,
+      (await db
+        .selectFrom('users')
+        .select(['secret_hash as secretHash', 'secret_version as secretVersion'])
+        .where('id', '=', id)
+        .executeTakeFirst()) ?? null,
     insert: async (user: NewUser): Promise<number> =>
       (
         await db
@@ -62,7 +75,14 @@ export function createUsersRepo({ query: db }: Database) {
           .executeTakeFirstOrThrow()
       ).id,
     count: async (): Promise<number> =>
-      Number((await db.selectFrom('users').select((eb) => eb.fn.countAll().as('n')).executeTakeFirst())?.n ?? 0),
+      Number(
+        (
+          await db
+            .selectFrom('users')
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirst()
+        )?.n ?? 0,
+      ),
   };
 }
 

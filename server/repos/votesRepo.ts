@@ -40,14 +40,22 @@ export function createVotesRepo(database: Database) {
     items,
     /** Whether the vote takes ballots at `now`, as `cast` decides it. */
     stateAt: async (voteId: number, now: number): Promise<VoteState | undefined> => {
-      const times = await db.selectFrom('votes').select(['start_at as startAt', 'end_at as endAt']).where('id', '=', voteId).executeTakeFirst();
+      const times = await db
+        .selectFrom('votes')
+        .select(['start_at as startAt', 'end_at as endAt'])
+        .where('id', '=', voteId)
+        .executeTakeFirst();
       if (!times) return undefined;
       return now < times.startAt ? 'notStarted' : now > times.endAt ? 'ended' : 'open';
     },
     /** The user's ballots in the vote; having any closes the vote to them from this visit on. */
     openBallots: (userId: number, voteId: number): Promise<BallotRow[]> =>
       inTransaction(database, async (tx) => {
-        const ballots = await ballotsIn(tx, userId, voteId).select('vote_item_id as voteItemID').orderBy('created_at').orderBy('vote_item_id').execute();
+        const ballots = await ballotsIn(tx, userId, voteId)
+          .select('vote_item_id as voteItemID')
+          .orderBy('created_at')
+          .orderBy('vote_item_id')
+          .execute();
         if (ballots.length > 0) {
           await tx.query
             .insertInto('vote_closures')
@@ -70,12 +78,26 @@ export function createVotesRepo(database: Database) {
         if (now > item.endAt) return 'ended';
         // One ballot at a time per user, so two at once through two instances cannot both pass the checks.
         await forUpdate(tx, tx.query.selectFrom('users').select('id').where('id', '=', userId)).execute();
-        const closed = await tx.query.selectFrom('vote_closures').select('user_id').where('user_id', '=', userId).where('vote_id', '=', item.voteId).executeTakeFirst();
+        const closed = await tx.query
+          .selectFrom('vote_closures')
+          .select('user_id')
+          .where('user_id', '=', userId)
+          .where('vote_id', '=', item.voteId)
+          .executeTakeFirst();
         if (closed) return 'alreadyVoted';
-        if (item.multi === 'N' && (await ballotsIn(tx, userId, item.voteId).select('vote_item_id').limit(1).executeTakeFirst())) return 'alreadyVoted';
-        const taken = await tx.query.selectFrom('ballots').select('vote_id').where('user_id', '=', userId).where('vote_item_id', '=', itemId).executeTakeFirst();
+        if (item.multi === 'N' && (await ballotsIn(tx, userId, item.voteId).select('vote_item_id').limit(1).executeTakeFirst()))
+          return 'alreadyVoted';
+        const taken = await tx.query
+          .selectFrom('ballots')
+          .select('vote_id')
+          .where('user_id', '=', userId)
+          .where('vote_item_id', '=', itemId)
+          .executeTakeFirst();
         if (taken) return 'itemTaken';
-        await tx.query.insertInto('ballots').values({ user_id: userId, vote_item_id: itemId, vote_id: item.voteId, created_at: now }).execute();
+        await tx.query
+          .insertInto('ballots')
+          .values({ user_id: userId, vote_item_id: itemId, vote_id: item.voteId, created_at: now })
+          .execute();
         return 'cast';
       }),
     insert: (vote: NewVote): Promise<number> =>

@@ -1,7 +1,15 @@
 import type { ExamPaper, ExamQuestionRow } from '../../protocol/index.ts';
 import type { TestServer } from './testServer.ts';
 
-const EMPTY_FIELDS = { blankResult: '', answerResult: '', compositionResult: '', explainResult: '', analysiResult: '', articleResult: '', readResult: '' };
+const EMPTY_FIELDS = {
+  blankResult: '',
+  answerResult: '',
+  compositionResult: '',
+  explainResult: '',
+  analysiResult: '',
+  articleResult: '',
+  readResult: '',
+};
 
 const choiceField = (questions: readonly ExamQuestionRow[], chosen: number) =>
   questions.map((q) => `${(q.itemContent ?? []).map((o, k) => `${o.id}#${k === chosen ? 'Y' : 'N'}.`).join('')}|${q.id},`).join('');

@@ -47,7 +47,11 @@ const ownFriendList = (method: string) =>
 
 /** Letters of a box that only A sent or received, without B. */
 const lettersOfAOnly = (side: 'from' | 'to') =>
-  new Set(DEMO_LETTERS.filter((letter) => letter[side] === 'zhangwei' && letter.from !== 'wangfang' && letter.to !== 'wangfang').map((letter) => letter.content));
+  new Set(
+    DEMO_LETTERS.filter((letter) => letter[side] === 'zhangwei' && letter.from !== 'wangfang' && letter.to !== 'wangfang').map(
+      (letter) => letter.content,
+    ),
+  );
 
 const ownMailBox = (method: string, side: 'from' | 'to') =>
   crossUserCase<null>({
@@ -103,7 +107,8 @@ export const INTERACTION_CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
   }),
   crossUserCase<FriendRequestRow>({
     method: 'interaction/allocFriend',
-    create: async (server, a) => (await rowsOf<FriendRequestRow>(server, a, 'testFriend', {})).find((row) => row.realName === realNameOf('hexue'))!,
+    create: async (server, a) =>
+      (await rowsOf<FriendRequestRow>(server, a, 'testFriend', {})).find((row) => row.realName === realNameOf('hexue'))!,
     tryAs: (server, b, request) => call(server, b, 'allocFriend', { state: 'Y', id: String(request.id) }),
     expected: { kind: 'empty' },
     untouched: async (server, a, request) =>
@@ -148,8 +153,7 @@ export const INTERACTION_CROSS_USER_CASES: readonly CrossUserCase<unknown>[] = [
     create: async (server, a) => (await rowsOf<VoteRow>(server, a, 'voteList')).find((row) => row.content === '职工食堂午餐满意度调查')!,
     tryAs: (server, b, vote, a) => call(server, b, 'isVote', { voteID: String(vote.voteID), userID: a.userID }),
     expected: { kind: 'empty' },
-    untouched: async (server, a, vote) =>
-      expect(await rowsOf(server, a, 'isVote', { voteID: String(vote.voteID) })).toHaveLength(1),
+    untouched: async (server, a, vote) => expect(await rowsOf(server, a, 'isVote', { voteID: String(vote.voteID) })).toHaveLength(1),
   }),
 ];
 

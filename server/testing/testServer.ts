@@ -45,7 +45,10 @@ export interface TestServerOptions {
 }
 
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
-export async function startTestServer(overrides: Partial<ServerSettings> = {}, { distDir, sharing }: TestServerOptions = {}): Promise<TestServer> {
+export async function startTestServer(
+  overrides: Partial<ServerSettings> = {},
+  { distDir, sharing }: TestServerOptions = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
   const database = sharing ?? (await createTestDatabase(dataDir));
   let now = START;

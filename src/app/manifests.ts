@@ -7,4 +7,11 @@ import { practiceManifest } from '../practice/manifest.ts';
 import { studyManifest } from '../study/manifest.ts';
 
 /** The subsystems built so far; a controller none of them lists shows a placeholder. */
-export const MANIFESTS: readonly SubsystemManifest[] = [meManifest, homeManifest, practiceManifest, interactionManifest, consultManifest, studyManifest];
+export const MANIFESTS: readonly SubsystemManifest[] = [
+  meManifest,
+  homeManifest,
+  practiceManifest,
+  interactionManifest,
+  consultManifest,
+  studyManifest,
+];

@@ -1,4 +1,4 @@
-import type { RegulationLevel, RegulationListKey } from './types.ts';
+import type { RegulationLevel, RegulationListKey } from '../services/consultTypes.ts';
 
 export interface LevelEntry {
   level: RegulationLevel;

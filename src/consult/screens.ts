@@ -5,10 +5,12 @@ import { consultScreen } from './lookup/index.ts';
 import { manuScreen } from './manu/index.ts';
 import { manuDetailScreen } from './manuDetail/index.ts';
 import { manuListScreen } from './manuList/index.ts';
+import { regulationScreen } from './regulation/index.ts';
 
 export const screens = {
   ConsultCtrl: consultScreen,
   InstitutionCtrl: institutionScreen,
+  RegulationCtrl: regulationScreen,
   ManuCtrl: manuScreen,
   ManuListCtrl: manuListScreen,
   ManuDetailCtrl: manuDetailScreen,

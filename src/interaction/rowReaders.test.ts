@@ -4,7 +4,7 @@ import { fakeHttp, settle } from '../../test/support/fakeServer.ts';
 import { fakeUi } from '../../test/support/fakeUi.ts';
 import { DemandDetailCtrl } from './demands/DemandDetailCtrl.ts';
 import { MyFriendCtrl } from './friends/MyFriendCtrl.ts';
-import { createInteractionServices } from './interactionServices.ts';
+import { createInteractionServices } from '../services/interactionServices.ts';
 import { SMNCtrl } from './smn/SMNCtrl.ts';
 import { VoteDetailCtrl } from './votes/VoteDetailCtrl.ts';
 
@@ -15,7 +15,7 @@ describe('answer rows read field by field', () => {
     const http = fakeHttp();
     http.answer('interaction/myFriend', { success: true, msg: 'http://files.test/', obj: [wrong, null, 'x', 3] });
     const ctrl = new MyFriendCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-myFriend') });
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.friendList).toEqual([{ id: '', friendID: '', realName: '', postName: '', picUrl: '7' }]);
     expect(ctrl.picture(ctrl.friendList[0]!)).toBe('http://files.test/7');
   });
@@ -32,7 +32,12 @@ describe('answer rows read field by field', () => {
   });
 
   it.each([
-    ['an answer of another type', { content: '建议', userName: '刘洋', createDate: 1, reply: { text: '好' }, replyName: 5, replyDate: [] }, false, '5'],
+    [
+      'an answer of another type',
+      { content: '建议', userName: '刘洋', createDate: 1, reply: { text: '好' }, replyName: 5, replyDate: [] },
+      false,
+      '5',
+    ],
     ['an empty answer', { content: '建议', userName: '刘洋', createDate: 1, reply: '', replyName: '', replyDate: null }, true, ''],
   ])('a suggestion with %s', async (_case, row, shown, replyName) => {
     const http = fakeHttp();
@@ -56,7 +61,12 @@ describe('answer rows read field by field', () => {
     const item = (id: unknown) => ({ id, itemContent: '满意', content: '本季度培训满意度', multi: 'Y' });
     http.answer('interaction/voteDetail', { success: true, msg: '', obj: [item({}), item(2), item(3)] });
     http.answer('interaction/isVote', { success: true, msg: '', obj: [{ voteItemID: null }, { voteItemID: '3' }] });
-    const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav(), ui: fakeUi(), params: { ID: '6' } });
+    const ctrl = new VoteDetailCtrl({
+      interactionServices: createInteractionServices(http),
+      nav: fakeNav(),
+      ui: fakeUi(),
+      params: { ID: '6' },
+    });
     await settle();
     await settle();
     expect(ctrl.vm.votes!.map((held) => [held.id, held.show])).toEqual([

@@ -11,8 +11,7 @@ export const meManifest: SubsystemManifest = {
   startupTasks: [
     {
       when: 'androidReady',
-      run: (app) =>
-        void import('./update/index.ts').then(({ appUpdateFor }) => appUpdateFor(app).appUpdateServices.updateApp('app')),
+      run: (app) => void import('./update/index.ts').then(({ appUpdateFor }) => appUpdateFor(app).appUpdateServices.updateApp('app')),
     },
   ],
 };

@@ -1,19 +1,8 @@
-import type { Envelope } from '../core/http/envelope.ts';
-import type { TimeStamp } from '../core/time/formatTime.ts';
-import type {
-  CourseInfoFields,
-  CourseStateFields,
-  CourseTypeLists,
-  EvaluationRow,
-  LatestCourseRow,
-  SearchCourseFields,
-  SpecialNewsRow as SpecialNewsWire,
-  SubjectCategory,
-  SubjectVideoRow,
-} from '../../protocol/courses.ts';
+import type { AnswerOf } from '../core/http/call.ts';
+import type { CourseTypeLists } from '../../protocol/courses.ts';
+import type { SpecialNewsRow } from '../services/studyReaders.ts';
 
-/** A reading material as read: a date of the wrong type reads as no date. */
-export type SpecialNewsRow = Omit<SpecialNewsWire, 'publishDate'> & { publishDate: TimeStamp };
+export type { SpecialNewsRow } from '../services/studyReaders.ts';
 
 export type { CourseTypeLists };
 export type {
@@ -31,21 +20,17 @@ export type {
   TextBookEntry,
 } from '../../protocol/courses.ts';
 
-/** An answer whose further fields may each be missing, as after a failed reply. */
-type Answer<Fields, Obj = unknown> = Envelope<Obj> & Partial<Fields>;
+export type LatestCoursesAnswer = AnswerOf<'courses/latestCourses'>;
+export type CourseStateAnswer = AnswerOf<'courses/course_state'>;
+export type SearchCourseAnswer = AnswerOf<'courses/searchCourse'>;
+export type CourseTypeAnswer = AnswerOf<'courses/courseType'>;
+export type CourseInfoAnswer = AnswerOf<'courses/info'>;
+export type EvaluationsAnswer = AnswerOf<'courses/getEvaluate'>;
+export type SubjectCategoriesAnswer = AnswerOf<'courses/typeList'>;
+export type SubjectVideosAnswer = AnswerOf<'courses/getSpecialType'>;
+export type SpecialNewsAnswer = AnswerOf<'notice/specialNews'>;
 
-export type LatestCoursesAnswer = Envelope<LatestCourseRow[]>;
-export type CourseStateAnswer = Answer<CourseStateFields>;
-export type SearchCourseAnswer = Answer<SearchCourseFields>;
-export type CourseTypeAnswer = Answer<CourseTypeLists>;
-export type CourseInfoAnswer = Answer<CourseInfoFields>;
-export type EvaluationsAnswer = Envelope<EvaluationRow[]>;
-export type SubjectCategoriesAnswer = Envelope<SubjectCategory[]>;
-export type SubjectVideosAnswer = Envelope<SubjectVideoRow[]>;
-export type SpecialNewsAnswer = Envelope<SpecialNewsRow[]>;
-
-/** The route word that picks the tab whose course player a course row opens. */
-export type PathWord = 'study' | 'homeStudy' | 'meCourse';
+export type { PathWord } from '../core/course/coursePaths.ts';
 
 declare module '../core/nav/navigationContext.ts' {
   interface NavigationValues {

@@ -6,6 +6,7 @@ import type { ManuCtrl } from '../../src/consult/manu/ManuCtrl.ts';
 import type { ManuDetailCtrl } from '../../src/consult/manuDetail/ManuDetailCtrl.ts';
 import type { VideoSlot } from '../../src/consult/manuDetail/manualVideo.ts';
 import type { ManuListCtrl } from '../../src/consult/manuList/ManuListCtrl.ts';
+import type { RegulationCtrl } from '../../src/consult/regulation/RegulationCtrl.ts';
 import { fuzzEntry, type FuzzEvent, type ScreenFuzzEntry } from './screenFuzz.ts';
 
 const text = T.String();
@@ -28,12 +29,17 @@ const regulationRows = Array.from({ length: 10 }, (_, i) => ({
   publishDate: 1_262_304_000_000 + i * 86_400_000,
   content: '<p>正文</p>',
 }));
-const manuRows = Array.from({ length: 10 }, (_, i) => ({ id: String(40 + i), name: `低压居民新装第${i + 1}步`, type: '业扩报装', code: `YK${100 + i}` }));
+const manuRows = Array.from({ length: 10 }, (_, i) => ({
+  id: String(40 + i),
+  name: `低压居民新装第${i + 1}步`,
+  type: '业扩报装',
+  code: `YK${100 + i}`,
+}));
 
 /** The list events every paged consult screen offers. */
-function pagedEvents<S extends { search(): Promise<void>; loadMore(): Promise<void>; list: { refresh(): Promise<void>; retry(): Promise<void> } }>(
-  fill: (ctrl: S, input: { a: string; b: string }) => void,
-): FuzzEvent<S>[] {
+function pagedEvents<
+  S extends { search(): Promise<void>; list: { loadMore(): Promise<void>; refresh(): Promise<void>; retry(): Promise<void> } },
+>(fill: (ctrl: S, input: { a: string; b: string }) => void): FuzzEvent<S>[] {
   return [
     {
       name: 'search',
@@ -43,7 +49,7 @@ function pagedEvents<S extends { search(): Promise<void>; loadMore(): Promise<vo
         return ctrl.search();
       },
     },
-    { name: 'loadMore', run: (ctrl) => ctrl.loadMore() },
+    { name: 'loadMore', run: (ctrl) => ctrl.list.loadMore() },
     { name: 'refresh', run: (ctrl) => ctrl.list.refresh() },
     { name: 'retry', run: (ctrl) => ctrl.list.retry() },
   ];
@@ -96,10 +102,24 @@ export const CONSULT_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     state: 'tab.home-consult-institution',
     params: { current: '03' },
     samples: {
-      'consult/sysCategory': [{ typeId: '', type: '全部分类' }, { typeId: '11', type: '安全管理' }, { typeId: '12', type: '营销服务' }],
+      'consult/sysCategory': [
+        { typeId: '', type: '全部分类' },
+        { typeId: '11', type: '安全管理' },
+        { typeId: '12', type: '营销服务' },
+      ],
       'consult/institutionList': regulationRows,
     },
-    events: pagedEvents<InstitutionCtrl>((ctrl, { a, b }) => Object.assign(ctrl.vm, { name_: a, referencenumber: b, content_: a })),
+    events: [
+      ...pagedEvents<InstitutionCtrl>((ctrl, { a, b }) => Object.assign(ctrl.vm, { name_: a, referencenumber: b, content_: a })),
+      {
+        name: 'itemClick',
+        input: pick,
+        run: (ctrl, index) => {
+          const { rows } = ctrl.list.state;
+          if (rows.length > 0) return ctrl.itemClick(rows[(index as number) % rows.length]!);
+        },
+      },
+    ],
     view: (ctrl) => ({ ...ctrl.vm, rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
     shape: T.Object({
       current: text,
@@ -113,6 +133,19 @@ export const CONSULT_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       rows: T.Array(regulationRow),
       status: listStatus,
     }),
+  }),
+  fuzzEntry<RegulationCtrl>({
+    ctrl: 'RegulationCtrl',
+    state: 'tab.home-consult-regulation',
+    params: { current: '03' },
+    arrange: {
+      input: fc.nat(),
+      run: ({ app }, index) => app.context.set('regulation', regulationRows[(index as number) % regulationRows.length]!),
+    },
+    samples: {},
+    events: [],
+    view: (ctrl) => ({ ...ctrl.vm }),
+    shape: T.Object({ name: text, orgName: text, publishDate: stamp, content: text }),
   }),
   fuzzEntry<ManuCtrl>({
     ctrl: 'ManuCtrl',

@@ -6,7 +6,7 @@ import type { PracticeCtrl } from '../../src/practice/drill/PracticeCtrl.ts';
 import type { PraEndCtrl } from '../../src/practice/drill/PraEndCtrl.ts';
 import { reviewStatus, type PraErrCtrl } from '../../src/practice/drill/PraErrCtrl.ts';
 import type { PraStartCtrl } from '../../src/practice/drill/PraStartCtrl.ts';
-import { drillQuestionsOf } from '../../src/practice/question/questionRecord.ts';
+import { drillQuestionsOf } from '../../src/services/questionRecord.ts';
 import { categoryRows, judgeRow, multiRow, singleRow } from '../support/drillRows.ts';
 import { fuzzEntry, type FuzzApp, type ScreenFuzzEntry } from './screenFuzz.ts';
 
@@ -47,7 +47,11 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     samples: { 'practice/classify': categoryRows(25, '岗位') },
     events: [
       { name: 'onEnter', run: (ctrl) => ctrl.onEnter() },
-      { name: 'selectColumn', input: fc.constantFrom<CategoryKind>('01', '02', '03'), run: (ctrl, type) => ctrl.selectColumn(type as CategoryKind) },
+      {
+        name: 'selectColumn',
+        input: fc.constantFrom<CategoryKind>('01', '02', '03'),
+        run: (ctrl, type) => ctrl.selectColumn(type as CategoryKind),
+      },
       { name: 'retry', run: (ctrl) => ctrl.retry() },
       {
         name: 'openCategory',
@@ -59,7 +63,13 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       },
     ],
     view: (ctrl) => ({ ...ctrl.vm }),
-    shape: T.Object({ type: kind, shownType: kind, failed: T.Boolean(), loading: T.Boolean(), categories: T.Array(T.Object({ name: text })) }),
+    shape: T.Object({
+      type: kind,
+      shownType: kind,
+      failed: T.Boolean(),
+      loading: T.Boolean(),
+      categories: T.Array(T.Object({ name: text })),
+    }),
   }),
   fuzzEntry<PraStartCtrl>({
     ctrl: 'PraStartCtrl',
@@ -80,7 +90,11 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     samples: { 'practice/praDetail': drillSample },
     events: [
       { name: 'onEnter', run: (ctrl) => ctrl.onEnter() },
-      { name: 'chooseOption', input: position, run: (ctrl, at) => ctrl.chooseOption((at as { page: number }).page, (at as { position: number }).position) },
+      {
+        name: 'chooseOption',
+        input: position,
+        run: (ctrl, at) => ctrl.chooseOption((at as { page: number }).page, (at as { position: number }).position),
+      },
       { name: 'confirm', input: fc.nat({ max: 5 }), run: (ctrl, page) => ctrl.confirm(page as number) },
       { name: 'pageShown', input: fc.nat({ max: 5 }), run: (ctrl, page) => ctrl.pageShown(page as number) },
       { name: 'submit', run: (ctrl) => ctrl.submit() },
@@ -108,7 +122,14 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'review', run: (ctrl) => ctrl.review() },
     ],
     view: (ctrl) => ({ ...ctrl.vm, rateText: ctrl.rateText }),
-    shape: T.Object({ count: T.Integer({ minimum: 0 }), right: T.Integer({ minimum: 0 }), wrong: T.Integer(), rate, picture, rateText: text }),
+    shape: T.Object({
+      count: T.Integer({ minimum: 0 }),
+      right: T.Integer({ minimum: 0 }),
+      wrong: T.Integer(),
+      rate,
+      picture,
+      rateText: text,
+    }),
   }),
   fuzzEntry<PraErrCtrl>({
     ctrl: 'PraErrCtrl',
@@ -120,6 +141,9 @@ export const DRILL_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'back', run: (ctrl) => ctrl.back() },
     ],
     view: (ctrl) => ({ index: ctrl.vm.index, statuses: ctrl.vm.questions.map(reviewStatus) }),
-    shape: T.Object({ index: T.Integer({ minimum: 1 }), statuses: T.Array(T.Union(['正确', '错误', '未作答'].map((status) => T.Literal(status)))) }),
+    shape: T.Object({
+      index: T.Integer({ minimum: 1 }),
+      statuses: T.Array(T.Union(['正确', '错误', '未作答'].map((status) => T.Literal(status)))),
+    }),
   }),
 ];

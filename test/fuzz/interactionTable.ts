@@ -27,7 +27,14 @@ const listStatus = T.Union(['idle', 'loading', 'failed', 'done'].map((status) =>
 const friendRow = T.Object({ id, friendID: id, realName: text, postName: text, picUrl: text });
 const userRow = T.Object({ id, realName: text, picUrl: text });
 const letterRow = T.Object({ id, content: text, acceptUserID: id, createDate: stamp });
-const mailRow = T.Object({ id, realName: text, content: text, createDate: stamp, userID: id });
+const mailRow = T.Object({
+  id,
+  realName: text,
+  content: text,
+  createDate: stamp,
+  userID: id,
+  isRead: T.Optional(T.Union([T.Literal('Y'), T.Literal('N')])),
+});
 const mailRecord = T.Object({ content: text, createDate: stamp });
 const voteRow = T.Object({ voteID: id, content: text, realName: text, startDate: stamp, endDate: stamp });
 const voteItemState = T.Object({
@@ -45,7 +52,8 @@ const typed = fc.oneof(fc.constantFrom('', '你好,周末一起去培训', '<b>�
 const rowPick = fc.nat();
 
 /** The row a tap picks from what the list shows; none while it shows none. */
-const picked = <R>(rows: readonly R[], pick: unknown): R | undefined => (rows.length > 0 ? rows[(pick as number) % rows.length] : undefined);
+const picked = <R>(rows: readonly R[], pick: unknown): R | undefined =>
+  rows.length > 0 ? rows[(pick as number) % rows.length] : undefined;
 
 /** The paging events of a screen's list, and taps on its rows. */
 function listEvents<S, R>(list: (ctrl: S) => PagedList<R>, taps: Record<string, (ctrl: S, row: R) => unknown>): FuzzEvent<S>[] {
@@ -70,13 +78,12 @@ const friendListEvents = <S extends FriendListCtrl>() =>
     openPerson: (ctrl, row) => ctrl.openPerson(row),
     writeLetter: (ctrl, row) => ctrl.writeLetter(row),
   });
-const friendListView = (ctrl: FriendListCtrl & { stopLoadMore: boolean }) => ({
+const friendListView = (ctrl: FriendListCtrl) => ({
   host: ctrl.vm.host,
   rows: ctrl.friendList,
   pictures: ctrl.friendList.map((row) => ctrl.picture(row)),
   status: ctrl.list.state.status,
   showEmptyText: ctrl.showEmptyText,
-  stopLoadMore: ctrl.stopLoadMore,
 });
 const friendListShape = T.Object({
   host: text,
@@ -84,7 +91,6 @@ const friendListShape = T.Object({
   pictures: T.Array(text),
   status: listStatus,
   showEmptyText: T.Boolean(),
-  stopLoadMore: T.Boolean(),
 });
 
 const sent = { 'interaction/writeLetter': null };
@@ -262,7 +268,6 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       rows: ctrl.mailList,
       status: ctrl.list.state.status,
       showEmptyText: ctrl.showEmptyText,
-      stopLoadMore: ctrl.stopLoadMore,
     }),
     shape: T.Object({
       config: T.Object({ selectedType: T.Tuple([T.Boolean(), T.Boolean()]), selectOptionShow: T.Boolean() }),
@@ -270,7 +275,6 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       rows: T.Array(mailRow),
       status: listStatus,
       showEmptyText: T.Boolean(),
-      stopLoadMore: T.Boolean(),
     }),
   }),
   fuzzEntry<SmnDetailCtrl>({
@@ -313,9 +317,11 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
         endDate: 1_590_000_000_000,
       })),
     },
-    events: listEvents<VoteCtrl, VoteCtrl['votes'][number]>((ctrl) => ctrl.list, { openVote: (ctrl, row) => ctrl.openVote(row) }),
-    view: (ctrl) => ({ rows: ctrl.votes, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore }),
-    shape: T.Object({ rows: T.Array(voteRow), status: listStatus, stopLoadMore: T.Boolean() }),
+    events: listEvents<VoteCtrl, VoteCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, {
+      openVote: (ctrl, row) => ctrl.openVote(row),
+    }),
+    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
+    shape: T.Object({ rows: T.Array(voteRow), status: listStatus }),
   }),
   fuzzEntry<VoteDetailCtrl>({
     ctrl: 'VoteDetailCtrl',
@@ -351,12 +357,14 @@ export const INTERACTION_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       })),
     },
     events: [
-      ...listEvents<DemandCtrl, DemandCtrl['demandList'][number]>((ctrl) => ctrl.list, { openDemand: (ctrl, row) => ctrl.openDemand(row) }),
+      ...listEvents<DemandCtrl, DemandCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, {
+        openDemand: (ctrl, row) => ctrl.openDemand(row),
+      }),
       { name: 'publish', run: (ctrl) => ctrl.publish() },
       { name: 'backToInteraction', run: (ctrl) => ctrl.backToInteraction() },
     ],
-    view: (ctrl) => ({ rows: ctrl.demandList, status: ctrl.list.state.status, stopLoadMore: ctrl.stopLoadMore, showEndText: ctrl.showEndText }),
-    shape: T.Object({ rows: T.Array(demandRow), status: listStatus, stopLoadMore: T.Boolean(), showEndText: T.Boolean() }),
+    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, showEndText: ctrl.showEndText }),
+    shape: T.Object({ rows: T.Array(demandRow), status: listStatus, showEndText: T.Boolean() }),
   }),
   fuzzEntry<DemandDetailCtrl>({
     ctrl: 'DemandDetailCtrl',

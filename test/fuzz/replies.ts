@@ -5,7 +5,10 @@ import type { TransportReply } from '../../src/core/http/transport.ts';
 export type Delivery = 'now' | 'held' | 'never' | 'throws';
 
 /** A reply body built for one method from the sample of its "obj" and of its further fields, or a plain failure. */
-export type ReplyPlan = { delivery: Delivery; reply: (sample: unknown, fields?: Readonly<Record<string, unknown>>) => TransportReply | null };
+export type ReplyPlan = {
+  delivery: Delivery;
+  reply: (sample: unknown, fields?: Readonly<Record<string, unknown>>) => TransportReply | null;
+};
 
 const HUGE_ROWS = 3000;
 const HUGE_TEXT = 'x'.repeat(200_000);
@@ -30,8 +33,7 @@ const fieldChange: fc.Arbitrary<FieldChange> = fc.oneof(
   { weight: 2, arbitrary: wrongValue.map((value) => ({ value })) },
 );
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const rotated = <T>(items: readonly T[], by: number): T[] => [...items.slice(by % items.length), ...items.slice(0, by % items.length)];
 
@@ -58,15 +60,18 @@ const objPlan: fc.Arbitrary<ObjPlan> = fc.oneof(
   { weight: 6, arbitrary: fc.constant((sample: unknown) => sample) },
   {
     weight: 4,
-    arbitrary: fc.array(fieldChange, { minLength: 1, maxLength: 12 }).map((changes) => (sample: unknown) =>
-      Array.isArray(sample) ? sample.map((row, index) => changeRow(row, changes.slice(index))) : changeRow(sample, changes),
-    ),
+    arbitrary: fc
+      .array(fieldChange, { minLength: 1, maxLength: 12 })
+      .map(
+        (changes) => (sample: unknown) =>
+          Array.isArray(sample) ? sample.map((row, index) => changeRow(row, changes.slice(index))) : changeRow(sample, changes),
+      ),
   },
   {
     weight: 2,
-    arbitrary: fc.array(wrongValue, { minLength: 1, maxLength: 4 }).map((rows) => (sample: unknown) =>
-      Array.isArray(sample) ? [...sample, ...rows] : rows,
-    ),
+    arbitrary: fc
+      .array(wrongValue, { minLength: 1, maxLength: 4 })
+      .map((rows) => (sample: unknown) => (Array.isArray(sample) ? [...sample, ...rows] : rows)),
   },
   { weight: 2, arbitrary: wrongValue.map((value) => () => value) },
   {
@@ -89,10 +94,7 @@ const msg = fc.oneof(
   { weight: 1, arbitrary: fc.constant<unknown>(ABSENT) },
   { weight: 1, arbitrary: wrongValue },
 );
-const objPresence = fc.oneof(
-  { weight: 8, arbitrary: objPlan },
-  { weight: 1, arbitrary: fc.constant<ObjPlan>(() => ABSENT) },
-);
+const objPresence = fc.oneof({ weight: 8, arbitrary: objPlan }, { weight: 1, arbitrary: fc.constant<ObjPlan>(() => ABSENT) });
 
 /** Each further field of an answer ("host", "data", ...) is changed the way "obj" is, or left out. */
 function besidesOf(fields: Readonly<Record<string, unknown>> | undefined, plans: readonly ObjPlan[]): Record<string, unknown> {
@@ -115,20 +117,45 @@ function envelopeOf(fields: Record<string, unknown>, sample: unknown, obj: ObjPl
 /** Fields some answers carry beside the envelope's three ("update", "url" of the version check). */
 const extraFields = fc.oneof(
   { weight: 3, arbitrary: fc.constant({}) },
-  { weight: 2, arbitrary: fc.record({ update: fc.constantFrom<unknown>('true', 'false', true, 1, null), url: fc.constantFrom<unknown>('', 'http://pictures.test/app.apk', 7) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      update: fc.constantFrom<unknown>('true', 'false', true, 1, null),
+      url: fc.constantFrom<unknown>('', 'http://pictures.test/app.apk', 7),
+    }),
+  },
 );
 
 type Fields = Readonly<Record<string, unknown>> | undefined;
 const jsonBody = fc
   .record({ success, msg, obj: objPresence, extra: extraFields, besides: fc.array(objPresence, { minLength: 1, maxLength: 6 }) })
-  .map(({ success, msg, obj, extra, besides }) => (sample: unknown, fields: Fields) =>
-    envelopeOf({ ...besidesOf(fields, besides), ...extra, success, msg }, sample, obj),
+  .map(
+    ({ success, msg, obj, extra, besides }) =>
+      (sample: unknown, fields: Fields) =>
+        envelopeOf({ ...besidesOf(fields, besides), ...extra, success, msg }, sample, obj),
   );
 
 const reply: fc.Arbitrary<(sample: unknown, fields?: Fields) => TransportReply | null> = fc.oneof(
-  { weight: 12, arbitrary: jsonBody.map((body) => (sample: unknown, fields?: Fields) => ({ status: 200, bodyText: JSON.stringify(body(sample, fields)) })) },
-  { weight: 1, arbitrary: fc.constantFrom('', 'not json', '<html>502</html>', 'null', '[1,2]', '"text"', '{"success":').map((bodyText) => () => ({ status: 200, bodyText })) },
-  { weight: 1, arbitrary: jsonBody.map((body) => (sample: unknown, fields?: Fields) => ({ status: 500, bodyText: JSON.stringify(body(sample, fields)) })) },
+  {
+    weight: 12,
+    arbitrary: jsonBody.map((body) => (sample: unknown, fields?: Fields) => ({
+      status: 200,
+      bodyText: JSON.stringify(body(sample, fields)),
+    })),
+  },
+  {
+    weight: 1,
+    arbitrary: fc
+      .constantFrom('', 'not json', '<html>502</html>', 'null', '[1,2]', '"text"', '{"success":')
+      .map((bodyText) => () => ({ status: 200, bodyText })),
+  },
+  {
+    weight: 1,
+    arbitrary: jsonBody.map((body) => (sample: unknown, fields?: Fields) => ({
+      status: 500,
+      bodyText: JSON.stringify(body(sample, fields)),
+    })),
+  },
   { weight: 1, arbitrary: fc.constantFrom(500, 502, 404, 0).map((status) => () => ({ status, bodyText: 'Internal Server Error' })) },
   { weight: 1, arbitrary: fc.constant(() => null) },
 );

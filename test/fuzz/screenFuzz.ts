@@ -4,10 +4,10 @@ import { TypeCompiler, type TypeCheck } from '@sinclair/typebox/compiler';
 import { createHttpServices } from '../../src/core/http/httpServices.ts';
 import { createOutbox } from '../../src/core/http/outbox.ts';
 import type { TransportReply } from '../../src/core/http/transport.ts';
-import type { Params } from '../../src/core/nav/address.ts';
+import { declaredParams, type Params } from '../../src/core/nav/address.ts';
 import { NavigationContext } from '../../src/core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../src/core/nav/navigator.ts';
-import type { CtrlName, StateName } from '../../src/core/nav/routes.ts';
+import { routeState, type CtrlName, type RouteParams, type StateName } from '../../src/core/nav/routes.ts';
 import { endSessionWith } from '../../src/core/startup/endSession.ts';
 import type { AppServices, ScreenModule } from '../../src/core/startup/screenModule.ts';
 import type { SessionKey } from '../../src/core/store/sessionStore.ts';
@@ -58,10 +58,7 @@ export interface ScreenFuzzEntry<S = never> {
 /** Keeps the screen type of an entry's events and view, then lets the table hold them all. */
 export const fuzzEntry = <S>(entry: ScreenFuzzEntry<S>): ScreenFuzzEntry<object> => entry as unknown as ScreenFuzzEntry<object>;
 
-type Step =
-  | { kind: 'event'; index: number; input: unknown }
-  | { kind: 'release'; pick: number }
-  | { kind: 'advance'; ms: number };
+type Step = { kind: 'event'; index: number; input: unknown } | { kind: 'release'; pick: number } | { kind: 'advance'; ms: number };
 
 interface Plan {
   replies: ReplyPlan[];
@@ -81,7 +78,10 @@ export function planOf(entry: ScreenFuzzEntry<object>): fc.Arbitrary<Plan> {
   const step = fc.oneof(
     ...(events.length > 0 ? [{ weight: 3, arbitrary: fc.oneof(...events) }] : []),
     { weight: 2, arbitrary: fc.nat().map((pick): Step => ({ kind: 'release', pick })) },
-    { weight: 1, arbitrary: fc.constantFrom(0, 10, 1000, TIME_LIMIT_MS - 1, TIME_LIMIT_MS + 1).map((ms): Step => ({ kind: 'advance', ms })) },
+    {
+      weight: 1,
+      arbitrary: fc.constantFrom(0, 10, 1000, TIME_LIMIT_MS - 1, TIME_LIMIT_MS + 1).map((ms): Step => ({ kind: 'advance', ms })),
+    },
   );
   return fc.record({
     replies: fc.array(replyPlan, { minLength: 1, maxLength: 8 }),
@@ -259,7 +259,7 @@ async function drive(entry: ScreenFuzzEntry<object>, module: ScreenModule, plan:
 
   if (entry.arrange) entry.arrange.run(fuzzApp, plan.arrange);
   attempt('building', () => {
-    screen = Object.freeze(module.create(app, entry.params ?? {}));
+    screen = Object.freeze(module.create(app, declaredParams(routeState(entry.state), entry.params ?? {}) as RouteParams<StateName>));
   });
   if (!screen) return;
   const built = screen;

@@ -43,7 +43,12 @@ const latest = { id: '7', name: '关于开展年度培训的通知', publishDate
 const rowPick = fc.nat();
 
 const examListEntry = T.Object({ id: text, examName: text, examDateStart: stamp, examDateEnd: stamp });
-const examQuestion = T.Object({ id: text, typeID: text, context: text, itemContent: T.Array(T.Object({ itemText: text, isSelect: T.Boolean() })) });
+const examQuestion = T.Object({
+  id: text,
+  typeID: text,
+  context: text,
+  itemContent: T.Array(T.Object({ itemText: text, isSelect: T.Boolean() })),
+});
 const practiceQuestion = T.Object({
   questionID: text,
   typeID: text,
@@ -54,16 +59,32 @@ const practiceQuestion = T.Object({
   sel: T.Array(T.Boolean()),
 });
 const practiceRows = [
-  { questionID: '11', typeID: '01', context: '<p>单选</p>', prompt: '解析', itemText: ['甲', '乙'], isAnswer: ['N', 'Y'], questionItemID: ['111', '112'] },
-  { questionID: '12', typeID: '02', context: '<p>多选</p>', prompt: '', itemText: ['甲', '乙', '丙'], isAnswer: ['Y', 'N', 'Y'], questionItemID: ['121', '122', '123'] },
+  {
+    questionID: '11',
+    typeID: '01',
+    context: '<p>单选</p>',
+    prompt: '解析',
+    itemText: ['甲', '乙'],
+    isAnswer: ['N', 'Y'],
+    questionItemID: ['111', '112'],
+  },
+  {
+    questionID: '12',
+    typeID: '02',
+    context: '<p>多选</p>',
+    prompt: '',
+    itemText: ['甲', '乙', '丙'],
+    isAnswer: ['Y', 'N', 'Y'],
+    questionItemID: ['121', '122', '123'],
+  },
   { questionID: '13', typeID: '03', context: '<p>判断</p>', answer: 'Y', prompt: '' },
 ];
 const questionAt = (count: number, pick: unknown) => (pick as number) % Math.max(count, 1);
 
 /** The events and view of a screen that is a paged notice list. */
-function noticeListEvents<S extends { list: PagedList<NoticeRow>; loadMore(): Promise<void>; itemClick(row: NoticeRow): Promise<void> }>() {
+function noticeListEvents<S extends { list: PagedList<NoticeRow>; itemClick(row: NoticeRow): Promise<void> }>() {
   return [
-    { name: 'loadMore', run: (ctrl: S) => ctrl.loadMore() },
+    { name: 'loadMore', run: (ctrl: S) => ctrl.list.loadMore() },
     { name: 'refresh', run: (ctrl: S) => ctrl.list.refresh() },
     { name: 'retry', run: (ctrl: S) => ctrl.list.retry() },
     {
@@ -115,9 +136,20 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
     ctrl: 'HomeCtrl',
     state: 'tab.home',
     samples: { 'exam/isNewNote': 'N', 'banner/getPushNotice': latest },
-    events: [{ name: 'goToPage', input: fc.constantFrom(...HOME_ENTRIES.map((entry) => entry.state)), run: (ctrl, state) => ctrl.goToPage(state as never) }],
+    events: [
+      {
+        name: 'goToPage',
+        input: fc.constantFrom(...HOME_ENTRIES.map((entry) => entry.state)),
+        run: (ctrl, state) => ctrl.goToPage(state as never),
+      },
+    ],
     view: (ctrl, { app }) => ({ ...ctrl.vm, latestNotics: app.context.get('latestNotics') }),
-    shape: T.Object({ hasLatestNotice: T.Boolean(), latestAsked: T.Boolean(), discarded: T.Boolean(), latestNotics: T.Optional(latestNotice) }),
+    shape: T.Object({
+      hasLatestNotice: T.Boolean(),
+      latestAsked: T.Boolean(),
+      discarded: T.Boolean(),
+      latestNotics: T.Optional(latestNotice),
+    }),
   }),
   fuzzEntry<BbsCtrl>({
     ctrl: 'BbsCtrl',
@@ -214,7 +246,11 @@ export const SCREEN_FUZZ_TABLE: readonly ScreenFuzzEntry<object>[] = [
       { name: 'openPsd', run: (ctrl) => ctrl.openPsd() },
     ],
     view: (ctrl) => ({ isAndroid: ctrl.vm.isAndroid, asked: ctrl.vm.asked, versionState: ctrl.versionState }),
-    shape: T.Object({ isAndroid: T.Boolean(), asked: T.Boolean(), versionState: T.Union([T.Literal('new'), T.Literal('latest'), T.Literal('failed')]) }),
+    shape: T.Object({
+      isAndroid: T.Boolean(),
+      asked: T.Boolean(),
+      versionState: T.Union([T.Literal('new'), T.Literal('latest'), T.Literal('failed')]),
+    }),
   }),
   fuzzEntry<object>({
     ctrl: 'FailInstallCtrl',

@@ -8,7 +8,7 @@ import type { StudyCourseCtrl } from '../../src/study/catalogue/StudyCourseCtrl.
 import type { StudyCtrl } from '../../src/study/catalogue/StudyCtrl.ts';
 import type { CoursePlayback } from '../../src/study/detail/coursePlayback.ts';
 import type { StudyDetailCtrl } from '../../src/study/detail/StudyDetailCtrl.ts';
-import type { PlayerListener } from '../../src/study/player/videoPlayer.ts';
+import type { PlayerChannel, PlayerListener } from '../../src/core/player/videoPlayer.ts';
 import type { CoursesSearchCtrl } from '../../src/study/search/CoursesSearchCtrl.ts';
 import type { StudyVideoCtrl } from '../../src/study/subject/StudyVideoCtrl.ts';
 import type { StudyVideoDetailCtrl } from '../../src/study/subject/StudyVideoDetailCtrl.ts';
@@ -31,7 +31,10 @@ const pickOf = <R>(rows: readonly R[], pick: unknown, act: (row: R) => unknown):
   rows.length > 0 ? act(rows[(pick as number) % rows.length]!) : undefined;
 
 /** A paged list's own events and a tap on one of its rows. */
-function listEvents<S, R>(listOf: (screen: S) => { state: { rows: R[] }; loadMore(): Promise<void>; refresh(): Promise<void>; retry(): Promise<void> }, open: (screen: S, row: R) => unknown): FuzzEvent<S>[] {
+function listEvents<S, R>(
+  listOf: (screen: S) => { state: { rows: R[] }; loadMore(): Promise<void>; refresh(): Promise<void>; retry(): Promise<void> },
+  open: (screen: S, row: R) => unknown,
+): FuzzEvent<S>[] {
   return [
     { name: 'loadMore', run: (ctrl) => listOf(ctrl).loadMore() },
     { name: 'refresh', run: (ctrl) => listOf(ctrl).refresh() },
@@ -41,33 +44,33 @@ function listEvents<S, R>(listOf: (screen: S) => { state: { rows: R[] }; loadMor
 }
 
 /**
- * The video player view stands in as a fake that calls the screen's callbacks as the media
- * element's events would; a seek to no position breaks it, as it would the real one.
+ * The video player view stands in as a fake that calls the screen's player listener as the
+ * media element's events would; a seek to no position breaks it, as it would the real one.
  */
-function playerEvents<S extends PlayerListener & { onLeave(): void }>(): FuzzEvent<S>[] {
+function playerEvents<S extends { playback: PlayerListener; player?: PlayerChannel; onLeave(): void }>(): FuzzEvent<S>[] {
   const position = fc.double({ min: 0, max: 7200, noNaN: true });
   return [
+    { name: 'player ready', run: (ctrl) => ctrl.playback.onPlayerReady() },
     {
-      name: 'player ready',
-      run: (ctrl) =>
-        ctrl.onPlayerReady({
-          seek: (seconds) => {
-            if (!Number.isFinite(seconds) || seconds < 0) throw new Error(`sought to ${String(seconds)}`);
-          },
-        }),
+      name: 'player carries out the latest command',
+      run: (ctrl) => {
+        const latest = ctrl.player?.state.latest?.command;
+        if (latest?.kind === 'seek' && (!Number.isFinite(latest.seconds) || latest.seconds < 0))
+          throw new Error(`sought to ${String(latest.seconds)}`);
+      },
     },
     {
       name: 'time update',
       input: fc.tuple(position, position),
       run: (ctrl, input) => {
         const [current, duration] = input as [number, number];
-        fakePlayer(ctrl).at(Math.min(current, duration), duration);
+        fakePlayer(ctrl.playback).at(Math.min(current, duration), duration);
       },
     },
-    { name: 'play', run: (ctrl) => fakePlayer(ctrl).play() },
-    { name: 'pause', run: (ctrl) => fakePlayer(ctrl).pause() },
-    { name: 'can play', run: (ctrl) => fakePlayer(ctrl).canPlay() },
-    { name: 'ended', run: (ctrl) => fakePlayer(ctrl).end() },
+    { name: 'play', run: (ctrl) => fakePlayer(ctrl.playback).play() },
+    { name: 'pause', run: (ctrl) => fakePlayer(ctrl.playback).pause() },
+    { name: 'can play', run: (ctrl) => fakePlayer(ctrl.playback).canPlay() },
+    { name: 'ended', run: (ctrl) => fakePlayer(ctrl.playback).end() },
     { name: 'leave', run: (ctrl) => ctrl.onLeave() },
   ];
 }
@@ -84,14 +87,37 @@ const playbackShape = T.Object({
 const playbackOf = (playback: CoursePlayback) => ({ ...playback.vm, learned: playback.vm.learned && { ...playback.vm.learned } });
 const videoShape = T.Union([T.Object({ src: text, type: T.Literal('video/mp4'), desMes: text }), T.Undefined()]);
 
-const { success: _success, msg: _msg, obj: _obj, ...courseFields } = courseInfo({
+const {
+  success: _success,
+  msg: _msg,
+  obj: _obj,
+  ...courseFields
+} = courseInfo({
   isLearned: [{ isLearned: 'N', seeVideoTime: 125, count: 300, isPractice: 'N' }],
 });
-const courseSamples = { 'courses/info': null, 'courses/saveLearnedTime': null, 'courses/coursesLearned': null, 'courses/coursesLearnedNum': null };
+const courseSamples = {
+  'courses/info': null,
+  'courses/saveLearnedTime': null,
+  'courses/coursesLearned': null,
+  'courses/coursesLearnedNum': null,
+};
 const evaluations = many((i) => ({ headPic: `heads/${i}.png`, realName: `学员${i}`, time: when(i), content: `讲得很清楚${i}` }));
 
-const latestCourses = many((i) => ({ coursesID: String(100 + i), name: `安全生产第${i + 1}讲`, picFile: `pics/${i}.png`, courseTypeName: '安全生产', lecturer: '王工' }));
-const courseStates = many((i) => ({ coursesID: String(100 + i), courseName: `变电运维第${i + 1}讲`, picFile: `pics/${i}.png`, typeName: '专业技能', learnStatus: '学习中', lecturer: '李工' }));
+const latestCourses = many((i) => ({
+  coursesID: String(100 + i),
+  name: `安全生产第${i + 1}讲`,
+  picFile: `pics/${i}.png`,
+  courseTypeName: '安全生产',
+  lecturer: '王工',
+}));
+const courseStates = many((i) => ({
+  coursesID: String(100 + i),
+  courseName: `变电运维第${i + 1}讲`,
+  picFile: `pics/${i}.png`,
+  typeName: '专业技能',
+  learnStatus: '学习中',
+  lecturer: '李工',
+}));
 const searchRows = many((i) => ({ id: String(100 + i), courseName: `继电保护第${i + 1}讲`, picFile: `pics/${i}.png` }));
 const typeEntries = (name: string) => many((i) => ({ name: `${name}${i + 1}`, code: `0${i}` }), 4);
 const subjectVideos = many((i) => ({ id: String(200 + i), title: `专题视频${i + 1}`, pic: `pics/${i}.png`, type: '专题' }));
@@ -112,7 +138,7 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'selectTab', input: fc.nat(3), run: (ctrl, index) => ctrl.selectTab(index as number) },
       { name: 'slideChange', input: fc.nat(3), run: (ctrl, index) => ctrl.slideChange(index as number) },
       { name: 'swipeRight', run: (ctrl) => ctrl.swipeRight() },
-      { name: 'loadMore', run: (ctrl) => ctrl.loadMore() },
+      { name: 'loadMore', run: (ctrl) => ctrl.evaluates.loadMore() },
       { name: 'practice', run: (ctrl) => ctrl.vm.practice && ctrl.gotoPractices(ctrl.vm.practice.examID) },
       { name: 'barFootChangFocus', run: (ctrl) => ctrl.barFootChangFocus() },
       { name: 'cancelClick', run: (ctrl) => ctrl.cancelClick() },
@@ -165,12 +191,20 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     state: 'tab.study',
     samples: { 'courses/latestCourses': latestCourses },
     events: [
-      { name: 'openState', input: fc.constantFrom(...COURSE_STATES), run: (ctrl, entry) => ctrl.openState(entry as (typeof COURSE_STATES)[number]) },
+      {
+        name: 'openState',
+        input: fc.constantFrom(...COURSE_STATES),
+        run: (ctrl, entry) => ctrl.openState(entry as (typeof COURSE_STATES)[number]),
+      },
       { name: 'search', run: (ctrl) => ctrl.search() },
       { name: 'itemClick', input: rowPick, run: (ctrl, pick) => pickOf(ctrl.vm.courses, pick, (row) => ctrl.itemClick(row)) },
     ],
     view: (ctrl) => ({ ...ctrl.vm }),
-    shape: T.Object({ host: text, courses: T.Array(courseRow({ coursesID: text, name: text, picFile: text, courseTypeName: text, lecturer: text })), loading: T.Boolean() }),
+    shape: T.Object({
+      host: text,
+      courses: T.Array(courseRow({ coursesID: text, name: text, picFile: text, courseTypeName: text, lecturer: text })),
+      loading: T.Boolean(),
+    }),
   }),
   fuzzEntry<StudyCourseCtrl>({
     ctrl: 'StudyCourseCtrl',
@@ -178,7 +212,10 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     params: { title: '学习中', state: '1' },
     samples: { 'courses/course_state': null },
     fields: { 'courses/course_state': { host: 'http://pictures.test/', data: { result: courseStates, hasNextPage: true } } },
-    events: listEvents<StudyCourseCtrl, StudyCourseCtrl['courses']['state']['rows'][number]>((ctrl) => ctrl.courses, (ctrl, row) => ctrl.itemClick(row)),
+    events: listEvents<StudyCourseCtrl, StudyCourseCtrl['courses']['state']['rows'][number]>(
+      (ctrl) => ctrl.courses,
+      (ctrl, row) => ctrl.itemClick(row),
+    ),
     view: (ctrl) => ({ host: ctrl.vm.host, rows: ctrl.courses.state.rows, status: ctrl.courses.state.status }),
     shape: T.Object({
       host: text,
@@ -196,7 +233,8 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     },
     fields: {
       'courses/courseType': { post: typeEntries('岗位'), type: typeEntries('类别'), lore: typeEntries('知识'), form: typeEntries('形式') },
-      'courses/searchCourse': { host: 'http://pictures.test/', data: { result: searchRows, hasNextPage: true } } },
+      'courses/searchCourse': { host: 'http://pictures.test/', data: { result: searchRows, hasNextPage: true } },
+    },
     events: [
       {
         name: 'search',
@@ -207,13 +245,23 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
         },
       },
       { name: 'showRightContent', input: fc.nat(3), run: (ctrl, row) => ctrl.showRightContent(row as number) },
-      { name: 'choose', input: rowPick, run: (ctrl, pick) => pickOf(ctrl.vm.data, pick, (entry) => ctrl.itemClick(entry, ((pick as number) % ctrl.vm.data.length) + 1)) },
+      {
+        name: 'choose',
+        input: rowPick,
+        run: (ctrl, pick) => pickOf(ctrl.vm.data, pick, (entry) => ctrl.itemClick(entry, ((pick as number) % ctrl.vm.data.length) + 1)),
+      },
       { name: 'loadMore', run: (ctrl) => ctrl.loadMore() },
       { name: 'clean', run: (ctrl) => ctrl.clean() },
       { name: 'back', run: (ctrl) => ctrl.back() },
       { name: 'openCourse', input: rowPick, run: (ctrl, pick) => pickOf(ctrl.courses.state.rows, pick, (row) => ctrl.openCourse(row)) },
     ],
-    view: (ctrl) => ({ items: ctrl.vm.items, data: ctrl.vm.data, host: ctrl.vm.host, rows: ctrl.courses.state.rows, status: ctrl.courses.state.status }),
+    view: (ctrl) => ({
+      items: ctrl.vm.items,
+      data: ctrl.vm.data,
+      host: ctrl.vm.host,
+      rows: ctrl.courses.state.rows,
+      status: ctrl.courses.state.status,
+    }),
     shape: T.Object({
       items: T.Array(T.Object({ name: text, code: T.Optional(text), position: T.Optional(T.Integer({ minimum: 1 })) })),
       data: T.Array(T.Object({ name: text, code: text })),
@@ -233,14 +281,21 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
       { name: 'openNews', input: rowPick, run: (ctrl, pick) => pickOf(ctrl.vm.news, pick, (row) => ctrl.openNews(row)) },
     ],
     view: (ctrl, { app }) => ({ data: ctrl.vm.data, news: ctrl.vm.news, opened: app.context.get('subjectNews') }),
-    shape: T.Object({ data: T.Array(T.Object({ name: text, code: text })), news: T.Array(specialNewsRow), opened: T.Optional(specialNewsRow) }),
+    shape: T.Object({
+      data: T.Array(T.Object({ name: text, code: text })),
+      news: T.Array(specialNewsRow),
+      opened: T.Optional(specialNewsRow),
+    }),
   }),
   fuzzEntry<StudyVideoCtrl>({
     ctrl: 'StudyVideoCtrl',
     state: 'tab.home-study-video',
     params: { type: '01' },
     samples: { 'courses/getSpecialType': subjectVideos },
-    events: listEvents<StudyVideoCtrl, StudyVideoCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, (ctrl, row) => ctrl.itemClick(row)),
+    events: listEvents<StudyVideoCtrl, StudyVideoCtrl['list']['state']['rows'][number]>(
+      (ctrl) => ctrl.list,
+      (ctrl, row) => ctrl.itemClick(row),
+    ),
     view: (ctrl) => ({ host: ctrl.vm.host, rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
     shape: T.Object({ host: text, rows: T.Array(courseRow({ id: text, title: text, pic: text, type: text })), status: listStatus }),
   }),
@@ -262,8 +317,13 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     ctrl: 'StudyRecordCtrl',
     state: 'tab.me-studRe',
     params: { path: 'meCourse' },
-    samples: { 'courses/record': many((i) => ({ id: `c${i}`, title: `课程${i}`, pic: `p${i}.svg`, type: '安全生产', learningTime: when(i) })) },
-    events: listEvents<StudyRecordCtrl, StudyRecordCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, (ctrl, row) => ctrl.itemClick(row)),
+    samples: {
+      'courses/record': many((i) => ({ id: `c${i}`, title: `课程${i}`, pic: `p${i}.svg`, type: '安全生产', learningTime: when(i) })),
+    },
+    events: listEvents<StudyRecordCtrl, StudyRecordCtrl['list']['state']['rows'][number]>(
+      (ctrl) => ctrl.list,
+      (ctrl, row) => ctrl.itemClick(row),
+    ),
     view: (ctrl) => ({ host: ctrl.vm.host, rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
     shape: T.Object({
       host: text,
@@ -274,8 +334,18 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
   fuzzEntry<ExamNoteCtrl>({
     ctrl: 'ExamNoteCtrl',
     state: 'tab.home-exam',
-    samples: { 'exam/note': many((i) => ({ title: `考试通知${i}`, examDateStart: when(i), examDateEnd: when(i - 1), isSeeNotice: i % 2 ? 'Y' : 'N' })) },
-    events: listEvents<ExamNoteCtrl, ExamNoteCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, () => undefined).slice(0, 3),
+    samples: {
+      'exam/note': many((i) => ({
+        title: `考试通知${i}`,
+        examDateStart: when(i),
+        examDateEnd: when(i - 1),
+        isSeeNotice: i % 2 ? 'Y' : 'N',
+      })),
+    },
+    events: listEvents<ExamNoteCtrl, ExamNoteCtrl['list']['state']['rows'][number]>(
+      (ctrl) => ctrl.list,
+      () => undefined,
+    ).slice(0, 3),
     view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status }),
     shape: T.Object({
       rows: T.Array(T.Object({ title: text, examDateStart: stamp, examDateEnd: stamp, isSeeNotice: T.Boolean() })),
@@ -286,8 +356,15 @@ export const STUDY_FUZZ_ENTRIES: readonly ScreenFuzzEntry<object>[] = [
     ctrl: 'ResultReferCtrl',
     state: 'tab.me-result',
     samples: { 'exam/my': many((i) => ({ title: `考试${i}`, score: 80 + i, examDateStart: when(i), isMark: i % 3 ? 'Y' : 'N' })) },
-    events: listEvents<ResultReferCtrl, ResultReferCtrl['list']['state']['rows'][number]>((ctrl) => ctrl.list, () => undefined).slice(0, 3),
-    view: (ctrl) => ({ rows: ctrl.list.state.rows, status: ctrl.list.state.status, badges: ctrl.list.state.rows.map((row) => ctrl.badge(row)) }),
+    events: listEvents<ResultReferCtrl, ResultReferCtrl['list']['state']['rows'][number]>(
+      (ctrl) => ctrl.list,
+      () => undefined,
+    ).slice(0, 3),
+    view: (ctrl) => ({
+      rows: ctrl.list.state.rows,
+      status: ctrl.list.state.status,
+      badges: ctrl.list.state.rows.map((row) => ctrl.badge(row)),
+    }),
     shape: T.Object({
       rows: T.Array(T.Object({ title: text, score: T.Union([T.Number(), text]), examDateStart: stamp, isMark: T.Boolean() })),
       status: listStatus,

@@ -1,10 +1,39 @@
 /** Elements that run script, load other documents or send forms. */
 const ACTIVE_TAGS = new Set([
-  'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'form', 'input', 'button',
-  'select', 'textarea', 'style', 'link', 'meta', 'base', 'svg', 'math', 'noscript', 'template',
+  'script',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'noscript',
+  'template',
 ]);
 const ADDRESS_ATTRIBUTES = new Set([
-  'href', 'src', 'action', 'formaction', 'xlink:href', 'poster', 'background', 'data', 'srcset', 'lowsrc', 'dynsrc', 'ping',
+  'href',
+  'src',
+  'action',
+  'formaction',
+  'xlink:href',
+  'poster',
+  'background',
+  'data',
+  'srcset',
+  'lowsrc',
+  'dynsrc',
+  'ping',
 ]);
 const BLANKS = /[\u0000-\u0020\u00a0\u1680\u180e\u2000-\u2029\u205f\u3000]/g;
 const ACTIVE_ADDRESS = /^(?:javascript|vbscript|data|livescript):/i;

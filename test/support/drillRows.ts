@@ -1,4 +1,4 @@
-import type { DrillQuestionRow } from '../../src/practice/types.ts';
+import type { DrillQuestionRow } from '../../src/services/practiceTypes.ts';
 
 /** Drill rows as "practice/praDetail" sends them; `right` names the right letters. */
 export const singleRow = (right = 'B'): DrillQuestionRow => ({

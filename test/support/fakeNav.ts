@@ -1,11 +1,7 @@
 import type { Navigation } from '../../src/core/nav/navigator.ts';
 import { findRouteState, routeState, type RouteState, type StateName } from '../../src/core/nav/routes.ts';
 
-export type Move =
-  | ['open', string, Record<string, unknown>]
-  | ['back']
-  | ['backInTab', number]
-  | ['tab', string];
+export type Move = ['open', string, Record<string, unknown>] | ['back'] | ['backInTab', number] | ['tab', string];
 
 export interface FakeNav extends Navigation {
   /** Every navigation in order, with the parameters as given. */

@@ -1,4 +1,5 @@
-import type { PlayerListener } from '../../src/study/player/videoPlayer.ts';
+import { watch } from 'vue';
+import type { PlayerChannel, PlayerListener } from '../../src/core/player/videoPlayer.ts';
 
 export interface FakePlayer {
   /** Positions the screen sought to, in order. */
@@ -13,12 +14,21 @@ export interface FakePlayer {
   end(): Promise<void>;
 }
 
-/** Stands in for the video player view: calls the screen's handlers as a player would. */
-export function fakePlayer(listener: PlayerListener): FakePlayer {
+/** Stands in for the video player view: calls the screen's listener as a player would, and carries out its seeks. */
+export function fakePlayer(listener: PlayerListener, commands?: PlayerChannel): FakePlayer {
   const seeks: number[] = [];
+  if (commands) {
+    watch(
+      () => commands.state.latest,
+      (latest) => {
+        if (latest?.command.kind === 'seek') seeks.push(latest.command.seconds);
+      },
+      { flush: 'sync' },
+    );
+  }
   return {
     seeks,
-    ready: () => listener.onPlayerReady({ seek: (seconds) => seeks.push(seconds) }),
+    ready: () => listener.onPlayerReady(),
     play: () => listener.state('play'),
     pause: () => listener.state('pause'),
     at: (current, duration) => listener.onTimeUpdate(current, duration),

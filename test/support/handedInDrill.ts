@@ -1,5 +1,5 @@
 import { NavigationContext } from '../../src/core/nav/navigationContext.ts';
-import { drillQuestionsOf, type DrillQuestion } from '../../src/practice/question/questionRecord.ts';
+import { drillQuestionsOf, type DrillQuestion } from '../../src/services/questionRecord.ts';
 import { judgeRow, multiRow, singleRow } from './drillRows.ts';
 import { fakeNav } from './fakeNav.ts';
 

@@ -9,4 +9,3 @@ export function renderView(view: Component, props: Record<string, unknown>): Pro
   app.provide(navigationKey, fakeNav());
   return renderToString(app);
 }
-

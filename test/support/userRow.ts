@@ -1,4 +1,4 @@
-import type { UserInfoRow } from '../../src/me/types.ts';
+import type { UserInfoRow } from '../../src/services/meTypes.ts';
 
 /** A "user/info" row with plausible values, changed where a test cares. */
 export function userRow(changes: Partial<UserInfoRow> = {}): UserInfoRow {

@@ -3,8 +3,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The public corpus of script-injection vectors; XSS_VECTORS_DIR overrides where it lies. */
-export const XSS_VECTORS_DIR =
-  process.env.XSS_VECTORS_DIR ?? fileURLToPath(new URL('../../../shared/fixtures/xss', import.meta.url));
+export const XSS_VECTORS_DIR = process.env.XSS_VECTORS_DIR ?? fileURLToPath(new URL('../../../shared/fixtures/xss', import.meta.url));
 
 /** The corpus lies beside the project; a checkout without it runs the sanitiser's own cases only. */
 export const XSS_CORPUS_PRESENT = existsSync(XSS_VECTORS_DIR);

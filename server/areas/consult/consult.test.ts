@@ -111,7 +111,10 @@ describe('consult/institutionList', () => {
     ['a year that is no year', { year: '20x0' }],
     ['a missing year', { year: undefined }],
   ])('answers %s as a malformed request', async (_case, form) => {
-    const params = Object.fromEntries(Object.entries({ ...FORM, ...form }).filter(([, value]) => value !== undefined)) as Record<string, string>;
+    const params = Object.fromEntries(Object.entries({ ...FORM, ...form }).filter(([, value]) => value !== undefined)) as Record<
+      string,
+      string
+    >;
     const { status } = await server.call('consult/institutionList', params, tokens['03']);
     expect(status).toBe(400);
   });
@@ -132,7 +135,8 @@ describe('consult/manuType', () => {
 
 describe('consult/manuList and consult/manuContent', () => {
   const list = async (form: Record<string, string>) =>
-    (await server.call<Answer<ManuRow[]>>('consult/manuList', { start: '0', count: '10', name: '', code: '', ...form }, tokens['02'])).body.obj;
+    (await server.call<Answer<ManuRow[]>>('consult/manuList', { start: '0', count: '10', name: '', code: '', ...form }, tokens['02'])).body
+      .obj;
 
   it('pages a category of 15 manuals as 10 and 5', async () => {
     const first = await list({ type: '业扩报装' });

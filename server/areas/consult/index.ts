@@ -2,7 +2,7 @@ import { Type } from '@sinclair/typebox';
 import type { RegulationLevel, RegulationRow } from '../../../protocol/index.ts';
 import { LOOKUP_TEXT_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { startAndCount } from '../../methods/paging.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { Regulation } from '../../repos/consultRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
@@ -44,7 +44,7 @@ const institutionList = protocolMethod(
   async ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
     const level = listKey.slice('institution'.length) as RegulationLevel;
     if (!mayRead(user.region, level)) return { obj: [] };
-    const rows = await consult.regulations({ ...texts, level, year: Number(year), ...startAndCount({ start, count }) });
+    const rows = await consult.regulations({ ...texts, level, year: decimal(year), ...startAndCount({ start, count }) });
     return { obj: rows.map(toRegulationRow) };
   },
 );
@@ -61,14 +61,23 @@ const manuList = protocolMethod(
   'consult/manuList',
   { params: { start: DECIMAL, count: DECIMAL, name: SEARCH_TEXT, code: SEARCH_TEXT, type: SEARCH_TEXT } },
   async ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
-    obj: (await consult.manuals({ category: type, name, code, ...startAndCount({ start, count }) })).map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
+    obj: (await consult.manuals({ category: type, name, code, ...startAndCount({ start, count }) })).map((row) => ({
+      id: String(row.id),
+      name: row.name,
+      type: row.category,
+      code: row.code,
+    })),
   }),
 );
 
 // An unknown id is the empty text, not a refusal.
-const manuContent = protocolMethod('consult/manuContent', { params: { id: DECIMAL } }, async ({ params: { id }, deps: { consult, settings }, request }) => {
-  const content = await consult.manualContent(Number(id));
-  return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
-});
+const manuContent = protocolMethod(
+  'consult/manuContent',
+  { params: { id: DECIMAL } },
+  async ({ params: { id }, deps: { consult, settings }, request }) => {
+    const content = await consult.manualContent(decimal(id));
+    return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
+  },
+);
 
 export const consultMethods: MethodRoute[] = [sysCategory, institutionList, manuType, manuList, manuContent];

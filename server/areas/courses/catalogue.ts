@@ -1,6 +1,6 @@
 import type { CourseStateRow, CourseTypeLists, LearningRecord, SearchCourseRow } from '../../../protocol/index.ts';
 import { COURSE_KEYWORD_MAX_LENGTH } from '../../../protocol/limits.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import type { CourseWithState, LearningStateCode } from '../../repos/coursesRepo.ts';
 import type { LearningRecordRow } from '../../repos/learningRepo.ts';
@@ -91,21 +91,25 @@ export const searchCourse = protocolMethod(
 );
 
 // An unknown course is an answer without video, not a refusal: a refusal would end the session.
-export const info = protocolMethod('courses/info', { params: { id: DECIMAL } }, async ({ params, user, deps: { courses, learning, settings, clock }, request }) => {
-  const host = fileHost(request, settings);
-  const course = await courses.findById(Number(params.id));
-  if (!course) return { obj: null, isEvaluate: '20', host, textBook: [], practice: [], isLearned: [], video: [] };
-  await learning.openSitting(user.userId, course.id, clock());
-  const record = await learning.find(user.userId, course.id);
-  return {
-    obj: null,
-    isEvaluate: course.takesEvaluations ? '10' : '20',
-    host,
-    textBook: (await courses.textbooks(course.id)).map((book) => ({ title: book.title, content: withAbsoluteFiles(book.content, host) })),
-    practice: course.practiceExamId
-      ? [{ examID: course.practiceExamId, title: course.practiceTitle, comment: course.practiceComment, score: course.practiceScore }]
-      : [],
-    isLearned: record ? [toLearningRecord(record)] : [],
-    video: [{ url: course.videoFile, desMes: course.description }],
-  };
-});
+export const info = protocolMethod(
+  'courses/info',
+  { params: { id: DECIMAL } },
+  async ({ params, user, deps: { courses, learning, settings, clock }, request }) => {
+    const host = fileHost(request, settings);
+    const course = await courses.findById(decimal(params.id));
+    if (!course) return { obj: null, isEvaluate: '20', host, textBook: [], practice: [], isLearned: [], video: [] };
+    await learning.openSitting(user.userId, course.id, clock());
+    const record = await learning.find(user.userId, course.id);
+    return {
+      obj: null,
+      isEvaluate: course.takesEvaluations ? '10' : '20',
+      host,
+      textBook: (await courses.textbooks(course.id)).map((book) => ({ title: book.title, content: withAbsoluteFiles(book.content, host) })),
+      practice: course.practiceExamId
+        ? [{ examID: course.practiceExamId, title: course.practiceTitle, comment: course.practiceComment, score: course.practiceScore }]
+        : [],
+      isLearned: record ? [toLearningRecord(record)] : [],
+      video: [{ url: course.videoFile, desMes: course.description }],
+    };
+  },
+);

@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../testing/testServer.ts';
+import { describe, expect, it } from 'vitest';
+import { VIDEOS } from '../../db/seed/demoCourses.ts';
+import { useSignedInServer } from '../../testing/signedInServer.ts';
 
 type Body = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
 
-let server: TestServer;
-let token: string;
-beforeAll(async () => {
-  server = await startTestServer();
-  token = await server.signIn('zhangwei', '123456');
-});
-afterAll(() => server.close());
+const { server, token, call: callAs } = useSignedInServer(['zhangwei', 'wangfang']);
 
 const call = async (path: string, params: Record<string, string> = {}): Promise<Body> => {
-  const { status, body } = await server.call<Body>(path, params, token);
-  expect(status).toBe(200);
+  const body: Body = await callAs('zhangwei', path, params);
   expect(body.success).toBe(true);
   return body;
 };
@@ -36,9 +30,15 @@ const findCourse = async (name: string): Promise<Body> => (await allOfState("''"
 describe('catalogue', () => {
   it('lists the pushed latest courses newest first, pictures under the file host in "msg"', async () => {
     const body = await call('courses/latestCourses');
-    expect(body.msg).toBe(`${server.url}/files/`);
+    expect(body.msg).toBe(`${server().url}/files/`);
     expect(body.obj.length).toBeGreaterThanOrEqual(5);
-    expect(body.obj[0]).toEqual({ coursesID: expect.any(String), name: '电能计量装置现场检验', picFile: 'courses/meter.svg', courseTypeName: '专业技能', lecturer: '赵晓丽' });
+    expect(body.obj[0]).toEqual({
+      coursesID: expect.any(String),
+      name: '电能计量装置现场检验',
+      picFile: 'courses/meter.svg',
+      courseTypeName: '专业技能',
+      lecturer: '赵晓丽',
+    });
     const picture = await fetch(body.msg + body.obj[0].picFile);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
   });
@@ -55,7 +55,12 @@ describe('catalogue', () => {
     expect(rows.length).toBeGreaterThan(30);
     expect(new Set(rows.map((row) => row.coursesID)).size).toBe(rows.length);
     expect((await statePage("''", 1)).hasNextPage).toBe(true);
-    expect(rows[0]).toMatchObject({ courseName: expect.any(String), typeName: expect.any(String), learnStatus: expect.any(String), lecturer: expect.any(String) });
+    expect(rows[0]).toMatchObject({
+      courseName: expect.any(String),
+      typeName: expect.any(String),
+      learnStatus: expect.any(String),
+      lecturer: expect.any(String),
+    });
   });
 
   it.each([
@@ -78,20 +83,37 @@ describe('catalogue', () => {
     ['a keyword', { keyword: '安全' }, (row) => row.courseName.includes('安全')],
     ['a course type', { courseType: 'T04' }, () => true],
   ])('searches by %s, page by page', async (_case, filters) => {
-    const first = await call('courses/searchCourse', { keyword: '', loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10', ...filters });
-    expect(first.host).toBe(`${server.url}/files/`);
+    const first = await call('courses/searchCourse', {
+      keyword: '',
+      loreType: '',
+      formType: '',
+      courseType: '',
+      postType: '',
+      page: '1',
+      rows: '10',
+      ...filters,
+    });
+    expect(first.host).toBe(`${server().url}/files/`);
     expect(first.data.result.length).toBeGreaterThan(0);
     expect(first.data.result[0]).toEqual({ id: expect.any(String), courseName: expect.any(String), picFile: expect.any(String) });
     if (filters.keyword) expect(first.data.result.every((row: Body) => row.courseName.includes(filters.keyword!))).toBe(true);
   });
 
   it.each(['%', "' OR 1=1 --", '_'])('takes the keyword %j literally', async (keyword) => {
-    const body = await call('courses/searchCourse', { keyword, loreType: '', formType: '', courseType: '', postType: '', page: '1', rows: '10' });
+    const body = await call('courses/searchCourse', {
+      keyword,
+      loreType: '',
+      formType: '',
+      courseType: '',
+      postType: '',
+      page: '1',
+      rows: '10',
+    });
     expect(body.data.result).toEqual([]);
   });
 
   it('refuses a request without a live token', async () => {
-    const { body } = await server.call<Body>('courses/latestCourses', {}, 'no-such-token');
+    const { body } = await server().call<Body>('courses/latestCourses', {}, 'no-such-token');
     expect(body.success).toBe(false);
   });
 });
@@ -107,7 +129,7 @@ describe('course information and learning records', () => {
     const body = await call('courses/info', { id: course.coursesID });
     expect(body).toMatchObject({
       isEvaluate: '10',
-      host: `${server.url}/files/`,
+      host: `${server().url}/files/`,
       isLearned: [],
       practice: [{ examID: '1001', title: expect.any(String), comment: expect.any(String), score: 100 }],
       textBook: [{ title: '第一章 现场检验准备', content: expect.stringContaining('<ol>') }],
@@ -124,24 +146,39 @@ describe('course information and learning records', () => {
     const report = (at: number) => call('courses/saveLearnedTime', { coursesID, time: String(at), seeVideoTime: String(at) });
     expect(await info()).toEqual([]);
 
-    // The video is 8 s long: a position beyond it is its end.
-    server.advanceClock(30_000);
+    // A position beyond the video's end is its end. The jump from 5 to the end in 5 s draws on
+    // the 30 s of wall time not counted yet, no more.
+    server().advanceClock(30_000);
     await report(5);
-    server.advanceClock(5_000);
-    await report(99);
-    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: 8, count: 8, isPractice: 'N' }]);
+    server().advanceClock(5_000);
+    await report(VIDEOS.safety + 3);
+    expect(await info()).toEqual([{ isLearned: 'N', seeVideoTime: VIDEOS.safety, count: 35, isPractice: 'N' }]);
     expect((await statePage('1', 1, 50)).result.map((row: Body) => row.coursesID)).toContain(coursesID);
 
     await call('courses/coursesLearned', { coursesID });
     expect((await info())[0].isLearned).toBe('Y');
     const record = await call('courses/record', { start: '0', count: '10' });
-    expect(record.obj[0]).toEqual({ id: coursesID, title: '带电作业安全技术', pic: expect.any(String), type: '安全生产', learningTime: expect.any(Number) });
-    expect(record.msg).toBe(`${server.url}/files/`);
+    expect(record.obj[0]).toEqual({
+      id: coursesID,
+      title: '带电作业安全技术',
+      pic: expect.any(String),
+      type: '安全生产',
+      learningTime: expect.any(Number),
+    });
+    expect(record.msg).toBe(`${server().url}/files/`);
   });
   it('answers reports and the learned flag for an unknown course without keeping anything', async () => {
-    await call('courses/saveLearnedTime', { coursesID: '999999', time: '5', seeVideoTime: '5' });
-    await call('courses/coursesLearned', { coursesID: '999999' });
-    await call('courses/coursesLearnedNum', { coursesID: '999999' });
+    const studied = async () => (await call('courses/record', { start: '0', count: '50' })).obj;
+    const before = await studied();
+    for (const [path, params] of [
+      ['courses/saveLearnedTime', { coursesID: '999999', time: '5', seeVideoTime: '5' }],
+      ['courses/coursesLearned', { coursesID: '999999' }],
+      ['courses/coursesLearnedNum', { coursesID: '999999' }],
+    ] as const) {
+      expect(await call(path, params)).toEqual({ success: true, msg: '', obj: null });
+    }
+    expect((await call('courses/info', { id: '999999' })).isLearned).toEqual([]);
+    expect(await studied()).toEqual(before);
   });
 
   it('pages the study record, most recently studied first', async () => {
@@ -156,9 +193,9 @@ describe('course information and learning records', () => {
 
 /** A demo user's session on a course of the 40 s video, with what the server keeps of it. */
 async function studentOf(name: string) {
-  const token = await server.signIn(name, 'demo2020');
+  const token = await server().signIn(name, 'demo2020');
   const as = async (path: string, params: Record<string, string>) => {
-    const { status, body } = await server.call<Body>(path, params, token);
+    const { status, body } = await server().call<Body>(path, params, token);
     expect([status, body.success]).toEqual([200, true]);
     return body;
   };
@@ -170,19 +207,25 @@ async function studentOf(name: string) {
     },
     learned: async (title: string) => as('courses/coursesLearned', { coursesID: (await findCourse(title)).coursesID }),
     /** The record as "courses/info" gives it, which also opens the course again. */
-    record: async (title: string) => (await as('courses/info', { id: (await findCourse(title)).coursesID })).isLearned[0] as Body | undefined,
+    record: async (title: string) =>
+      (await as('courses/info', { id: (await findCourse(title)).coursesID })).isLearned[0] as Body | undefined,
     studied: async () => (await as('courses/record', { start: '0', count: '50' })).obj.map((row: Body) => row.title) as string[],
-    inState: async (t: string) => (await as('courses/course_state', { t, page: '1', rows: '50', keyword: '' })).data.result.map((row: Body) => row.courseName) as string[],
+    inState: async (t: string) =>
+      (await as('courses/course_state', { t, page: '1', rows: '50', keyword: '' })).data.result.map(
+        (row: Body) => row.courseName,
+      ) as string[],
   };
 }
 
+// Four courses on the longest demo video, which ends at END.
 const FORTY_SECONDS = ['变压器运行与维护', '电缆线路施工工艺', '输电线路防雷', '配电网故障快速抢修'];
+const END = VIDEOS.substation;
 
 describe('learning time: only what the video played', () => {
   it('counts nothing for a course opened and left after 35 s, and keeps no record of it', async () => {
     const student = await studentOf('wangfang');
     await student.open(FORTY_SECONDS[0]!);
-    server.advanceClock(35_000);
+    server().advanceClock(35_000);
     // The leave report and the discard report, both at the start.
     await student.report(FORTY_SECONDS[0]!, 0);
     await student.report(FORTY_SECONDS[0]!, 0);
@@ -196,7 +239,7 @@ describe('learning time: only what the video played', () => {
     const title = FORTY_SECONDS[1]!;
     await student.open(title);
     const playFor = async (ms: number, at: number) => {
-      server.advanceClock(ms);
+      server().advanceClock(ms);
       await student.report(title, at);
     };
     await playFor(20_000, 20);
@@ -207,19 +250,24 @@ describe('learning time: only what the video played', () => {
     const afterRewind = await student.record(title);
     expect(afterRewind).toMatchObject({ seeVideoTime: 15, count: 20, isLearned: 'N' });
 
-    // Reopened at 15; played to the end, then 60 s on the completion alert before its report.
-    await playFor(25_000, 40);
-    await playFor(60_000, 40);
+    // Played on from 15 to the end, reporting every 30 s, then 60 s on the completion alert before its report.
+    let at = 15;
+    while (at < END) {
+      const step = Math.min(30, END - at);
+      at += step;
+      await playFor(step * 1000, at);
+    }
+    await playFor(60_000, END);
     await student.learned(title);
-    expect(await student.record(title)).toMatchObject({ seeVideoTime: 40, count: 45, isLearned: 'Y' });
+    expect(await student.record(title)).toMatchObject({ seeVideoTime: END, count: 20 + END - 15, isLearned: 'Y' });
   });
 
   it('shares the wall time between four courses reported side by side', async () => {
     const student = await studentOf('chenjing');
     for (const title of FORTY_SECONDS) await student.open(title);
-    server.advanceClock(30_000);
+    server().advanceClock(30_000);
     for (const title of FORTY_SECONDS) await student.report(title, 30);
-    server.advanceClock(5_000);
+    server().advanceClock(5_000);
     for (const title of FORTY_SECONDS) await student.report(title, 35);
     let total = 0;
     for (const title of FORTY_SECONDS) total += ((await student.record(title))?.count as number | undefined) ?? 0;
@@ -230,10 +278,10 @@ describe('learning time: only what the video played', () => {
     const student = await studentOf('huangmin');
     const title = FORTY_SECONDS[2]!;
     await student.open(title);
-    server.advanceClock(5_000);
+    server().advanceClock(5_000);
     await student.report(title, 5);
     // Played offline to 30 and on to 38, paused; sent an hour later, one after the other.
-    server.advanceClock(3_600_000);
+    server().advanceClock(3_600_000);
     await student.report(title, 30);
     await student.report(title, 38);
     await student.report(title, 38);
@@ -247,19 +295,21 @@ describe('learning time: only what the video played', () => {
     expect(await student.record(neverOpened)).toBeUndefined();
 
     await student.open(early);
-    server.advanceClock(20_000);
+    server().advanceClock(20_000);
     await student.report(early, 20);
     await student.learned(early);
     expect(await student.record(early)).toMatchObject({ isLearned: 'N' });
 
-    // The learned word before the last report: the report at 38 of 40 s then completes it.
+    // The learned word before the last report: the report 2 s before the end then completes it.
     await student.open(late);
-    server.advanceClock(30_000);
-    await student.report(late, 30);
-    server.advanceClock(8_000);
+    for (let at = 30; at < END - 2; at += 30) {
+      server().advanceClock(30_000);
+      await student.report(late, at);
+    }
+    server().advanceClock(30_000);
     await student.learned(late);
-    await student.report(late, 38);
-    expect(await student.record(late)).toMatchObject({ isLearned: 'Y', seeVideoTime: 38 });
+    await student.report(late, END - 2);
+    expect(await student.record(late)).toMatchObject({ isLearned: 'Y', seeVideoTime: END - 2 });
   });
 });
 
@@ -270,8 +320,13 @@ describe('evaluations', () => {
     const second = await call('courses/getEvaluate', { id: coursesID, start: '10', count: '10' });
     expect(first.obj).toHaveLength(10);
     expect(second.obj).toHaveLength(2);
-    expect(first.obj[0]).toEqual({ headPic: expect.stringMatching(/^avatars\//), realName: expect.any(String), time: expect.any(Number), content: expect.any(String) });
-    expect(first.msg).toBe(`${server.url}/files/`);
+    expect(first.obj[0]).toEqual({
+      headPic: expect.stringMatching(/^avatars\//),
+      realName: expect.any(String),
+      time: expect.any(Number),
+      content: expect.any(String),
+    });
+    expect(first.msg).toBe(`${server().url}/files/`);
   });
 
   it('keeps an evaluation with score 0 and shows it first', async () => {
@@ -283,7 +338,7 @@ describe('evaluations', () => {
 
   it.each(['6', '-1', 'abc', ''])('takes no score %j', async (source) => {
     const { coursesID } = await findCourse('消防安全知识');
-    const { status } = await server.call('courses/evaluate', { id: coursesID, source, content: '好' }, token);
+    const { status } = await server().call('courses/evaluate', { id: coursesID, source, content: '好' }, token('zhangwei'));
     expect(status).toBe(400);
   });
 

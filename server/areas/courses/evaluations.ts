@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
 import { EVALUATION_MAX_LENGTH, SCORE_PATTERN } from '../../../protocol/limits.ts';
-import { DECIMAL, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, text } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
@@ -22,7 +22,7 @@ export const getEvaluate = protocolMethod(
     const { offset, limit } = startWindow(params);
     return {
       msg: fileHost(request, settings),
-      obj: (await evaluations.page(Number(params.id), offset, limit)).map((row) => ({
+      obj: (await evaluations.page(decimal(params.id), offset, limit)).map((row) => ({
         headPic: row.picUrl,
         realName: row.realName,
         time: row.createdAt,
@@ -39,10 +39,10 @@ export const evaluate = protocolMethod(
     const content = params.content.trim();
     const heldBack = await writing.holdBack(user.userId, 'courses/evaluate', content);
     if (heldBack !== null) return turnedAway(heldBack);
-    const course = await courses.findById(Number(params.id));
+    const course = await courses.findById(decimal(params.id));
     if (!course?.takesEvaluations) return turnedAway(EVALUATION_MESSAGES.notTaken);
     if (content === '') return turnedAway(EVALUATION_MESSAGES.empty);
-    await evaluations.insert({ courseId: course.id, userId: user.userId, score: Number(params.source), content, createdAt: clock() });
+    await evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });
     return { obj: null, msg: EVALUATION_MESSAGES.saved };
   },
 );

@@ -1,4 +1,4 @@
-import { DECIMAL } from '../../methods/params.ts';
+import { DECIMAL, decimal } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 import { fileHost } from '../fileHost.ts';
 import { startWindow } from '../../methods/paging.ts';
@@ -9,8 +9,8 @@ export const saveLearnedTime = protocolMethod(
   'courses/saveLearnedTime',
   { params: { coursesID: DECIMAL, time: DECIMAL, seeVideoTime: DECIMAL } },
   async ({ params, user, deps: { courses, learning, clock } }) => {
-    const course = await courses.findById(Number(params.coursesID));
-    if (course) await learning.report(user.userId, course.id, Number(params.seeVideoTime), course.videoSeconds, clock());
+    const course = await courses.findById(decimal(params.coursesID));
+    if (course) await learning.report(user.userId, course.id, decimal(params.seeVideoTime), course.videoSeconds, clock());
     return { obj: null };
   },
 );
@@ -19,16 +19,20 @@ export const coursesLearned = protocolMethod(
   'courses/coursesLearned',
   { params: { coursesID: DECIMAL } },
   async ({ params, user, deps: { courses, learning, clock } }) => {
-    const course = await courses.findById(Number(params.coursesID));
+    const course = await courses.findById(decimal(params.coursesID));
     if (course) await learning.markLearned(user.userId, course.id, course.videoSeconds, clock());
     return { obj: null };
   },
 );
 
-export const coursesLearnedNum = protocolMethod('courses/coursesLearnedNum', { params: { coursesID: DECIMAL } }, async ({ params, deps: { courses } }) => {
-  await courses.countPlay(Number(params.coursesID));
-  return { obj: null };
-});
+export const coursesLearnedNum = protocolMethod(
+  'courses/coursesLearnedNum',
+  { params: { coursesID: DECIMAL } },
+  async ({ params, deps: { courses } }) => {
+    await courses.countPlay(decimal(params.coursesID));
+    return { obj: null };
+  },
+);
 
 export const record = protocolMethod(
   'courses/record',

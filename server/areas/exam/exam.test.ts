@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow, PracticeQuestionRow } from '../../../protocol/index.ts';
 import { DEMO_PRACTICE_LINKS } from '../../db/seed/demoExams.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE } from '../../db/seed/demoQuestions.ts';
+import { useSignedInServer } from '../../testing/signedInServer.ts';
 import { startTestServer, type TestServer } from '../../testing/testServer.ts';
 
 interface Answer<T = unknown> {
@@ -13,18 +14,20 @@ interface Answer<T = unknown> {
   isLearned?: unknown;
 }
 
-let server: TestServer;
-const tokens: Record<string, string> = {};
-beforeAll(async () => {
-  server = await startTestServer();
-  for (const name of ['zhangwei', 'wangfang', 'liuyang', 'chenjing']) tokens[name] = await server.signIn(name, name === 'zhangwei' ? '123456' : 'demo2020');
-});
-afterAll(() => server.close());
+const { server, token, call: callAs } = useSignedInServer(['zhangwei', 'wangfang', 'liuyang', 'chenjing']);
 
 const call = async <T>(user: string, path: string, params: Record<string, string> = {}) =>
-  (await server.call<Answer<T>>(path, params, tokens[user])).body;
+  (await callAs<T>(user, path, params)) as Answer<T>;
 
-const EMPTY = { blankResult: '', answerResult: '', compositionResult: '', explainResult: '', analysiResult: '', articleResult: '', readResult: '' };
+const EMPTY = {
+  blankResult: '',
+  answerResult: '',
+  compositionResult: '',
+  explainResult: '',
+  analysiResult: '',
+  articleResult: '',
+  readResult: '',
+};
 
 /** The demo bank's right option positions for a question, found by its text. */
 function rightPositions(question: ExamQuestionRow): number[] {
@@ -44,7 +47,11 @@ function choiceField(questions: ExamQuestionRow[], pick: Picker): string {
     .join('');
 }
 
-function examSheet(examId: string, paper: ExamPaper, options: { pick: Picker; judge: (q: ExamQuestionRow) => boolean; time: string; state: string }) {
+function examSheet(
+  examId: string,
+  paper: ExamPaper,
+  options: { pick: Picker; judge: (q: ExamQuestionRow) => boolean; time: string; state: string },
+) {
   return {
     singOption: choiceField(paper.singleList, options.pick),
     multiOption: choiceField(paper.multiList, options.pick),
@@ -75,7 +82,12 @@ describe('exam list', () => {
     expect(first.result).toHaveLength(10);
     expect(second.result!.length).toBeGreaterThan(0);
     expect(second.result!.length).toBeLessThan(10);
-    expect(first.result![0]).toEqual({ id: expect.any(String), examName: expect.any(String), examDateStart: expect.any(Number), examDateEnd: expect.any(Number) });
+    expect(first.result![0]).toEqual({
+      id: expect.any(String),
+      examName: expect.any(String),
+      examDateStart: expect.any(Number),
+      examDateEnd: expect.any(Number),
+    });
     expect(first.result!.every((e) => Number(e.examDateStart) <= Number(e.examDateEnd))).toBe(true);
   });
 });
@@ -97,7 +109,11 @@ describe('sitting an exam', () => {
   it('keeps a save for later and shows it again with the time spent; hand-in marks it and lists the result', async () => {
     const [exam] = await openExams('wangfang');
     const { exam: paper } = await call('wangfang', 'exam/examination', { examID: exam!.id });
-    const saved = await call('wangfang', 'exam/submitAnswer', examSheet(exam!.id, paper!, { pick: () => [0], judge: () => true, time: '00:03:20', state: '' }));
+    const saved = await call(
+      'wangfang',
+      'exam/submitAnswer',
+      examSheet(exam!.id, paper!, { pick: () => [0], judge: () => true, time: '00:03:20', state: '' }),
+    );
     expect(saved).toMatchObject({ success: true });
 
     const { exam: again } = await call('wangfang', 'exam/examination', { examID: exam!.id });
@@ -107,7 +123,11 @@ describe('sitting an exam', () => {
       [...paper!.singleList, ...paper!.multiList].map((q) => q.itemContent!.map((_, k) => (k === 0 ? 'Y' : 'N'))),
     );
 
-    const handedIn = await call('wangfang', 'exam/submitAnswer', examSheet(exam!.id, again!, { pick: rightPositions, judge: isTrueStatement, time: '00:05:00', state: 'saveAndClose' }));
+    const handedIn = await call(
+      'wangfang',
+      'exam/submitAnswer',
+      examSheet(exam!.id, again!, { pick: rightPositions, judge: isTrueStatement, time: '00:05:00', state: 'saveAndClose' }),
+    );
     expect(handedIn).toMatchObject({ success: true });
 
     expect((await openExams('wangfang')).map((e) => e.id)).not.toContain(exam!.id);
@@ -121,7 +141,11 @@ describe('sitting an exam', () => {
     const { exam: paper } = await call('chenjing', 'exam/examination', { examID: exam!.id });
     const wrongFirst: Picker = (q) => (q.id === paper!.singleList[0]!.id ? [rightPositions(q)[0] === 0 ? 1 : 0] : rightPositions(q));
 
-    await call('chenjing', 'exam/submitAnswer', examSheet(exam!.id, paper!, { pick: wrongFirst, judge: isTrueStatement, time: '00:01:00', state: 'saveAndClose' }));
+    await call(
+      'chenjing',
+      'exam/submitAnswer',
+      examSheet(exam!.id, paper!, { pick: wrongFirst, judge: isTrueStatement, time: '00:01:00', state: 'saveAndClose' }),
+    );
 
     const results = await call<Array<{ score: number }>>('chenjing', 'exam/my', { start: '0', count: '10' });
     expect(results.obj[0]!.score).toBe(92);
@@ -141,9 +165,9 @@ describe('refused sheets', () => {
   });
 
   it.each([
-    ['another user\'s record', 'wangfang', {}, '未找到您的考试记录'],
+    ["another user's record", 'wangfang', {}, '未找到您的考试记录'],
     ['an unknown record', 'zhangwei', { examRecordId: '999999' }, '未找到您的考试记录'],
-    ['another exam\'s ID', 'zhangwei', { questionsId: '999999' }, '答卷与试卷不符,请重新打开试卷'],
+    ["another exam's ID", 'zhangwei', { questionsId: '999999' }, '答卷与试卷不符,请重新打开试卷'],
     ['a question of another paper', 'zhangwei', { judgeResult: 'Y|999999,' }, '答卷与试卷不符,请重新打开试卷'],
     ['a broken selection field', 'zhangwei', { singOption: 'a1#Y.|q1' }, '答卷格式有误,请重新提交'],
     ['a broken clock text', 'zhangwei', { timeText: '1:2:3' }, '答卷格式有误,请重新提交'],
@@ -157,7 +181,10 @@ describe('refused sheets', () => {
   it('refuses a second hand-in of the same record', async () => {
     expect(await call('zhangwei', 'exam/submitAnswer', sheet({ state: 'saveAndClose' }))).toMatchObject({ success: true });
 
-    expect(await call('zhangwei', 'exam/submitAnswer', sheet({ state: 'saveAndClose' }))).toEqual({ success: false, msg: '本场考试已交卷,不能再次提交' });
+    expect(await call('zhangwei', 'exam/submitAnswer', sheet({ state: 'saveAndClose' }))).toEqual({
+      success: false,
+      msg: '本场考试已交卷,不能再次提交',
+    });
     expect(await call('zhangwei', 'exam/submitAnswer', sheet())).toEqual({ success: false, msg: '本场考试已交卷,不能再次提交' });
   });
 
@@ -167,10 +194,18 @@ describe('refused sheets', () => {
 });
 
 describe('course practice', () => {
-  const [first, second, third] = DEMO_PRACTICE_LINKS as [(typeof DEMO_PRACTICE_LINKS)[number], (typeof DEMO_PRACTICE_LINKS)[number], (typeof DEMO_PRACTICE_LINKS)[number]];
+  const [first, second, third] = DEMO_PRACTICE_LINKS as [
+    (typeof DEMO_PRACTICE_LINKS)[number],
+    (typeof DEMO_PRACTICE_LINKS)[number],
+    (typeof DEMO_PRACTICE_LINKS)[number],
+  ];
   it('keeps each practice on the course that names it', async () => {
     for (const { examId, courseId } of DEMO_PRACTICE_LINKS) {
-      const { body } = await server.call<{ practice: Array<{ examID: string }> }>('courses/info', { id: String(courseId) }, tokens.liuyang);
+      const { body } = await server().call<{ practice: Array<{ examID: string }> }>(
+        'courses/info',
+        { id: String(courseId) },
+        token('liuyang'),
+      );
       expect(body.practice.map((entry) => entry.examID)).toEqual([String(examId)]);
     }
   });
@@ -183,18 +218,38 @@ describe('course practice', () => {
     const texts = choice.itemText!.split(',');
     expect(choice.isAnswer!.split(',')).toHaveLength(texts.length);
     expect(choice.questionItemID!.split(',')).toHaveLength(texts.length);
-    expect(questions[5]).toEqual({ questionID: expect.any(String), typeID: '03', context: expect.any(String), answer: expect.stringMatching(/^[YN]$/), prompt: expect.any(String) });
+    expect(questions[5]).toEqual({
+      questionID: expect.any(String),
+      typeID: '03',
+      context: expect.any(String),
+      answer: expect.stringMatching(/^[YN]$/),
+      prompt: expect.any(String),
+    });
   });
 
   it('hands out the open record until its sheet is filed, once; an unknown practice gets no record', async () => {
-    const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', { id: String(second.examId) });
+    const { obj: questions } = await call<PracticeQuestionRow[]>('liuyang', 'courses/getQuestionsByPractice', {
+      id: String(second.examId),
+    });
     const { obj: recordId } = await call<string>('liuyang', 'courses/getExamRecordID', { examID: String(second.examId) });
     const entry = (q: PracticeQuestionRow) =>
-      `${q.questionItemID!.split(',').map((id) => `${id}#N.`).join('')}|${q.questionID},`;
+      `${q
+        .questionItemID!.split(',')
+        .map((id) => `${id}#N.`)
+        .join('')}|${q.questionID},`;
     const sheet = {
-      singOption: questions.filter((q) => q.typeID === '01').map(entry).join(''),
-      multiOption: questions.filter((q) => q.typeID === '02').map(entry).join(''),
-      judgeResult: questions.filter((q) => q.typeID === '03').map((q) => `Y|${q.questionID},`).join(''),
+      singOption: questions
+        .filter((q) => q.typeID === '01')
+        .map(entry)
+        .join(''),
+      multiOption: questions
+        .filter((q) => q.typeID === '02')
+        .map(entry)
+        .join(''),
+      judgeResult: questions
+        .filter((q) => q.typeID === '03')
+        .map((q) => `Y|${q.questionID},`)
+        .join(''),
       questionsId: questions.map((q) => `${q.questionID},`).join(''),
       timeText: '00:00:00',
       state: 'submitPractice',
@@ -236,7 +291,12 @@ describe('records', () => {
     const notes = await call<Array<Record<string, unknown>>>('zhangwei', 'exam/note', { start: '0', count: '10' });
 
     expect(notes.obj).toHaveLength(10);
-    expect(notes.obj[0]).toEqual({ title: expect.any(String), examDateStart: expect.any(Number), examDateEnd: expect.any(Number), isSeeNotice: expect.stringMatching(/^[YN]$/) });
+    expect(notes.obj[0]).toEqual({
+      title: expect.any(String),
+      examDateStart: expect.any(Number),
+      examDateEnd: expect.any(Number),
+      isSeeNotice: expect.stringMatching(/^[YN]$/),
+    });
   });
 });
 

@@ -2,6 +2,7 @@ import type { ExamListEntry, ExamPaper, ExamQuestionRow } from '../../../protoco
 import type { ExamsRepo, PaperQuestion } from '../../repos/examsRepo.ts';
 import { checkSheet, scoreOf, type ReadSheet } from './marking.ts';
 import { parseChoiceField, parseJudgeField, secondsOfClockText } from './sheetParser.ts';
+import { decimal } from '../../methods/params.ts';
 
 export const EXAM_MESSAGES = {
   sheetMalformed: '答卷格式有误,请重新提交',
@@ -83,7 +84,7 @@ export interface ExamSheetInput extends SheetFields {
 
 /** Saves or hands in an exam sheet; hand-in marks it at once. */
 export async function submitExamSheet(exams: ExamsRepo, userId: number, input: ExamSheetInput, now: number): Promise<Outcome> {
-  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? await exams.findRecord(Number(input.examRecordId)) : null;
+  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? await exams.findRecord(decimal(input.examRecordId)) : null;
   // Another user's record is answered as no record at all.
   if (!record || record.userId !== userId) return refused(EXAM_MESSAGES.unknownRecord);
   if (record.closed) return refused(EXAM_MESSAGES.alreadyHandedIn);

@@ -41,7 +41,10 @@ export function checkSheet(questions: readonly MarkedQuestion[], sheet: ReadShee
     return question;
   };
 
-  for (const [type, entries] of [['01', sheet.single], ['02', sheet.multiple]] as const) {
+  for (const [type, entries] of [
+    ['01', sheet.single],
+    ['02', sheet.multiple],
+  ] as const) {
     for (const entry of entries) {
       const question = take(entry.questionId, type);
       if (!question) return null;

@@ -3,6 +3,7 @@ import type { LearningRepo } from '../../repos/learningRepo.ts';
 import type { PracticeQuestion, PracticesRepo } from '../../repos/practicesRepo.ts';
 import { EXAM_MESSAGES, readSheet, type Outcome, type SheetFields } from './examService.ts';
 import { checkSheet } from './marking.ts';
+import { decimal } from '../../methods/params.ts';
 
 // Option texts hold no ","; the joined fields would split them otherwise.
 const joined = (texts: readonly string[]) => texts.map((text) => text.replaceAll(',', '，')).join(',');
@@ -46,8 +47,13 @@ export interface PracticeStores {
 }
 
 /** Files a course practice's sheet once; the course's practice then counts as done. */
-export async function submitPracticeSheet({ practices, learning }: PracticeStores, userId: number, input: PracticeSheetInput, now: number): Promise<Outcome> {
-  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? await practices.findRecord(Number(input.examRecordId)) : null;
+export async function submitPracticeSheet(
+  { practices, learning }: PracticeStores,
+  userId: number,
+  input: PracticeSheetInput,
+  now: number,
+): Promise<Outcome> {
+  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? await practices.findRecord(decimal(input.examRecordId)) : null;
   if (!record || record.userId !== userId) return { ok: false, msg: EXAM_MESSAGES.unknownPractice };
   if (record.closed) return { ok: false, msg: EXAM_MESSAGES.practiceSubmitted };
   const practice = (await practices.findById(record.practiceId))!;

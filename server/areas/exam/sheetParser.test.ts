@@ -4,7 +4,13 @@ import { parseChoiceField, parseJudgeField, secondsOfClockText } from './sheetPa
 describe('reading an answer sheet', () => {
   it('reads choice entries, an entry without options and the empty field', () => {
     expect(parseChoiceField('11#N.12#Y.|1,|2,')).toEqual([
-      { questionId: 1, options: [{ optionId: 11, mark: 'N' }, { optionId: 12, mark: 'Y' }] },
+      {
+        questionId: 1,
+        options: [
+          { optionId: 11, mark: 'N' },
+          { optionId: 12, mark: 'Y' },
+        ],
+      },
       { questionId: 2, options: [] },
     ]);
     expect(parseChoiceField('')).toEqual([]);

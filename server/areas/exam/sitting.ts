@@ -1,6 +1,6 @@
 import { Type } from '@sinclair/typebox';
-import { MAX_PAGE_ROWS } from '../../../protocol/limits.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
+import { pageAndRows } from '../../methods/paging.ts';
 import { protocolMethod, refusableMethod } from '../../methods/protocolMethod.ts';
 import { refusal } from '../../methods/refusals.ts';
 import { examListEntries, openPaper, submitExamSheet } from './examService.ts';
@@ -13,8 +13,7 @@ export const getMyExam = protocolMethod(
   'exam/getMyExam',
   { params: { page: DECIMAL, rows: DECIMAL } },
   async ({ params, user, deps: { exams, clock } }) => {
-    const page = Math.max(1, Number(params.page));
-    const rows = Math.min(Math.max(1, Number(params.rows)), MAX_PAGE_ROWS);
+    const { page, rows } = pageAndRows(params);
     return { obj: null, result: await examListEntries(exams, user.userId, clock(), page, rows) };
   },
 );
@@ -24,7 +23,7 @@ export const examination = protocolMethod(
   'exam/examination',
   { params: { examID: DECIMAL } },
   async ({ params, user, deps: { exams, clock } }) => {
-    const exam = await openPaper(exams, user.userId, Number(params.examID), clock());
+    const exam = await openPaper(exams, user.userId, decimal(params.examID), clock());
     return exam ? { obj: null, exam } : { obj: null };
   },
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FriendRequestRow, FriendRow, UserRow } from '../../../protocol/interaction.ts';
-import { useInteractionServer, type Answer } from '../../testing/interactionCalls.ts';
+import { useInteractionServer, type Answer } from '../../testing/signedInServer.ts';
 
 const { server, call, allPages } = useInteractionServer(['zhangwei', 'wangfang', 'sunhao', 'xuting', 'hexue', 'linjia', 'hujing']);
 
@@ -16,7 +16,13 @@ describe('friend lists', () => {
 
     expect(first.msg).toBe(`${server().url}/files/`);
     expect(all.length).toBeGreaterThan(10);
-    expect(all[0]).toEqual({ id: expect.any(Number), friendID: expect.any(Number), realName: expect.any(String), postName: expect.any(String), picUrl: expect.stringMatching(/^avatars\//) });
+    expect(all[0]).toEqual({
+      id: expect.any(Number),
+      friendID: expect.any(Number),
+      realName: expect.any(String),
+      postName: expect.any(String),
+      picUrl: expect.stringMatching(/^avatars\//),
+    });
     expect(new Set(all.map((row) => row.friendID)).size).toBe(all.length);
   });
 
@@ -41,7 +47,7 @@ describe('friend search', () => {
     expect(names).toContain('徐婷');
   });
 
-  it('gives whole picture addresses and an empty host in the search and the requests, the add-friend screen\'s two lists', async () => {
+  it("gives whole picture addresses and an empty host in the search and the requests, the add-friend screen's two lists", async () => {
     const found = await call<UserRow[]>('zhangwei', 'searchFriend', { key: '', start: '0', count: '10' });
     const requests = await call<FriendRequestRow[]>('zhangwei', 'testFriend');
 
@@ -109,7 +115,7 @@ describe('friend requests', () => {
   });
 });
 
-describe('another user\'s friendship record', () => {
+describe("another user's friendship record", () => {
   it.each([
     ['deleteFriend', '该联系人不存在'],
     ['frequentFriend', '该联系人不存在'],

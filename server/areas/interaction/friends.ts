@@ -1,7 +1,7 @@
 import { Type } from '@sinclair/typebox';
 import { FRIEND_KEY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import type { AskOutcome } from '../../repos/friendsRepo.ts';
-import { DECIMAL, oneOf, text } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf, text } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import { turnedAway } from '../../methods/turnedAway.ts';
 import { fileHost } from '../fileHost.ts';
@@ -43,7 +43,10 @@ const searchFriend = protocolMethod(
   async ({ params, user, deps, request }) => {
     const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
-    return { obj: withWholePictures(await deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)), msg: '' };
+    return {
+      obj: withWholePictures(await deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)),
+      msg: '',
+    };
   },
 );
 
@@ -51,16 +54,18 @@ const searchFriend = protocolMethod(
 const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => {
   const heldBack = await deps.writing.holdBack(user.userId, 'interaction/addFriend');
   if (heldBack !== null) return turnedAway(heldBack);
-  const outcome = await deps.interaction.friends.ask(user.userId, Number(params.friendID), deps.clock());
+  const outcome = await deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock());
   return ASK_DONE.has(outcome) ? { obj: null, msg: ASKED[outcome] } : turnedAway(ASKED[outcome]);
 });
 
 const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) =>
-  await deps.interaction.friends.remove(user.userId, Number(params.friendID)) ? { obj: null, msg: M.friendDeleted } : turnedAway(M.unknownFriend),
+  (await deps.interaction.friends.remove(user.userId, decimal(params.friendID)))
+    ? { obj: null, msg: M.friendDeleted }
+    : turnedAway(M.unknownFriend),
 );
 
 const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) =>
-  await deps.interaction.friends.markOften(user.userId, Number(params.friendID), deps.clock())
+  (await deps.interaction.friends.markOften(user.userId, decimal(params.friendID), deps.clock()))
     ? { obj: null, msg: M.markedOften }
     : turnedAway(M.unknownFriend),
 );
@@ -74,10 +79,19 @@ const allocFriend = protocolMethod(
   'interaction/allocFriend',
   { params: { state: oneOf(['Y', 'N'] as const), id: DECIMAL } },
   async ({ params: { state, id }, user, deps }) => {
-    const outcome = await deps.interaction.friends.answer(user.userId, Number(id), state, deps.clock());
+    const outcome = await deps.interaction.friends.answer(user.userId, decimal(id), state, deps.clock());
     if (outcome === 'notFound') return turnedAway(M.unknownRequest);
     return { obj: null, msg: state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
   },
 );
 
-export const friendMethods: MethodRoute[] = [oftenFriend, myFriend, searchFriend, addFriend, deleteFriend, frequentFriend, testFriend, allocFriend];
+export const friendMethods: MethodRoute[] = [
+  oftenFriend,
+  myFriend,
+  searchFriend,
+  addFriend,
+  deleteFriend,
+  frequentFriend,
+  testFriend,
+  allocFriend,
+];

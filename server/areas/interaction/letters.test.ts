@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { FriendRow, LetterRow, MailRecord, MailRow } from '../../../protocol/interaction.ts';
-import { useInteractionServer, type Answer } from '../../testing/interactionCalls.ts';
+import { useInteractionServer, type Answer } from '../../testing/signedInServer.ts';
 
 const { server, call, allPages } = useInteractionServer(['zhangwei', 'wangfang', 'liuyang', 'sunhao']);
 
@@ -13,13 +13,22 @@ describe('letters', () => {
     const wangfang = await friendNamed('zhangwei', '王芳');
     const content = '预算 a&b=c+d 100% 完成';
 
-    expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({ success: true, msg: '发送成功', obj: null });
+    expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({
+      success: true,
+      msg: '发送成功',
+      obj: null,
+    });
 
     const [latest] = (await call<MailRow[]>('wangfang', 'getMailBox', { start: '0', count: '10' })).obj;
-    expect(latest).toMatchObject({ realName: '张伟', content });
+    expect(latest).toMatchObject({ realName: '张伟', content, isRead: 'N' });
+    await call('wangfang', 'seeMail', { messageID: String(latest!.id) });
+    const [read] = (await call<MailRow[]>('wangfang', 'getMailBox', { start: '0', count: '10' })).obj;
+    expect(read).toMatchObject({ id: latest!.id, isRead: 'Y' });
     const [sent] = (await call<MailRow[]>('zhangwei', 'sendMailBox', { start: '0', count: '10' })).obj;
     expect(sent).toMatchObject({ realName: '王芳', content, userID: wangfang.friendID });
-    const [letter] = (await call<LetterRow[]>('wangfang', 'correspondenceMail', { friendID: String(latest!.userID), start: '0', count: '10' })).obj;
+    const [letter] = (
+      await call<LetterRow[]>('wangfang', 'correspondenceMail', { friendID: String(latest!.userID), start: '0', count: '10' })
+    ).obj;
     expect(letter).toMatchObject({ content, acceptUserID: wangfang.friendID });
   });
 
@@ -37,7 +46,12 @@ describe('letters', () => {
   ])('%s is not sent, and the answer says why', async (_case, content, msg) => {
     const wangfang = await friendNamed('zhangwei', '王芳');
     const before = await allPages<MailRow>('zhangwei', 'sendMailBox');
-    expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({ success: true, msg, obj: null, done: false });
+    expect(await call('zhangwei', 'writeLetter', { friendID: String(wangfang.friendID), content })).toEqual({
+      success: true,
+      msg,
+      obj: null,
+      done: false,
+    });
     expect(await allPages<MailRow>('zhangwei', 'sendMailBox')).toEqual(before);
   });
 
@@ -55,29 +69,40 @@ describe('letters', () => {
     const guotao = await friendNamed('zhangwei', '郭涛');
     await call('zhangwei', 'deleteFriend', { friendID: String(guotao.id) });
     const tokenOfGuotao = await server().signIn('guotao', 'demo2020');
-    const zhangweiId = (await server().call<Answer<MailRow[]>>('interaction/sendMailBox', { start: '0', count: '10' }, tokenOfGuotao)).body.obj.find(
-      (row) => row.realName === '张伟',
-    )!.userID;
+    const zhangweiId = (
+      await server().call<Answer<MailRow[]>>('interaction/sendMailBox', { start: '0', count: '10' }, tokenOfGuotao)
+    ).body.obj.find((row) => row.realName === '张伟')!.userID;
 
-    const reply = await server().call<Answer<null>>('interaction/writeLetter', { friendID: String(zhangweiId), content: '谢谢张老师' }, tokenOfGuotao);
+    const reply = await server().call<Answer<null>>(
+      'interaction/writeLetter',
+      { friendID: String(zhangweiId), content: '谢谢张老师' },
+      tokenOfGuotao,
+    );
 
     expect(reply.body.msg).toBe('发送成功');
-    expect((await call<MailRow[]>('zhangwei', 'getMailBox', { start: '0', count: '1' })).obj[0]).toMatchObject({ realName: '郭涛', content: '谢谢张老师' });
+    expect((await call<MailRow[]>('zhangwei', 'getMailBox', { start: '0', count: '1' })).obj[0]).toMatchObject({
+      realName: '郭涛',
+      content: '谢谢张老师',
+    });
   });
 });
 
-describe('another user\'s letters', () => {
+describe("another user's letters", () => {
   it('are not read, not deleted and not listed in a correspondence', async () => {
     const [theirs] = (await call<MailRow[]>('liuyang', 'getMailBox', { start: '0', count: '10' })).obj;
     const id = String(theirs!.id);
 
     expect(await call<MailRecord[]>('sunhao', 'seeMail', { messageID: id })).toEqual({ success: true, msg: '', obj: [] });
     expect(await call('sunhao', 'deleteMail', { messageID: id })).toEqual({ success: true, msg: '邮件不存在', obj: null, done: false });
-    expect((await call<MailRecord[]>('liuyang', 'seeMail', { messageID: id })).obj).toEqual([{ content: theirs!.content, createDate: theirs!.createDate }]);
-    expect((await call<LetterRow[]>('sunhao', 'correspondenceMail', { friendID: String(theirs!.userID), start: '0', count: '10' })).obj).toEqual([]);
+    expect((await call<MailRecord[]>('liuyang', 'seeMail', { messageID: id })).obj).toEqual([
+      { content: theirs!.content, createDate: theirs!.createDate },
+    ]);
+    expect(
+      (await call<LetterRow[]>('sunhao', 'correspondenceMail', { friendID: String(theirs!.userID), start: '0', count: '10' })).obj,
+    ).toEqual([]);
   });
 
-  it('deleting one\'s own copy leaves the other side\'s', async () => {
+  it("deleting one's own copy leaves the other side's", async () => {
     const [received] = (await call<MailRow[]>('wangfang', 'getMailBox', { start: '0', count: '10' })).obj;
     const id = String(received!.id);
     const sentBefore = await allPages<MailRow>('zhangwei', 'sendMailBox');

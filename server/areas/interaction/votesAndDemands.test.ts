@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { BallotRow, DemandRecord, DemandRow, VoteItem, VoteRow } from '../../../protocol/interaction.ts';
-import { useInteractionServer } from '../../testing/interactionCalls.ts';
+import { useInteractionServer } from '../../testing/signedInServer.ts';
 
 const { call, allPages } = useInteractionServer(['zhangwei', 'sunhao', 'xuting', 'majun']);
 
@@ -92,7 +92,7 @@ describe('suggestions', () => {
     });
   });
 
-  it('a published suggestion heads the list under its author\'s name', async () => {
+  it("a published suggestion heads the list under its author's name", async () => {
     const content = '建议:练习题 & 考试题 100% 同步更新';
     expect(await call('sunhao', 'saveDemand', { content })).toEqual({ success: true, msg: '发布成功', obj: null });
     const [first] = (await call<DemandRow[]>('zhangwei', 'demandList', { start: '0', count: '10' })).obj;

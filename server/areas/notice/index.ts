@@ -1,6 +1,6 @@
 import type { NoticeRow } from '../../../protocol/index.ts';
 import { offsetAndLimit, startWindow } from '../../methods/paging.ts';
-import { DECIMAL, oneOf } from '../../methods/params.ts';
+import { DECIMAL, decimal, oneOf } from '../../methods/params.ts';
 import { protocolMethod, type MethodRoute } from '../../methods/protocolMethod.ts';
 import type { NoticeSummary } from '../../repos/noticesRepo.ts';
 import { fileHost, withAbsoluteFiles } from '../fileHost.ts';
@@ -21,10 +21,14 @@ const page = protocolMethod(
   }),
 );
 
-const info = protocolMethod('notice/info', { params: { noteID: DECIMAL } }, async ({ params: { noteID }, deps: { notices, settings }, request }) => {
-  const notice = await notices.findById(Number(noteID));
-  return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
-});
+const info = protocolMethod(
+  'notice/info',
+  { params: { noteID: DECIMAL } },
+  async ({ params: { noteID }, deps: { notices, settings }, request }) => {
+    const notice = await notices.findById(decimal(noteID));
+    return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
+  },
+);
 
 const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, async ({ deps: { notices, settings }, request }) => {
   const notice = await notices.latestPushed();

@@ -18,7 +18,11 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function page(type: string, start: number, count = 10): Promise<Row[]> {
-  const { body } = await server.call<{ success: boolean; obj: Row[] }>('notice', { type, start: String(start), count: String(count) }, token);
+  const { body } = await server.call<{ success: boolean; obj: Row[] }>(
+    'notice',
+    { type, start: String(start), count: String(count) },
+    token,
+  );
   expect(body.success).toBe(true);
   return body.obj;
 }
@@ -40,7 +44,13 @@ describe('notice', () => {
     const rows = await allRows(type);
 
     expect(rows.length).toBeGreaterThanOrEqual(atLeast);
-    expect(rows[0]).toEqual({ id: expect.any(String), title: expect.any(String), author: expect.any(String), time: expect.any(Number), type: expect.any(String) });
+    expect(rows[0]).toEqual({
+      id: expect.any(String),
+      title: expect.any(String),
+      author: expect.any(String),
+      time: expect.any(Number),
+      type: expect.any(String),
+    });
     const times = rows.map((row) => row.time);
     expect(times).toEqual([...times].sort((a, b) => b - a));
     expect(new Set(rows.map((row) => row.id)).size).toBe(rows.length);

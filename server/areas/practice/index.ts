@@ -11,7 +11,7 @@ const classify = protocolMethod('practice/classify', { params: { type: KIND } },
 const praDetail = protocolMethod(
   'practice/praDetail',
   { params: { type: KIND, typeName: text(100, 1) } },
-  async ({ params: { type, typeName }, deps: { drills } }) => ({ obj: await drills.questions(type, typeName) ?? [] }),
+  async ({ params: { type, typeName }, deps: { drills } }) => ({ obj: (await drills.questions(type, typeName)) ?? [] }),
 );
 
 export const practiceMethods: MethodRoute[] = [classify, praDetail];

@@ -44,7 +44,10 @@ describe('practice/classify', () => {
   });
 
   it('ends a call without a live token', async () => {
-    expect((await server.call('practice/classify', { type: '01' }, 'stale')).body).toEqual({ success: false, msg: '登录已失效,请重新登录' });
+    expect((await server.call('practice/classify', { type: '01' }, 'stale')).body).toEqual({
+      success: false,
+      msg: '登录已失效,请重新登录',
+    });
   });
 });
 

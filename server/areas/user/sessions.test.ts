@@ -23,10 +23,7 @@ describe('a sign-in racing a password change', () => {
     for (let trial = 0; trial < 12; trial++) {
       const next = `race-${trial}`;
       const owner = await server.signIn('wangfang', password);
-      const [racer] = await Promise.all([
-        sleep(trial * 3).then(() => login('wangfang', password)),
-        changePwd(owner, password, next),
-      ]);
+      const [racer] = await Promise.all([sleep(trial * 3).then(() => login('wangfang', password)), changePwd(owner, password, next)]);
       password = next;
       if (racer.body.obj) expect(await info(racer.body.obj.token)).toEqual(SESSION_ENDED);
     }

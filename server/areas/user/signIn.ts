@@ -11,7 +11,11 @@ const HOUR_MS = 3_600_000;
 export const login = refusableMethod(
   'user/login',
   { public: true, params: { name: text(64, 1), password: DIGEST, uuid: Type.Optional(text(128)) } },
-  async ({ params: { name, password, uuid = '' }, deps: { users, sessions, knownDevices, push, signInGuard, hashing, settings, clock }, request }) => {
+  async ({
+    params: { name, password, uuid = '' },
+    deps: { users, sessions, knownDevices, push, signInGuard, hashing, settings, clock },
+    request,
+  }) => {
     const account = await users.findByName(name);
     const knownDevice = account !== null && (await knownDevices.isKnown(account.id, uuid));
     // A limited attempt is answered before its password is looked at, so it learns nothing of it.
@@ -19,7 +23,9 @@ export const login = refusableMethod(
       return refusal(MESSAGES.tooManyAttempts);
     }
     const priority = knownDevice ? HASHING_PRIORITY.knownDevice : account ? HASHING_PRIORITY.account : HASHING_PRIORITY.unknownName;
-    const matches = await hashing.run({ address: request.ip, priority }, () => verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH));
+    const matches = await hashing.run({ address: request.ip, priority }, () =>
+      verifySecret(password, account?.secretHash ?? UNKNOWN_USER_HASH),
+    );
     if (matches === null) return refusal(MESSAGES.busy);
     if (!account || !matches) return refusal(MESSAGES.wrongCredentials);
 
@@ -51,7 +57,12 @@ export const logout = protocolMethod('user/logout', { params: {} }, async ({ use
 export const changePwd = refusableMethod(
   'user/changePwd',
   { params: { oldPwd: DIGEST, newPwd: DIGEST } },
-  async ({ params: { oldPwd, newPwd }, user: { userId, tokenHash }, deps: { users, sessions, knownDevices, push, signInGuard, hashing }, request }) => {
+  async ({
+    params: { oldPwd, newPwd },
+    user: { userId, tokenHash },
+    deps: { users, sessions, knownDevices, push, signInGuard, hashing },
+    request,
+  }) => {
     if (!signInGuard.allowChange(request.ip, userId)) return refusal(MESSAGES.tooManyAttempts);
     const stored = await users.findSecret(userId);
     if (stored === null) return refusal(MESSAGES.wrongOldPassword);

@@ -98,9 +98,7 @@ describe('user/info', () => {
     expect(body.msg).toBe(`${server.url}/files/`);
     expect(body.obj).toHaveLength(1);
     const [row] = body.obj;
-    expect(Object.keys(row!).sort()).toEqual(
-      ['birth', 'deptName', 'email', 'phone', 'picUrl', 'postName', 'realName', 'sex', 'unitName'],
-    );
+    expect(Object.keys(row!).sort()).toEqual(['birth', 'deptName', 'email', 'phone', 'picUrl', 'postName', 'realName', 'sex', 'unitName']);
     expect(row).toMatchObject({ realName: '张伟', sex: '男', birth: '1986-03-12' });
     const picture = await fetch(body.msg + row!.picUrl);
     expect(picture.status).toBe(200);

@@ -3,7 +3,11 @@ import { startTestServer, type TestServer } from '../../testing/testServer.ts';
 
 let server: TestServer;
 beforeAll(async () => {
-  server = await startTestServer({ latestBuild: 20200601, releaseNotes: '<p>修复<b>播放</b>问题</p>', packageUrl: 'http://example.test/app.apk' });
+  server = await startTestServer({
+    latestBuild: 20200601,
+    releaseNotes: '<p>修复<b>播放</b>问题</p>',
+    packageUrl: 'http://example.test/app.apk',
+  });
 });
 afterAll(() => server.close());
 

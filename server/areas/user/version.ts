@@ -1,4 +1,4 @@
-import { DECIMAL } from '../../methods/params.ts';
+import { DECIMAL, decimal } from '../../methods/params.ts';
 import { protocolMethod } from '../../methods/protocolMethod.ts';
 
 // The client sends "/user/version" after the base address's slash, so it arrives with two.
@@ -6,7 +6,7 @@ export const version = protocolMethod(
   '/user/version',
   { public: true, params: { v: DECIMAL }, alsoAt: ['user/version'] },
   ({ params: { v }, deps: { settings } }) => {
-    const update = Number(v) < settings.latestBuild;
+    const update = decimal(v) < settings.latestBuild;
     return {
       obj: null,
       msg: update ? settings.releaseNotes : '',

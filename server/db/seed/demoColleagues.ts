@@ -10,7 +10,15 @@ const PROVINCE = '江临省电力有限公司';
 const CITY = '江临省电力有限公司临川供电公司';
 const COUNTY = '临川供电公司青溪县供电中心';
 
-type Colleague = [name: string, realName: string, sex: string, postName: string, deptName: string, unitName: string, region: '01' | '02' | '03'];
+type Colleague = [
+  name: string,
+  realName: string,
+  sex: string,
+  postName: string,
+  deptName: string,
+  unitName: string,
+  region: '01' | '02' | '03',
+];
 
 const COLLEAGUES: Colleague[] = [
   ['sunhao', '孙浩', '男', '继电保护专责', '电力调度控制中心', PROVINCE, '01'],

@@ -49,12 +49,12 @@ export const SPECIAL_CATEGORIES: [code: string, name: string][] = [
 
 /** The videos the server carries, with their length in whole seconds. */
 export const VIDEOS = {
-  meter: 6,
-  safety: 8,
-  service: 10,
-  dispatch: 12,
-  theory: 15,
-  substation: 40,
+  meter: 90,
+  safety: 96,
+  service: 100,
+  dispatch: 105,
+  theory: 110,
+  substation: 120,
 } as const;
 
 export type VideoName = keyof typeof VIDEOS;
@@ -75,9 +75,7 @@ export interface DemoCourse {
   textbook?: { title: string; content: string }[];
 }
 
-const book = (title: string, points: string[]) => [
-  { title, content: p(`${b('学习要点')}:本章结合现场实际讲解。`) + list(points) },
-];
+const book = (title: string, points: string[]) => [{ title, content: p(`${b('学习要点')}:本章结合现场实际讲解。`) + list(points) }];
 
 /** The demo catalogue, newest first; the first is the one a new user finds at the top of the study tab. */
 export const DEMO_COURSES: DemoCourse[] = [
@@ -257,7 +255,14 @@ export const DEMO_MATERIALS: { name: string; daysAgo: number; content: string }[
 }));
 
 /** The main demo user's history: course titles with what the record holds. */
-export const DEMO_RECORDS: { title: string; seeVideoTime: number; learnedSeconds: number; learned: boolean; practiceDone: boolean; daysAgo: number }[] = [
+export const DEMO_RECORDS: {
+  title: string;
+  seeVideoTime: number;
+  learnedSeconds: number;
+  learned: boolean;
+  practiceDone: boolean;
+  daysAgo: number;
+}[] = [
   { title: '变电站倒闸操作安全要点', seeVideoTime: 5, learnedSeconds: 5, learned: false, practiceDone: false, daysAgo: 1 },
   { title: '电网调度运行规程解读', seeVideoTime: 12, learnedSeconds: 40, learned: true, practiceDone: false, daysAgo: 3 },
   { title: '输电线路无人机巡检', seeVideoTime: 40, learnedSeconds: 95, learned: true, practiceDone: true, daysAgo: 6 },

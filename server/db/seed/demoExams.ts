@@ -116,8 +116,18 @@ function practice({ examId, courseId, title }: PracticeLink, n: number): NewPrac
     comment: '检验本课程的学习效果,共 7 题,提交后即可查看答案与解析。',
     score: 10,
     questions: [
-      ...take(PRACTICE_SINGLE_CHOICE, n * 3, 3).map((q) => ({ type: '01' as const, context: q.context, prompt: q.prompt, options: practiceOptions(q) })),
-      ...take(PRACTICE_MULTIPLE_CHOICE, n * 2, 2).map((q) => ({ type: '02' as const, context: q.context, prompt: q.prompt, options: practiceOptions(q) })),
+      ...take(PRACTICE_SINGLE_CHOICE, n * 3, 3).map((q) => ({
+        type: '01' as const,
+        context: q.context,
+        prompt: q.prompt,
+        options: practiceOptions(q),
+      })),
+      ...take(PRACTICE_MULTIPLE_CHOICE, n * 2, 2).map((q) => ({
+        type: '02' as const,
+        context: q.context,
+        prompt: q.prompt,
+        options: practiceOptions(q),
+      })),
       ...take(PRACTICE_TRUE_FALSE, n * 2, 2).map((q) => ({
         type: '03' as const,
         context: q.context,
@@ -149,7 +159,12 @@ export async function seedExams(
   };
 
   for (const [i, [name, since, left]] of [...OPEN_EXAMS, LONG_EXAM].entries()) {
-    const examId = await exams.insertExam({ name, dateStart: opens(-since), dateEnd: closes(left), questions: i === OPEN_EXAMS.length ? longPaper() : paper(i) });
+    const examId = await exams.insertExam({
+      name,
+      dateStart: opens(-since),
+      dateEnd: closes(left),
+      questions: i === OPEN_EXAMS.length ? longPaper() : paper(i),
+    });
     await assignAll(examId, day(-since - 3), (userId) => userId === mainUserId && i % 3 === 0);
   }
   for (const [i, [name, inDays, length]] of COMING_EXAMS.entries()) {

@@ -81,7 +81,12 @@ export const DEMO_MANUAL_CATEGORIES: DemoManualCategory[] = [
       '更名过户',
     ]),
   },
-  { kind: '1', name: '客户档案管理', codePrefix: 'KH', manuals: manuals(CORE, '客户档案管理', ['客户基本信息维护', '客户联系信息变更', '客户档案查询', '客户档案迁移']) },
+  {
+    kind: '1',
+    name: '客户档案管理',
+    codePrefix: 'KH',
+    manuals: manuals(CORE, '客户档案管理', ['客户基本信息维护', '客户联系信息变更', '客户档案查询', '客户档案迁移']),
+  },
   {
     kind: '1',
     name: '电费核算',
@@ -94,10 +99,25 @@ export const DEMO_MANUAL_CATEGORIES: DemoManualCategory[] = [
     codePrefix: 'SJ',
     manuals: manuals(CORE, '电费收缴', ['坐收电费', '走收电费', '代扣电费', '预收电费管理', '电费违约金处理', '欠费停电管理']),
   },
-  { kind: '1', name: '计量管理', codePrefix: 'JL', manuals: manuals(CORE, '计量管理', ['电能表装拆', '计量装置故障处理', '计量资产出入库', '电能表周期轮换']) },
-  { kind: '1', name: '抄表管理', codePrefix: 'CB', manuals: manuals(CORE, '抄表管理', ['抄表段维护', '抄表计划制定', '远程抄表数据采集', '抄表异常处理']) },
+  {
+    kind: '1',
+    name: '计量管理',
+    codePrefix: 'JL',
+    manuals: manuals(CORE, '计量管理', ['电能表装拆', '计量装置故障处理', '计量资产出入库', '电能表周期轮换']),
+  },
+  {
+    kind: '1',
+    name: '抄表管理',
+    codePrefix: 'CB',
+    manuals: manuals(CORE, '抄表管理', ['抄表段维护', '抄表计划制定', '远程抄表数据采集', '抄表异常处理']),
+  },
   { kind: '1', name: '用电检查', codePrefix: 'JC', manuals: manuals(CORE, '用电检查', ['周期检查计划', '违约用电处理', '窃电查处']) },
-  { kind: '3', name: '移动作业终端', codePrefix: 'YD', manuals: manuals('移动作业终端', '现场作业', ['终端登录与数据同步', '现场勘查录入', '装表接电回单']) },
+  {
+    kind: '3',
+    name: '移动作业终端',
+    codePrefix: 'YD',
+    manuals: manuals('移动作业终端', '现场作业', ['终端登录与数据同步', '现场勘查录入', '装表接电回单']),
+  },
   { kind: '3', name: '客服工单系统', codePrefix: 'GD', manuals: manuals('客服工单系统', '工单管理', ['工单受理', '工单派发', '工单回访']) },
   { kind: '3', name: '掌上营业厅', codePrefix: 'ZS', manuals: manuals('掌上营业厅', '线上业务', ['线上业务受理', '线上缴费对账']) },
   { kind: '3', name: '电子发票平台', codePrefix: 'FP', manuals: manuals('电子发票平台', '发票管理', ['电子发票开具', '电子发票红冲']) },
@@ -147,4 +167,3 @@ export const DEMO_MANUAL_CATEGORIES: DemoManualCategory[] = [
     manuals: [...videos(['自助缴费终端操作']), { name: '自助发票打印', content: p('本视频正在录制，敬请期待。') }],
   },
 ];
-

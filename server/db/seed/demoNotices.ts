@@ -16,8 +16,7 @@ const SAFETY = '安全监察部';
 const OFFICE = '办公室';
 const NEWS_DESK = '党建工作部';
 
-const signature = (unit: string, date: string): string =>
-  `<p style="text-align:right">${unit}<br>${date}</p>`;
+const signature = (unit: string, date: string): string => `<p style="text-align:right">${unit}<br>${date}</p>`;
 
 export const DEMO_NOTICES: DemoBulletin[] = [
   {
@@ -28,7 +27,9 @@ export const DEMO_NOTICES: DemoBulletin[] = [
     pushed: true,
     content: [
       p('各单位、各部门：'),
-      p(`根据公司年度安全工作部署，定于六月开展“安全生产月”线上专题培训。本次培训面向${b('全体在岗员工')}，通过手机客户端完成课程学习与在线考试。`),
+      p(
+        `根据公司年度安全工作部署，定于六月开展“安全生产月”线上专题培训。本次培训面向${b('全体在岗员工')}，通过手机客户端完成课程学习与在线考试。`,
+      ),
       picture('training-class.svg', '安全生产专题培训'),
       p(b('一、培训安排')),
       table(
@@ -42,20 +43,6 @@ export const DEMO_NOTICES: DemoBulletin[] = [
       p(b('二、有关要求')),
       list(['各单位要高度重视，确保参培率达到100%。', '学习时长不少于8学时，系统自动记录。', '考试不合格人员须参加补考。']),
       signature('人力资源部', '2020年5月28日'),
-    ].join(''),
-  },
-  {
-    title: '关于防范网络钓鱼邮件的安全提示',
-    category: '信息安全',
-    author: '信息通信分公司',
-    daysAgo: 1,
-    content: [
-      p('近期发现多起冒充“工资调整”“系统升级”名义的钓鱼邮件，诱导员工点击链接并输入账号密码。请大家提高警惕，对照以下样例识别可疑内容。'),
-      p(`${b('可疑链接样例：')}<a href="javascript:window.__injected=true" onclick="window.__injected=true">点击领取补贴</a>`),
-      '<script>window.__injected = true;</script>',
-      `<p><img src="/files/notice/not-there.png" alt="可疑图片" onerror="window.__injected=true"></p>`,
-      p(`${b('请记住：')}公司任何部门都${b('不会')}通过邮件索要您的密码。收到可疑邮件请直接删除，并报告信息通信分公司（电话：0571-8600 1234）。`),
-      signature('信息通信分公司', '2020年5月27日'),
     ].join(''),
   },
   {

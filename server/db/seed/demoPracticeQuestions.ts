@@ -101,10 +101,34 @@ export const PRACTICE_MULTIPLE_CHOICE: readonly DemoChoice[] = [
 ];
 
 export const PRACTICE_TRUE_FALSE: readonly DemoJudge[] = [
-  { context: '<p>计量装置的封印可以由客户自行拆除后再通知供电企业。</p>', isTrue: false, prompt: '计量封印只能由供电企业授权人员拆除,客户不得自行启封。' },
-  { context: '<p>倒闸操作中发生疑问时,应立即停止操作并向发令人报告。</p>', isTrue: true, prompt: '不准擅自更改操作票,弄清问题后再进行操作。' },
-  { context: '<p>无人机在输电线路正上方悬停拍摄是最安全的作业方式。</p>', isTrue: false, prompt: '应避免在导线正上方长时间悬停,防止失控坠落造成线路故障。' },
-  { context: '<p>调度指令执行完毕后,受令人应立即向发令人汇报执行情况。</p>', isTrue: true, prompt: '执行完毕及时汇报,由发令人确认后方告结束。' },
-  { context: '<p>接到客户咨询时,不属于本岗位的业务可以直接拒绝回答。</p>', isTrue: false, prompt: '执行首问负责制,非本岗位业务应引导或转交,并跟踪办结。' },
-  { context: '<p>灭火器应放置在明显、便于取用的地点,且不得上锁。</p>', isTrue: true, prompt: '灭火器应放在便于取用处,不得挪作他用或加锁。' },
+  {
+    context: '<p>计量装置的封印可以由客户自行拆除后再通知供电企业。</p>',
+    isTrue: false,
+    prompt: '计量封印只能由供电企业授权人员拆除,客户不得自行启封。',
+  },
+  {
+    context: '<p>倒闸操作中发生疑问时,应立即停止操作并向发令人报告。</p>',
+    isTrue: true,
+    prompt: '不准擅自更改操作票,弄清问题后再进行操作。',
+  },
+  {
+    context: '<p>无人机在输电线路正上方悬停拍摄是最安全的作业方式。</p>',
+    isTrue: false,
+    prompt: '应避免在导线正上方长时间悬停,防止失控坠落造成线路故障。',
+  },
+  {
+    context: '<p>调度指令执行完毕后,受令人应立即向发令人汇报执行情况。</p>',
+    isTrue: true,
+    prompt: '执行完毕及时汇报,由发令人确认后方告结束。',
+  },
+  {
+    context: '<p>接到客户咨询时,不属于本岗位的业务可以直接拒绝回答。</p>',
+    isTrue: false,
+    prompt: '执行首问负责制,非本岗位业务应引导或转交,并跟踪办结。',
+  },
+  {
+    context: '<p>灭火器应放置在明显、便于取用的地点,且不得上锁。</p>',
+    isTrue: true,
+    prompt: '灭火器应放在便于取用处,不得挪作他用或加锁。',
+  },
 ];

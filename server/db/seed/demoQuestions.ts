@@ -142,5 +142,9 @@ export const TRUE_FALSE: readonly DemoJudge[] = [
   { context: '<p>客户办理新装业务时,供电企业应一次性告知所需资料。</p>', isTrue: true, prompt: '执行一次性告知制度,避免客户多次往返。' },
   { context: '<p>内网邮箱可以用来转发涉密文件。</p>', isTrue: false, prompt: '涉密信息严禁通过非涉密网络和邮箱传输。' },
   { context: '<p>使用梯子作业时,梯子与地面的夹角以 60° 左右为宜。</p>', isTrue: true, prompt: '梯子与地面夹角约 60°,并有人扶持或绑牢。' },
-  { context: '<p>新入职人员经过安全教育培训即可单独从事电气作业。</p>', isTrue: false, prompt: '新入职人员须经考试合格并在有经验人员带领下作业。' },
+  {
+    context: '<p>新入职人员经过安全教育培训即可单独从事电气作业。</p>',
+    isTrue: false,
+    prompt: '新入职人员须经考试合格并在有经验人员带领下作业。',
+  },
 ];

@@ -125,11 +125,7 @@ export function demoRegulations(): NewRegulation[] {
         const subject = SUBJECTS[(yearIndex * 7 + j * 5 + levelIndex * 3) % SUBJECTS.length]!;
         const issuer = issuers[(j + yearIndex) % issuers.length]!;
         const key = `${issuer.orgName}${subject.subject}`;
-        const name = issued.has(key)
-          ? `${key}（${year}年修订）`
-          : j % 3 === 0
-            ? `关于印发《${key}》的通知`
-            : key;
+        const name = issued.has(key) ? `${key}（${year}年修订）` : j % 3 === 0 ? `关于印发《${key}》的通知` : key;
         issued.add(key);
         const referenceNumber = `${issuer.prefix}${REFERENCE_WORD[subject.typeId]}〔${year}〕${j * 3 + levelIndex + 2}号`;
         const month = Math.floor((j * 12) / count);

@@ -14,7 +14,8 @@ afterAll(() => db.close());
 /** A question's words without markup, punctuation or spaces, so "，" and "," read alike. */
 const words = (context: string) => context.replace(/<[^>]*>/g, '').replace(/[\p{P}\p{S}\p{Z}\s]/gu, '');
 
-const contexts = async (query: RawBuilder<{ context: string }>) => new Set((await query.execute(db.query)).rows.map((row) => words(row.context)));
+const contexts = async (query: RawBuilder<{ context: string }>) =>
+  new Set((await query.execute(db.query)).rows.map((row) => words(row.context)));
 
 it('asks no exam question that a course practice or a drill hands out with its answer', async () => {
   const exam = await contexts(sql`SELECT DISTINCT context FROM exam_questions`);

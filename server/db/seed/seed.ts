@@ -23,7 +23,10 @@ const passwordDigest = (password: string): string => createHash('md5').update(pa
 export async function seedDemoData(db: Database, now: number): Promise<boolean> {
   if ((await createUsersRepo(db).count()) > 0) return false;
   const accounts = await Promise.all(
-    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({ ...account, secretHash: await hashSecret(passwordDigest(password)) })),
+    [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({
+      ...account,
+      secretHash: await hashSecret(passwordDigest(password)),
+    })),
   );
   // A minute apart, so the lists show the tables' order even within one day.
   const bulletin = (kind: NoticeKind) => (item: DemoBulletin, index: number) => ({

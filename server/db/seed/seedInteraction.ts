@@ -5,6 +5,7 @@ import { DEMO_DEMANDS, DEMO_FRIENDSHIPS, DEMO_LETTERS, DEMO_REQUESTS, DEMO_VOTES
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+const UNREAD_DAYS = 7;
 
 /** Friendships, requests, letters, votes and suggestions among the seeded users; runs inside the seed's transaction. */
 export async function seedInteraction(db: Database, now: number): Promise<void> {
@@ -26,8 +27,14 @@ export async function seedInteraction(db: Database, now: number): Promise<void> 
     if (friendship.often?.includes('a')) await friends.markOftenFor(a, b, since + HOUR_MS);
     if (friendship.often?.includes('b')) await friends.markOftenFor(b, a, since + HOUR_MS);
   }
-  for (const [index, request] of DEMO_REQUESTS.entries()) await friends.request(await user(request.from), await user(request.to), at(request.daysAgo, index));
-  for (const [index, letter] of DEMO_LETTERS.entries()) await letters.insert(await user(letter.from), await user(letter.to), letter.content, at(letter.daysAgo, index));
+  for (const [index, request] of DEMO_REQUESTS.entries())
+    await friends.request(await user(request.from), await user(request.to), at(request.daysAgo, index));
+  // Letters of the last week are still unread; older ones were read an hour after they came.
+  for (const [index, letter] of DEMO_LETTERS.entries()) {
+    const sentAt = at(letter.daysAgo, index);
+    const id = await letters.insert(await user(letter.from), await user(letter.to), letter.content, sentAt);
+    if (letter.daysAgo > UNREAD_DAYS) await letters.read(await user(letter.to), id, sentAt + HOUR_MS);
+  }
   for (const [index, vote] of DEMO_VOTES.entries()) {
     const voteId = await votes.insert({
       content: vote.content,

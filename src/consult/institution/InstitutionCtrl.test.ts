@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createConsultServices } from '../consultServices.ts';
-import type { RegulationCategory, RegulationRow } from '../types.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
+import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
+import { NavigationContext } from '../../core/nav/navigationContext.ts';
+import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { InstitutionCtrl } from './InstitutionCtrl.ts';
 
 const LIST = 'consult/institutionList';
@@ -25,12 +27,19 @@ const row = (n: number): RegulationRow => ({
 const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(from + i));
 const page = (obj: unknown): Envelope => ({ success: true, msg: '', obj });
 
+const deps = (http: ReturnType<typeof fakeHttp>, current: string) => {
+  const nav = fakeNav('tab.home-consult-institution');
+  const context = new NavigationContext();
+  return { nav, context, deps: { consultServices: createConsultServices(http), clock: fakeClock(NOW), nav, context, params: { current } } };
+};
+
 function build(current = '03') {
   const http = fakeHttp();
   http.answer('consult/sysCategory', page(CATEGORIES));
-  const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current } });
+  const { nav, context, deps: given } = deps(http, current);
+  const ctrl = new InstitutionCtrl(given);
   const sent = (key: string) => http.callsOf(LIST).map((call) => new URLSearchParams(call.params).get(key));
-  return { http, ctrl, sent };
+  return { http, ctrl, sent, nav, context };
 }
 
 describe('InstitutionCtrl opening', () => {
@@ -52,7 +61,7 @@ describe('InstitutionCtrl opening', () => {
   ])('after %s leaves the category unset', async (_case, answer) => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', answer);
-    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current: '01' } });
+    const ctrl = new InstitutionCtrl(deps(http, '01').deps);
     await settle();
     expect(ctrl.vm.category_).toBeUndefined();
   });
@@ -63,7 +72,7 @@ describe('InstitutionCtrl opening', () => {
     expect(http.callsOf(LIST)).toEqual([]);
     expect(ctrl.hasMore).toBe(true);
 
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(http.callsOf(LIST).map((call) => call.params)).toEqual([
       'name=&referenceNumber=&typeId=&year=2010&content=&listKey=institution03&start=0&count=10',
@@ -72,15 +81,15 @@ describe('InstitutionCtrl opening', () => {
 });
 
 describe('InstitutionCtrl paging and search', () => {
-  it('sends the form values of each moment and the level\'s list key on every request', async () => {
+  it("sends the form values of each moment and the level's list key on every request", async () => {
     const { http, ctrl, sent } = build('03');
     http.answer(LIST, page(rows(10)));
     await settle();
 
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     Object.assign(ctrl.vm, { name_: '安全', referencenumber: '青电〔2012〕3号', category_: '02', year_: '2012', content_: '值班' });
     await ctrl.search();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(sent('listKey')).toEqual(['institution03', 'institution03', 'institution03']);
     expect(sent('start')).toEqual(['0', '0', '10']);
@@ -106,8 +115,8 @@ describe('InstitutionCtrl paging and search', () => {
     const { http, ctrl, sent } = build(current);
     http.answer(LIST, page(rows(10)));
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     ctrl.vm.name_ = '规定';
     await ctrl.search();
 
@@ -122,12 +131,12 @@ describe('InstitutionCtrl paging and search', () => {
     await ctrl.search();
     expect(ctrl.list.state.rows).toEqual(rows(3));
     expect(ctrl.hasMore).toBe(false);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(sent('start')).toEqual(['0']);
 
     await ctrl.search();
     expect(ctrl.hasMore).toBe(true);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(sent('start')).toEqual(['0', '0', '10']);
     expect(ctrl.list.state.rows).toEqual(rows(14));
@@ -137,8 +146,8 @@ describe('InstitutionCtrl paging and search', () => {
   it('asks one page at a time', async () => {
     const { http, ctrl } = build();
     const release = http.hold(LIST);
-    void ctrl.loadMore();
-    void ctrl.loadMore();
+    void ctrl.list.loadMore();
+    void ctrl.list.loadMore();
     await settle();
     expect(release).toHaveLength(1);
   });
@@ -146,10 +155,10 @@ describe('InstitutionCtrl paging and search', () => {
   it('drops answers of an earlier search and of a page asked before the search', async () => {
     const { http, ctrl } = build();
     http.answer(LIST, page(rows(10)));
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     const release = http.hold(LIST);
 
-    const olderPage = ctrl.loadMore();
+    const olderPage = ctrl.list.loadMore();
     const olderSearch = ctrl.search();
     const latest = ctrl.search();
     release[2]!(page([row(99)]));
@@ -166,9 +175,9 @@ describe('InstitutionCtrl paging and search', () => {
     const answers: Envelope[] = [page(rows(10)), {}, page(rows(2, 10))];
     http.answer(LIST, () => answers.shift()!);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toEqual(rows(10));
     expect(ctrl.list.state.status).toBe('failed');
     await ctrl.list.retry();
@@ -181,12 +190,28 @@ describe('InstitutionCtrl paging and search', () => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', page([{ typeId: 7, type: { label: '安全' } }, null, '全部分类', { type: '营销' }]));
     http.answer(LIST, page([{ id: 9, name: ['制度'], orgName: null, realName: 12, publishDate: {}, content: 5 }, 'row', 3]));
-    const ctrl = new InstitutionCtrl({ consultServices: createConsultServices(http), clock: fakeClock(NOW), params: { current: '03' } });
+    const ctrl = new InstitutionCtrl(deps(http, '03').deps);
     await settle();
     await ctrl.search();
 
-    expect(ctrl.vm.categories).toEqual([{ typeId: '7', type: '' }, { typeId: '', type: '营销' }]);
+    expect(ctrl.vm.categories).toEqual([
+      { typeId: '7', type: '' },
+      { typeId: '', type: '营销' },
+    ]);
     expect(ctrl.vm.category_).toBe('7');
     expect(ctrl.list.state.rows).toEqual([{ id: '9', name: '', orgName: '', realName: '12', publishDate: undefined, content: '' }]);
+  });
+});
+
+describe('InstitutionCtrl row tap', () => {
+  it('hands the row to the regulation screen and opens it at the level searched', async () => {
+    const { http, ctrl, nav, context } = build('02');
+    http.answer(LIST, page(rows(2)));
+    await ctrl.search();
+
+    await ctrl.itemClick(ctrl.list.state.rows[1]!);
+
+    expect(context.get('regulation')).toEqual(row(1));
+    expect(nav.moves).toEqual([['open', 'tab.home-consult-regulation', { current: '02' }]]);
   });
 });

@@ -1,19 +1,24 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
-import { listOf, readRegulationCategory, readRegulationRow } from '../readAnswers.ts';
+import type { NavigationContext } from '../../core/nav/navigationContext.ts';
+import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
+import { readRegulationCategory, readRegulationRow } from '../../services/consultReaders.ts';
 import { DEFAULT_YEAR, levelOf, listKey, regulationYears, type YearChoice } from '../regulationLevels.ts';
-import type { RegulationCategory, RegulationRow } from '../types.ts';
+import type { RegulationCategory, RegulationRow } from '../../services/consultTypes.ts';
 
 export interface InstitutionDeps {
   consultServices: ConsultServices;
   /** The years offered run to the current one. */
   clock: Pick<Clock, 'now'>;
+  nav: Navigation;
+  context: NavigationContext;
   /** The regulation level chosen on the lookup screen. */
-  params: { current?: string };
+  params: RouteParams<'tab.home-consult-institution'>;
 }
 
 interface InstitutionVm {
@@ -36,7 +41,7 @@ export class InstitutionCtrl implements Screen {
 
   constructor(private readonly deps: InstitutionDeps) {
     this.vm = reactive<InstitutionVm>({
-      current: deps.params.current ?? '',
+      current: deps.params.current,
       years: regulationYears(deps.clock.now()),
       year_: DEFAULT_YEAR,
       categories: undefined,
@@ -62,8 +67,10 @@ export class InstitutionCtrl implements Screen {
     return this.list.refresh();
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
+  /** Opens the regulation screen, which reads the row from the navigation context. */
+  itemClick(row: RegulationRow): Promise<void> {
+    this.deps.context.set('regulation', row);
+    return this.deps.nav.open('tab.home-consult-regulation', { current: this.vm.current });
   }
 
   onDiscard(): void {
@@ -85,7 +92,7 @@ export class InstitutionCtrl implements Screen {
   }
 
   private async loadCategories(): Promise<void> {
-    const categories = listOf(await this.deps.consultServices.getSysCategory(), readRegulationCategory);
+    const categories = answerRows(await this.deps.consultServices.getSysCategory(), readRegulationCategory);
     if (!categories) return;
     this.vm.categories = categories;
     const first = categories[0];

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createConsultServices } from '../consultServices.ts';
-import type { ManuCategory } from '../types.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
+import type { ManuCategory } from '../../services/consultTypes.ts';
 import { ManuCtrl } from './ManuCtrl.ts';
 
 const TYPES = 'consult/manuType';
@@ -39,23 +39,26 @@ describe('ManuCtrl', () => {
   it.each([
     [1, '3', 'outerTypes', 'outerMsg', [false, true, false]],
     [2, '2', 'videoTypes', 'videoMsg', [false, false, true]],
-  ] as const)('page %i asks kind "%s", clearing its search text, on every change to it', async (index, kind, typesKey, msgKey, selected) => {
-    const { ctrl, asked } = build();
-    await settle();
-    ctrl.vm[msgKey] = '旧的';
+  ] as const)(
+    'page %i asks kind "%s", clearing its search text, on every change to it',
+    async (index, kind, typesKey, msgKey, selected) => {
+      const { ctrl, asked } = build();
+      await settle();
+      ctrl.vm[msgKey] = '旧的';
 
-    await ctrl.selectTab(index);
-    expect(ctrl.vm.selected).toEqual(selected);
-    expect(ctrl.vm[msgKey]).toBe('');
-    expect(ctrl.vm[typesKey]).toEqual(categories(kind, ''));
+      await ctrl.selectTab(index);
+      expect(ctrl.vm.selected).toEqual(selected);
+      expect(ctrl.vm[msgKey]).toBe('');
+      expect(ctrl.vm[typesKey]).toEqual(categories(kind, ''));
 
-    ctrl.vm[msgKey] = '又一个';
-    await ctrl.slideChange(0);
-    await ctrl.slideChange(index);
+      ctrl.vm[msgKey] = '又一个';
+      await ctrl.slideChange(0);
+      await ctrl.slideChange(index);
 
-    expect(ctrl.vm[msgKey]).toBe('');
-    expect(asked()).toEqual(['keyword=&bltype=1', `keyword=&bltype=${kind}`, 'keyword=&bltype=1', `keyword=&bltype=${kind}`]);
-  });
+      expect(ctrl.vm[msgKey]).toBe('');
+      expect(asked()).toEqual(['keyword=&bltype=1', `keyword=&bltype=${kind}`, 'keyword=&bltype=1', `keyword=&bltype=${kind}`]);
+    },
+  );
 
   it('tapping the selected header asks nothing again and keeps its search text', async () => {
     const { ctrl, asked } = build();
@@ -98,7 +101,7 @@ describe('ManuCtrl', () => {
     expect(waits).toEqual([true, false, true, false, false]);
   });
 
-  it('a transport failure leaves the page\'s list as it was', async () => {
+  it("a transport failure leaves the page's list as it was", async () => {
     const { http, ctrl } = build();
     await settle();
     http.answer(TYPES, {} as Envelope);
@@ -125,14 +128,14 @@ describe('ManuCtrl', () => {
     expect(ctrl.vm.coreTypes).toEqual([{ type: '乙类' }]);
   });
 
-  it('a category opens its manual list with the page\'s kind', async () => {
+  it("a category opens its manual list with the page's kind", async () => {
     const { ctrl, nav } = build();
     await settle();
     await ctrl.openList(ctrl.pages[2]!, { type: '业扩报装' });
     expect(nav.moves).toEqual([['open', 'tab.home-consult-manuList', { typeName: '业扩报装', bltype: '2' }]]);
   });
 
-  it('reads each category\'s name as text and leaves out entries that are no rows', async () => {
+  it("reads each category's name as text and leaves out entries that are no rows", async () => {
     const http = fakeHttp();
     http.answer(TYPES, { success: true, msg: '', obj: [{ type: 12 }, { type: { name: '业扩' } }, {}, null, '计量', ['x']] });
     const nav = fakeNav('tab.home-consult-manu');

@@ -1,8 +1,9 @@
+import { answerRows } from '../../core/http/answerFields.ts';
 import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
-import { listOf, readManuCategory } from '../readAnswers.ts';
-import type { ManuCategory } from '../types.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
+import { readManuCategory } from '../../services/consultReaders.ts';
+import type { ManuCategory } from '../../services/consultTypes.ts';
 import { MANU_PAGES, type ManuPage } from './manuPages.ts';
 
 export interface ManuDeps {
@@ -88,7 +89,7 @@ export class ManuCtrl implements Screen {
     const page = MANU_PAGES[index]!;
     const ask = ++this.asked[index]!;
     this.vm.loading[index] = true;
-    const types = listOf(await this.deps.consultServices.getManuType(filter, page.kind), readManuCategory);
+    const types = answerRows(await this.deps.consultServices.getManuType(filter, page.kind), readManuCategory);
     if (ask !== this.asked[index]) return;
     this.vm.loading[index] = false;
     if (types) this.vm[page.typesKey] = types;

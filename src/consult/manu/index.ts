@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createConsultServices } from '../consultServices.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
 import { ManuCtrl } from './ManuCtrl.ts';
 import ManuView from './ManuView.vue';
 

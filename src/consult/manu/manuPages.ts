@@ -1,4 +1,4 @@
-import type { ManuKind } from '../types.ts';
+import type { ManuKind } from '../../services/consultTypes.ts';
 
 export interface ManuPage {
   kind: ManuKind;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createConsultServices } from '../consultServices.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
 import { ManuDetailCtrl } from './ManuDetailCtrl.ts';
 import type { ManualVideo, VideoSource } from './manualVideo.ts';
 
@@ -30,7 +30,7 @@ function build(bltype: string, answer: Envelope) {
 }
 
 describe('ManuDetailCtrl', () => {
-  it('asks the content of its manual on opening and keeps the route\'s title', async () => {
+  it("asks the content of its manual on opening and keeps the route's title", async () => {
     const { http, ctrl } = build('1', { success: true, msg: '', obj: '<p>x</p>' });
     await settle();
     expect(http.calls).toEqual([{ path: 'consult/manuContent', params: 'id=42' }]);

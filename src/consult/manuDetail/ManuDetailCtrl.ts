@@ -1,7 +1,8 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isNotRefused } from '../../core/http/envelope.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
 import { videoAddressOf } from '../videoAddress.ts';
 import type { ManualVideo } from './manualVideo.ts';
 
@@ -11,7 +12,7 @@ const VIDEO_KIND = '2';
 export interface ManuDetailDeps<P extends ManualVideo> {
   consultServices: ConsultServices;
   player: P;
-  params: { id?: string; bltype?: string; title?: string };
+  params: RouteParams<'tab.home-consult-manuDetail'>;
 }
 
 interface ManuDetailVm {
@@ -34,7 +35,7 @@ export class ManuDetailCtrl<P extends ManualVideo = ManualVideo> implements Scre
 
   constructor(private readonly deps: ManuDetailDeps<P>) {
     this.player = deps.player;
-    const { id = '', bltype = '', title = '' } = deps.params;
+    const { id, bltype, title } = deps.params;
     this.vm = reactive<ManuDetailVm>({ id, bltype, title, content: undefined, videoSrc: undefined });
     void this.loadContent();
   }

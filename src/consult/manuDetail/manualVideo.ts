@@ -1,10 +1,7 @@
 import { reactive } from 'vue';
+import { createPlayerChannel, type PlayerChannel, type VideoSource } from '../../core/player/videoPlayer.ts';
 
-/** The source a video player is given: one MP4 address. */
-export interface VideoSource {
-  src: string;
-  type: 'video/mp4';
-}
+export type { VideoSource };
 
 /** What the manual screen needs of a video player. */
 export interface ManualVideo {
@@ -13,26 +10,28 @@ export interface ManualVideo {
   pause(): void;
 }
 
-/** What the player view renders: the source, and a count it pauses on whenever it grows. */
+/** What the player view renders: the source, and the channel its pauses come by. */
 export interface VideoSlotState {
   source: VideoSource | undefined;
-  pauses: number;
 }
 
 export interface VideoSlot extends ManualVideo {
   readonly state: Readonly<VideoSlotState>;
+  readonly commands: PlayerChannel;
 }
 
 /** A player held as state, so the screen logic drives it without a DOM and the view binds it. */
 export function createVideoSlot(): VideoSlot {
-  const state = reactive<VideoSlotState>({ source: undefined, pauses: 0 });
+  const state = reactive<VideoSlotState>({ source: undefined });
+  const commands = createPlayerChannel();
   return {
     state,
+    commands,
     load(source) {
       state.source = source;
     },
     pause() {
-      state.pauses += 1;
+      commands.send({ kind: 'pause' });
     },
   };
 }

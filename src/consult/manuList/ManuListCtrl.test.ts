@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createConsultServices } from '../consultServices.ts';
-import type { ManuRow } from '../types.ts';
+import { createConsultServices } from '../../services/consultServices.ts';
+import type { ManuRow } from '../../services/consultTypes.ts';
 import { ManuListCtrl } from './ManuListCtrl.ts';
 
 const LIST = 'consult/manuList';
@@ -22,7 +22,7 @@ function build(answers: Envelope[] | 'held') {
 }
 
 describe('ManuListCtrl', () => {
-  it('asks the first page on opening with an empty name and code and the route\'s category', async () => {
+  it("asks the first page on opening with an empty name and code and the route's category", async () => {
     const { ctrl, sent } = build([page(rows(4))]);
     await settle();
 
@@ -33,7 +33,7 @@ describe('ManuListCtrl', () => {
 
   it('asks nothing more while the first page is outstanding', async () => {
     const { http, ctrl } = build([]);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     await settle();
     expect(http.callsOf(LIST)).toHaveLength(1);
   });
@@ -45,7 +45,7 @@ describe('ManuListCtrl', () => {
     Object.assign(ctrl.vm, { name_: '开户', code_: 'YK01' });
     await ctrl.search();
     expect(ctrl.hasMore).toBe(true);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(sent().slice(1)).toEqual([
       { start: '0', count: '10', name: '开户', code: 'YK01', type: '业扩 报装' },
@@ -68,7 +68,7 @@ describe('ManuListCtrl', () => {
     expect(ctrl.list.state.rows).toEqual([row(7)]);
   });
 
-  it('a row opens the manual with its id, the screen\'s kind and its name as title', async () => {
+  it("a row opens the manual with its id, the screen's kind and its name as title", async () => {
     const { ctrl, nav } = build([]);
     await ctrl.itemClick(row(5));
     expect(nav.moves).toEqual([['open', 'tab.home-consult-manuDetail', { id: '5', bltype: '2', title: '手册5' }]]);

@@ -1,15 +1,16 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { ConsultServices } from '../consultServices.ts';
-import { readManuRow } from '../readAnswers.ts';
-import type { ManuRow } from '../types.ts';
+import type { ConsultServices } from '../../services/consultServices.ts';
+import { readManuRow } from '../../services/consultReaders.ts';
+import type { ManuRow } from '../../services/consultTypes.ts';
 
 export interface ManuListDeps {
   consultServices: ConsultServices;
   nav: Navigation;
-  params: { typeName?: string; bltype?: string };
+  params: RouteParams<'tab.home-consult-manuList'>;
 }
 
 /** The manuals of one category; the first page is asked on opening. */
@@ -18,7 +19,7 @@ export class ManuListCtrl implements Screen {
   readonly list: PagedList<ManuRow>;
 
   constructor(private readonly deps: ManuListDeps) {
-    this.vm = reactive({ type: deps.params.typeName ?? '', bltype: deps.params.bltype ?? '', name_: '', code_: '' });
+    this.vm = reactive({ type: deps.params.typeName, bltype: deps.params.bltype, name_: '', code_: '' });
     this.list = new PagedList<ManuRow>({
       variant: 'start/count',
       fetchPage: async ({ start, count }) =>
@@ -35,10 +36,6 @@ export class ManuListCtrl implements Screen {
   /** A new list from start 0; answers of earlier searches and their pages are dropped. */
   search(): Promise<void> {
     return this.list.refresh();
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   itemClick(row: ManuRow): Promise<void> {

@@ -1,8 +1,10 @@
+import type { StateName } from '../nav/routes.ts';
+
 /**
  * The title each screen is known by where it is opened from (a tab, a home entry, a Me row),
  * keyed by route state. The placeholder of a screen still to come shows it.
  */
-export const SCREEN_TITLES: Readonly<Record<string, string>> = {
+export const SCREEN_TITLES: Readonly<Record<Exclude<StateName, 'login'>, string>> = {
   'tab.home': '首页',
   'tab.home-exam': '考试通知',
   'tab.home-course': '课程搜索',
@@ -51,12 +53,13 @@ export const SCREEN_TITLES: Readonly<Record<string, string>> = {
   'tab.practice-err': '错题',
   'tab.home-failInstall': '温馨提示',
   'tab.home-consult-institution': '规章制度',
+  'tab.home-consult-regulation': '制度详情',
   'tab.home-consult-manu': '操作手册',
   'tab.home-consult-manuList': '操作手册',
   'tab.home-consult-manuDetail': '操作手册',
 };
 
-/** A screen's title; a state missing from the table shows a neutral one, never its internal name. */
-export function screenTitle(state: string): string {
-  return SCREEN_TITLES[state] ?? '在线培训';
+/** A screen's title; the sign-in screen has none of its own, and never shows its internal name. */
+export function screenTitle(state: StateName): string {
+  return state === 'login' ? '在线培训' : SCREEN_TITLES[state];
 }

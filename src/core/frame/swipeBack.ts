@@ -1,9 +1,10 @@
-import type { Directive } from 'vue';
-
-const MIN_DISTANCE = 80;
-
 /** Marks a part of a screen whose sideways swipes are its own, such as a pager. */
 export const NO_SWIPE_BACK = 'data-no-swipe-back';
+
+/** How far right a finger must go, mostly sideways, for the swipe to go back. */
+const MIN_DISTANCE = 80;
+/** How far a finger moves before the swipe is read as sideways or not. */
+const SLOP = 10;
 
 /** Content that the finger scrolls sideways, such as a wide table. */
 function scrollsSideways(el: HTMLElement): boolean {
@@ -12,41 +13,18 @@ function scrollsSideways(el: HTMLElement): boolean {
   return overflowX === 'auto' || overflowX === 'scroll';
 }
 
-/** The touch began inside a part of the element that takes sideways swipes itself. */
-function claimedInside(event: TouchEvent, el: HTMLElement): boolean {
+/** The touch began inside a part of the screen that takes sideways swipes itself. */
+export function claimedInside(event: TouchEvent, screen: HTMLElement): boolean {
   const path = event.composedPath();
-  const inner = path.slice(0, Math.max(path.indexOf(el), 0));
+  const inner = path.slice(0, Math.max(path.indexOf(screen), 0));
   return inner.some((node) => node instanceof HTMLElement && (node.hasAttribute(NO_SWIPE_BACK) || scrollsSideways(node)));
 }
 
-/**
- * A right swipe across the element, mostly horizontal, calls the bound handler. Bound by the
- * frame alone, once per screen, so one swipe goes back one screen at most.
- */
-export const vSwipeBack: Directive<HTMLElement, (() => void) | undefined> = {
-  mounted(el, binding) {
-    let start: { x: number; y: number } | undefined;
-    el.addEventListener(
-      'touchstart',
-      (event) => {
-        const touch = event.touches[0];
-        const single = touch !== undefined && event.touches.length === 1;
-        start = single && binding.value && !claimedInside(event, el) ? { x: touch.clientX, y: touch.clientY } : undefined;
-      },
-      { passive: true },
-    );
-    el.addEventListener(
-      'touchend',
-      (event) => {
-        const touch = event.changedTouches[0];
-        const from = start;
-        start = undefined;
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = Math.abs(touch.clientY - from.y);
-        if (dx >= MIN_DISTANCE && dy < dx / 2) binding.value?.();
-      },
-      { passive: true },
-    );
-  },
-};
+/** What a finger's move so far says: still undecided, a swipe back under way, or something else. */
+export function readSwipe(dx: number, dy: number): 'undecided' | 'back' | 'other' {
+  if (Math.max(Math.abs(dx), Math.abs(dy)) < SLOP) return 'undecided';
+  return dx > 0 && Math.abs(dy) < dx / 2 ? 'back' : 'other';
+}
+
+/** A right swipe, mostly horizontal and far enough, goes one screen back when the finger lifts. */
+export const goesBack = (dx: number, dy: number): boolean => dx >= MIN_DISTANCE && Math.abs(dy) < dx / 2;

@@ -17,7 +17,5 @@ export type ParamPair = readonly [name: string, value: string | number];
 
 /** The parameter text of a server method, its pairs in the given order. */
 export function paramText(pairs: ReadonlyArray<ParamPair>): string {
-  return pairs
-    .map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(String(value))}`)
-    .join('&');
+  return pairs.map(([name, value]) => `${encodeFormComponent(name)}=${encodeFormComponent(String(value))}`).join('&');
 }

@@ -16,7 +16,9 @@ vi.mock('@capacitor/core', () => ({
   CapacitorHttp: { request: device.request },
 }));
 
-const answer = (data: unknown, status = 200) => async (): Promise<HttpResponse> => ({ data, status, headers: {}, url: '' });
+const answer =
+  (data: unknown, status = 200) =>
+  async (): Promise<HttpResponse> => ({ data, status, headers: {}, url: '' });
 const REQUEST = { url: 'http://10.0.2.2:8100/m/user/info', body: 'id=7&token=t%2B1', headers: { ...FORM_HEADERS } };
 
 beforeEach(() => {

@@ -8,6 +8,11 @@ import { createOutbox, MAX_KEPT_REQUESTS } from './outbox.ts';
 
 const REPORT = 'courses/saveLearnedTime';
 const report = (course: number, at: number) => `coursesID=${course}&time=${at}&seeVideoTime=${at}`;
+const pairs = (course: number, at: number): [['coursesID', string], ['time', number], ['seeVideoTime', number]] => [
+  ['coursesID', String(course)],
+  ['time', at],
+  ['seeVideoTime', at],
+];
 
 /** The server's side: whether the network is up decides each answer. */
 function serverSide(http: FakeHttp) {
@@ -38,9 +43,9 @@ describe('requests kept while the network is away', () => {
   it('keeps lost reports in order in the store, with no token, and sends them once when the network is back', async () => {
     const s = setup();
     goOffline(s);
-    await s.outbox.send(REPORT, report(7, 30), 'course 7');
-    await s.outbox.send(REPORT, report(7, 60), 'course 7');
-    await s.outbox.send(REPORT, report(9, 12), 'course 9');
+    await s.outbox.send(REPORT, pairs(7, 30), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 60), 'course 7');
+    await s.outbox.send(REPORT, pairs(9, 12), 'course 9');
 
     const kept = s.store.read('keptRequests') ?? '';
     expect(JSON.parse(kept)).toEqual([
@@ -62,31 +67,41 @@ describe('requests kept while the network is away', () => {
   it('sends a newer report of a course behind its kept ones, while another course goes straight out', async () => {
     const s = setup();
     goOffline(s);
-    await s.outbox.send(REPORT, report(7, 30), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 30), 'course 7');
     // The network is back before the device says so.
     s.net.up = true;
     const held = s.http.hold(REPORT);
 
-    const newer = s.outbox.send(REPORT, report(7, 45), 'course 7');
+    const newer = s.outbox.send(REPORT, pairs(7, 45), 'course 7');
     await settle();
-    expect(s.http.callsOf(REPORT).map((c) => c.params).slice(1)).toEqual([report(7, 30)]);
+    expect(
+      s.http
+        .callsOf(REPORT)
+        .map((c) => c.params)
+        .slice(1),
+    ).toEqual([report(7, 30)]);
     held[0]!({ success: true });
     await settle();
     held[1]!({ success: true });
     await newer;
     await settle();
 
-    expect(s.http.callsOf(REPORT).map((c) => c.params).slice(1)).toEqual([report(7, 30), report(7, 45)]);
+    expect(
+      s.http
+        .callsOf(REPORT)
+        .map((c) => c.params)
+        .slice(1),
+    ).toEqual([report(7, 30), report(7, 45)]);
     expect(s.store.read('keptRequests')).toBeUndefined();
   });
 
   it('sends what a report that went through finds kept, without waiting for the device to say it is online', async () => {
     const s = setup();
     goOffline(s);
-    await s.outbox.send(REPORT, report(7, 30), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 30), 'course 7');
     s.net.up = true;
 
-    await s.outbox.send(REPORT, report(9, 5), 'course 9');
+    await s.outbox.send(REPORT, pairs(9, 5), 'course 9');
     await settle();
 
     expect(s.sent().slice(1)).toEqual([report(9, 5), report(7, 30)]);
@@ -96,8 +111,8 @@ describe('requests kept while the network is away', () => {
   it('stops at the first kept report lost again and keeps it and those after it', async () => {
     const s = setup();
     goOffline(s);
-    await s.outbox.send(REPORT, report(7, 30), 'course 7');
-    await s.outbox.send(REPORT, report(7, 60), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 30), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 60), 'course 7');
 
     s.network.set(true);
     await settle();
@@ -107,7 +122,10 @@ describe('requests kept while the network is away', () => {
   });
 
   it('sends what a reload kept as soon as it starts online', async () => {
-    const store = memoryStore({ token: 't', keptRequests: JSON.stringify([{ path: REPORT, params: report(7, 30), group: 'course 7' }, { bad: 1 }]) });
+    const store = memoryStore({
+      token: 't',
+      keptRequests: JSON.stringify([{ path: REPORT, params: report(7, 30), group: 'course 7' }, { bad: 1 }]),
+    });
     const s = setup(store);
     await settle();
     expect(s.sent()).toEqual([report(7, 30)]);
@@ -118,7 +136,7 @@ describe('requests kept while the network is away', () => {
     const offline = setup(memoryStore({ token: 't', keptRequests: '[{"path":' }), fakeNetwork(false));
     await settle();
     expect(offline.sent()).toEqual([]);
-    await offline.outbox.send(REPORT, report(3, 1), 'course 3');
+    await offline.outbox.send(REPORT, pairs(3, 1), 'course 3');
     expect(offline.sent()).toEqual([report(3, 1)]);
   });
 
@@ -126,12 +144,12 @@ describe('requests kept while the network is away', () => {
     const store = memoryStore({});
     const s = setup(store);
     goOffline(s);
-    await s.outbox.send(REPORT, report(7, 30), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 30), 'course 7');
     expect(store.read('keptRequests')).toBeUndefined();
 
     store.write('token', 't');
-    await s.outbox.send(REPORT, report(7, 31), 'course 7');
-    await s.outbox.send(REPORT, report(7, 32), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 31), 'course 7');
+    await s.outbox.send(REPORT, pairs(7, 32), 'course 7');
     s.http.answer(REPORT, () => {
       store.clear();
       return { success: false, msg: '登录已失效' };
@@ -146,7 +164,7 @@ describe('requests kept while the network is away', () => {
   it(`keeps the newest ${MAX_KEPT_REQUESTS} when more are lost`, async () => {
     const s = setup();
     goOffline(s);
-    for (let at = 1; at <= MAX_KEPT_REQUESTS + 5; at += 1) await s.outbox.send(REPORT, report(7, at), 'course 7');
+    for (let at = 1; at <= MAX_KEPT_REQUESTS + 5; at += 1) await s.outbox.send(REPORT, pairs(7, at), 'course 7');
     const kept = JSON.parse(s.store.read('keptRequests')!) as Array<{ params: string }>;
     expect(kept).toHaveLength(MAX_KEPT_REQUESTS);
     expect(kept[0]!.params).toBe(report(7, 6));

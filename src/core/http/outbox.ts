@@ -1,6 +1,8 @@
 import type { NetworkStatus } from '../network/networkStatus.ts';
 import type { SessionStore } from '../store/sessionStore.ts';
+import type { MethodPath, ParamsOf } from '../../../protocol/index.ts';
 import { isLost, type Envelope } from './envelope.ts';
+import { paramText } from './formEncoding.ts';
 import type { HttpServices } from './httpServices.types.ts';
 
 /** A request kept to be sent again: its method, its parameter text without the token, and its group. */
@@ -22,7 +24,7 @@ export interface Outbox {
    * the store and sent again when the network is back; while its group has kept requests,
    * it waits behind them. Resolves once it was delivered or kept.
    */
-  send(path: string, params: string, group: string): Promise<void>;
+  send<P extends MethodPath>(path: P, params: ParamsOf<P>, group: string): Promise<void>;
   /** Sends the kept requests in order, stopping at the first one lost again. */
   flush(): Promise<void>;
 }
@@ -35,7 +37,13 @@ export interface OutboxDeps {
 
 const isKept = (value: unknown): value is KeptRequest => {
   const row = value as Partial<KeptRequest> | null;
-  return typeof row === 'object' && row !== null && typeof row.path === 'string' && typeof row.params === 'string' && typeof row.group === 'string';
+  return (
+    typeof row === 'object' &&
+    row !== null &&
+    typeof row.path === 'string' &&
+    typeof row.params === 'string' &&
+    typeof row.group === 'string'
+  );
 };
 
 function parsed(text: string | undefined): KeptRequest[] {
@@ -92,7 +100,8 @@ export function createOutbox({ http, store, network }: OutboxDeps): Outbox {
     return flushing;
   }
 
-  async function send(path: string, params: string, group: string): Promise<void> {
+  async function send<P extends MethodPath>(path: P, pairs: ParamsOf<P>, group: string): Promise<void> {
+    const params = paramText(pairs);
     const request = { path, params, group };
     if (kept().some((held) => held.group === group)) {
       keep(request);

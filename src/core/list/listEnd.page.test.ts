@@ -12,7 +12,8 @@ const ended: PagedListHandle = {
   retry: () => Promise.resolve(),
 };
 
-const rendered = (slots: Record<string, () => unknown>) => renderToString(createSSRApp({ render: () => h(InfiniteTrigger, { list: ended }, slots) }));
+const rendered = (slots: Record<string, () => unknown>) =>
+  renderToString(createSSRApp({ render: () => h(InfiniteTrigger, { list: ended }, slots) }));
 
 describe('the list end', () => {
   it("shows its own end text when the view gives no end, and the view's when it gives one", async () => {

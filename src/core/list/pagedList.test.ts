@@ -43,7 +43,10 @@ describe('paged list', () => {
       'a page of exactly 10 asks once more; an empty one ends it',
       'start/count',
       [page(10), page(0)],
-      [{ start: 0, count: 10 }, { start: 10, count: 10 }],
+      [
+        { start: 0, count: 10 },
+        { start: 10, count: 10 },
+      ],
       10,
       'done',
     ],
@@ -51,7 +54,11 @@ describe('paged list', () => {
       'start is the number of rows held',
       'start/count',
       [page(10), page(10, 10), page(3, 20)],
-      [{ start: 0, count: 10 }, { start: 10, count: 10 }, { start: 20, count: 10 }],
+      [
+        { start: 0, count: 10 },
+        { start: 10, count: 10 },
+        { start: 20, count: 10 },
+      ],
       23,
       'done',
     ],
@@ -59,23 +66,23 @@ describe('paged list', () => {
       'pages count from 1',
       'page/rows',
       [page(10), page(10, 10), page(9, 20)],
-      [{ page: 1, rows: 10 }, { page: 2, rows: 10 }, { page: 3, rows: 10 }],
+      [
+        { page: 1, rows: 10 },
+        { page: 2, rows: 10 },
+        { page: 3, rows: 10 },
+      ],
       29,
       'done',
     ],
-    [
-      '"no next page" ends it even after 10 rows',
-      'page/rows',
-      [page(10, 0, false)],
-      [{ page: 1, rows: 10 }],
-      10,
-      'done',
-    ],
+    ['"no next page" ends it even after 10 rows', 'page/rows', [page(10, 0, false)], [{ page: 1, rows: 10 }], 10, 'done'],
     [
       '"a next page" goes on even after fewer than 10 rows',
       'page/rows',
       [page(4, 0, true), page(2, 4, false)],
-      [{ page: 1, rows: 10 }, { page: 2, rows: 10 }],
+      [
+        { page: 1, rows: 10 },
+        { page: 2, rows: 10 },
+      ],
       6,
       'done',
     ],
@@ -106,7 +113,10 @@ describe('paged list', () => {
 
     await answer(page(10), first);
     const second = list.loadMore();
-    expect(asks).toEqual([{ start: 0, count: 10 }, { start: 10, count: 10 }]);
+    expect(asks).toEqual([
+      { start: 0, count: 10 },
+      { start: 10, count: 10 },
+    ]);
     await answer(page(2, 10), second);
     expect(list.state.rows).toEqual(rows(12));
   });
@@ -123,7 +133,11 @@ describe('paged list', () => {
     await answer(page(10, 10), old);
     await answer(page(3, 100), fresh);
 
-    expect(asks).toEqual([{ start: 0, count: 10 }, { start: 10, count: 10 }, { start: 0, count: 10 }]);
+    expect(asks).toEqual([
+      { start: 0, count: 10 },
+      { start: 10, count: 10 },
+      { start: 0, count: 10 },
+    ]);
     expect(list.state.rows).toEqual(rows(3, 100));
     expect(list.state.status).toBe('done');
   });
@@ -144,7 +158,10 @@ describe('paged list', () => {
     expect(list.state.status).toBe('loading');
     await list.retry();
     await answer(page(5, 10), retry);
-    expect(asks.slice(1)).toEqual([{ start: 10, count: 10 }, { start: 10, count: 10 }]);
+    expect(asks.slice(1)).toEqual([
+      { start: 10, count: 10 },
+      { start: 10, count: 10 },
+    ]);
     expect(list.state.rows).toEqual(rows(15));
     expect(list.state.status).toBe('done');
   });
@@ -157,7 +174,11 @@ describe('paged list', () => {
 
     await answer(page(10, 500), list.retry());
 
-    expect(asks).toEqual([{ page: 1, rows: 10 }, { page: 1, rows: 10 }, { page: 1, rows: 10 }]);
+    expect(asks).toEqual([
+      { page: 1, rows: 10 },
+      { page: 1, rows: 10 },
+      { page: 1, rows: 10 },
+    ]);
     expect(list.state.rows).toEqual(rows(10, 500));
     expect(list.state.status).toBe('idle');
   });
@@ -170,7 +191,10 @@ describe('paged list', () => {
     expect(list.state.rows).toEqual(rows(10, 500));
     await answer(page(4, 510), list.loadMore());
 
-    expect(asks.slice(3)).toEqual([{ page: 1, rows: 10 }, { page: 2, rows: 10 }]);
+    expect(asks.slice(3)).toEqual([
+      { page: 1, rows: 10 },
+      { page: 2, rows: 10 },
+    ]);
     expect(list.state.rows).toEqual(rows(14, 500));
   });
 

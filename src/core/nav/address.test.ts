@@ -19,12 +19,9 @@ describe('address matching', () => {
     expect(location?.params).toEqual(params);
   });
 
-  it.each(['', 'login', '/nowhere', '/tab', '/tab/home/unknown', '/home', '/tab/study/1/%E0%A4%A'])(
-    '%j matches nothing',
-    (address) => {
-      expect(resolveAddress(address)).toBeUndefined();
-    },
-  );
+  it.each(['', 'login', '/nowhere', '/tab', '/tab/home/unknown', '/home', '/tab/study/1/%E0%A4%A'])('%j matches nothing', (address) => {
+    expect(resolveAddress(address)).toBeUndefined();
+  });
 
   it('keeps a parameter holding "/" whole through its address', () => {
     const state = routeState('tab.study-detail')!;

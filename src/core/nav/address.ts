@@ -7,7 +7,6 @@ export interface Location {
   params: Params;
 }
 
-
 function ownSegments(state: RouteState): string[] {
   return state.url.split('/').slice(1);
 }
@@ -74,4 +73,3 @@ export function resolveAddress(address: string): Location | undefined {
   }
   return undefined;
 }
-

@@ -192,7 +192,13 @@ describe('navigator', () => {
     const built: Probe[] = [];
     let loginBuilt!: () => void;
     const nav = new Navigator<string>(async (state: RouteState) => {
-      const probe: Probe = { name: state.name, params: {}, events: [], onLeave: () => probe.events.push('leave'), onDiscard: () => probe.events.push('discard') };
+      const probe: Probe = {
+        name: state.name,
+        params: {},
+        events: [],
+        onLeave: () => probe.events.push('leave'),
+        onDiscard: () => probe.events.push('discard'),
+      };
       built.push(probe);
       if (state.name === 'login') await new Promise<void>((resolve) => (loginBuilt = resolve));
       return { screen: probe, view: state.name };
@@ -226,18 +232,30 @@ describe('navigator', () => {
 
   it.each<[string, (nav: Navigator<string>) => Promise<unknown>, string[]]>([
     ['the same row twice', (nav) => Promise.all([nav.open('tab.home-bbs'), nav.open('tab.home-bbs')]), ['tab.home', 'tab.home-bbs']],
-    ['the same row twice, one after the other', async (nav) => {
-      await nav.open('tab.home-bbs');
-      await nav.open('tab.home-bbs');
-    }, ['tab.home', 'tab.home-bbs']],
-    ['the same course twice', (nav) =>
-      Promise.all([nav.open('tab.home-study', { Id: '9', title: '消防' }), nav.open('tab.home-study', { Id: 9, title: '消防' })]),
-    ['tab.home', 'tab.home-study']],
-    ['two different courses', (nav) =>
-      Promise.all([nav.open('tab.home-study', { Id: '9', title: '消防' }), nav.open('tab.home-study', { Id: '8', title: '急救' })]),
-    ['tab.home', 'tab.home-study', 'tab.home-study']],
-    ['two different screens', (nav) => Promise.all([nav.open('tab.home-bbs'), nav.open('tab.home-news')]),
-      ['tab.home', 'tab.home-bbs', 'tab.home-news']],
+    [
+      'the same row twice, one after the other',
+      async (nav) => {
+        await nav.open('tab.home-bbs');
+        await nav.open('tab.home-bbs');
+      },
+      ['tab.home', 'tab.home-bbs'],
+    ],
+    [
+      'the same course twice',
+      (nav) => Promise.all([nav.open('tab.home-study', { Id: '9', title: '消防' }), nav.open('tab.home-study', { Id: 9, title: '消防' })]),
+      ['tab.home', 'tab.home-study'],
+    ],
+    [
+      'two different courses',
+      (nav) =>
+        Promise.all([nav.open('tab.home-study', { Id: '9', title: '消防' }), nav.open('tab.home-study', { Id: '8', title: '急救' })]),
+      ['tab.home', 'tab.home-study', 'tab.home-study'],
+    ],
+    [
+      'two different screens',
+      (nav) => Promise.all([nav.open('tab.home-bbs'), nav.open('tab.home-news')]),
+      ['tab.home', 'tab.home-bbs', 'tab.home-news'],
+    ],
   ])('a double tap opening %s leaves the home history %j', async (_, taps, history) => {
     const { nav, shown } = setup();
     await nav.open('tab.home');

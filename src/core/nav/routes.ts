@@ -1,61 +1,82 @@
 export type TabName = 'home' | 'study' | 'practice' | 'interaction' | 'me';
 
-type RouteRow = readonly [name: string, url: string, tab: TabName | null, ctrl: string, rebuilt: boolean, swipeBack: boolean];
+/** What sets a state apart from the plain kept screen without a swipe back. */
+interface RouteFlags {
+  /** Built anew on every entry and discarded when left. */
+  readonly rebuilt?: true;
+  /** A right swipe across the content goes one screen back. */
+  readonly swipeBack?: true;
+}
+
+type RouteRow = readonly [name: string, url: string, tab: TabName | null, ctrl: string, flags?: RouteFlags];
 
 // Matched in this order; the first match wins.
 const ROUTE_TABLE = [
-  ['login', '/login', null, 'LoginCtrl', false, false],
-  ['tab.home', '/home', 'home', 'HomeCtrl', false, false],
-  ['tab.home-exam', '/home/exam', 'home', 'ExamNoteCtrl', false, true],
-  ['tab.home-course', '/home/course/:path', 'home', 'CoursesSearchCtrl', false, true],
-  ['tab.home-studRe', '/home/study/:path', 'home', 'StudyRecordCtrl', false, true],
-  ['tab.home-study-video', '/home/video/record/:type', 'home', 'StudyVideoCtrl', true, true],
-  ['tab.home-study-video-detail', '/home/video/record/detail/:id/:title', 'home', 'StudyVideoDetailCtrl', true, true],
-  ['tab.home-result', '/home/result', 'home', 'ResultReferCtrl', false, true],
-  ['tab.home-bbs', '/home/bbs', 'home', 'BbsCtrl', false, true],
-  ['tab.home-news', '/home/news', 'home', 'NewsCtrl', false, true],
-  ['tab.subject-detail', '/subject/news/:news', 'home', 'SubjectNewsCtrl', false, true],
-  ['tab.home-consult', '/home/consult', 'home', 'ConsultCtrl', false, false],
-  ['tab.home-subject', '/home/subject', 'home', 'SubjectStudyCtrl', false, false],
-  ['tab.home-exam-list', '/home/exam/list', 'home', 'ExamListCtrl', true, false],
-  ['tab.home-exam-detail', '/home/exam/detail/:examId', 'home', 'ExamDetailCtrl', false, false],
-  ['tab.home-detail', '/homeBBS/detail', 'home', 'HomeDetailCtrl', false, true],
-  ['tab.study', '/study', 'study', 'StudyCtrl', false, false],
-  ['tab.study-courseaa', '/study/courseaa/:title/:state', 'study', 'StudyCourseCtrl', false, true],
-  ['tab.study-course', '/study/course/:path', 'study', 'CoursesSearchCtrl', false, true],
-  ['tab.study-detail', '/study/:Id/:title', 'study', 'StudyDetailCtrl', true, true],
-  ['tab.me-course', '/meCourse/:Id/:title', 'me', 'StudyDetailCtrl', true, true],
-  ['tab.home-study', '/homeStudy/:Id/:title', 'home', 'StudyDetailCtrl', true, true],
-  ['tab.study-practice', '/sty/practice/:id/:coursesID', 'study', 'PracticeDetailCtrl', true, false],
-  ['tab.interaction', '/interaction', 'interaction', 'InteractionCtrl', true, false],
-  ['tab.interaction-myFriend', '/interaction/myfriend', 'interaction', 'MyFriendCtrl', true, true],
-  ['tab.interaction-personMsg', '/interaction/person/:ID/:friendID/:name/:pic/:isOften', 'interaction', 'PersonMsgCtrl', false, true],
-  ['tab.interaction-writeLetter', '/interaction/writeLetter/:ID/:name', 'interaction', 'WriteLetterCtrl', false, true],
-  ['tab.interaction-correspondence', '/interaction/correspondence/:ID/:name', 'interaction', 'CorrespondenceCtrl', false, true],
-  ['tab.interaction-addFriend', '/interaction/addFri', 'interaction', 'AddFriCtrl', false, true],
-  ['tab.interaction-vote', '/interaction/vote', 'interaction', 'VoteCtrl', false, true],
-  ['tab.interaction-voteDetail', '/interaction/vote/detail/:ID', 'interaction', 'VoteDetailCtrl', false, true],
-  ['tab.interaction-smn', '/interaction/smn', 'interaction', 'SMNCtrl', false, true],
-  ['tab.interaction-smnDetail', '/interaction/smnDetail/:name/:id/:isReply/:userID', 'interaction', 'SmnDetailCtrl', false, true],
-  ['tab.interaction-demand', '/interaction/demand', 'interaction', 'DemandCtrl', true, true],
-  ['tab.interaction-demandDetail', '/interaction/demand/detail/:demandID', 'interaction', 'DemandDetailCtrl', false, true],
-  ['tab.interaction-publishDemand', '/interaction/publishDemand', 'interaction', 'PublishDemandCtrl', true, true],
-  ['tab.me', '/me', 'me', 'MeCtrl', true, false],
-  ['tab.me-myMsg', '/me/myMsg', 'me', 'MyMsgCtrl', true, false],
-  ['tab.me-studRe', '/me/studRe/:path', 'me', 'StudyRecordCtrl', false, true],
-  ['tab.me-result', '/me/result', 'me', 'ResultReferCtrl', false, true],
-  ['tab.me-psd', '/me/psd', 'me', 'PsdCtrl', false, false],
-  ['tab.me-setting', '/me/setting', 'me', 'SettingCtrl', false, false],
-  ['tab.practice', '/practice', 'practice', 'PracticeCtrl', true, false],
-  ['tab.practice-pra-start', '/practice/praStart/:name/:type', 'practice', 'PraStartCtrl', false, false],
-  ['tab.practice-pra', '/practice/pra/:name/:type', 'practice', 'PraCtrl', false, false],
-  ['tab.practice-pra-end', '/practice/praEnd/:errCount/:count', 'practice', 'PraEndCtrl', false, false],
-  ['tab.practice-err', '/practice/err', 'practice', 'PraErrCtrl', false, false],
-  ['tab.home-failInstall', '/home/fail/install', 'me', 'FailInstallCtrl', false, true],
-  ['tab.home-consult-institution', '/home/consult/institution/:current', 'home', 'InstitutionCtrl', false, false],
-  ['tab.home-consult-manu', '/home/consult/manu', 'home', 'ManuCtrl', false, false],
-  ['tab.home-consult-manuList', '/home/consult/manu/list/:typeName/:bltype', 'home', 'ManuListCtrl', false, false],
-  ['tab.home-consult-manuDetail', '/home/consult/manu/detail/:id/:bltype/:title', 'home', 'ManuDetailCtrl', false, false],
+  ['login', '/login', null, 'LoginCtrl'],
+  ['tab.home', '/home', 'home', 'HomeCtrl'],
+  ['tab.home-exam', '/home/exam', 'home', 'ExamNoteCtrl', { swipeBack: true }],
+  ['tab.home-course', '/home/course/:path', 'home', 'CoursesSearchCtrl', { swipeBack: true }],
+  ['tab.home-studRe', '/home/study/:path', 'home', 'StudyRecordCtrl', { swipeBack: true }],
+  ['tab.home-study-video', '/home/video/record/:type', 'home', 'StudyVideoCtrl', { rebuilt: true, swipeBack: true }],
+  [
+    'tab.home-study-video-detail',
+    '/home/video/record/detail/:id/:title',
+    'home',
+    'StudyVideoDetailCtrl',
+    { rebuilt: true, swipeBack: true },
+  ],
+  ['tab.home-result', '/home/result', 'home', 'ResultReferCtrl', { swipeBack: true }],
+  ['tab.home-bbs', '/home/bbs', 'home', 'BbsCtrl', { swipeBack: true }],
+  ['tab.home-news', '/home/news', 'home', 'NewsCtrl', { swipeBack: true }],
+  ['tab.subject-detail', '/subject/news/:news', 'home', 'SubjectNewsCtrl', { swipeBack: true }],
+  ['tab.home-consult', '/home/consult', 'home', 'ConsultCtrl'],
+  ['tab.home-subject', '/home/subject', 'home', 'SubjectStudyCtrl'],
+  ['tab.home-exam-list', '/home/exam/list', 'home', 'ExamListCtrl', { rebuilt: true }],
+  ['tab.home-exam-detail', '/home/exam/detail/:examId', 'home', 'ExamDetailCtrl'],
+  ['tab.home-detail', '/homeBBS/detail', 'home', 'HomeDetailCtrl', { swipeBack: true }],
+  ['tab.study', '/study', 'study', 'StudyCtrl'],
+  ['tab.study-courseaa', '/study/courseaa/:title/:state', 'study', 'StudyCourseCtrl', { swipeBack: true }],
+  ['tab.study-course', '/study/course/:path', 'study', 'CoursesSearchCtrl', { swipeBack: true }],
+  ['tab.study-detail', '/study/:Id/:title', 'study', 'StudyDetailCtrl', { rebuilt: true, swipeBack: true }],
+  ['tab.me-course', '/meCourse/:Id/:title', 'me', 'StudyDetailCtrl', { rebuilt: true, swipeBack: true }],
+  ['tab.home-study', '/homeStudy/:Id/:title', 'home', 'StudyDetailCtrl', { rebuilt: true, swipeBack: true }],
+  ['tab.study-practice', '/sty/practice/:id/:coursesID', 'study', 'PracticeDetailCtrl', { rebuilt: true }],
+  ['tab.interaction', '/interaction', 'interaction', 'InteractionCtrl', { rebuilt: true }],
+  ['tab.interaction-myFriend', '/interaction/myfriend', 'interaction', 'MyFriendCtrl', { rebuilt: true, swipeBack: true }],
+  [
+    'tab.interaction-personMsg',
+    '/interaction/person/:ID/:friendID/:name/:pic/:isOften',
+    'interaction',
+    'PersonMsgCtrl',
+    { swipeBack: true },
+  ],
+  ['tab.interaction-writeLetter', '/interaction/writeLetter/:ID/:name', 'interaction', 'WriteLetterCtrl', { swipeBack: true }],
+  ['tab.interaction-correspondence', '/interaction/correspondence/:ID/:name', 'interaction', 'CorrespondenceCtrl', { swipeBack: true }],
+  ['tab.interaction-addFriend', '/interaction/addFri', 'interaction', 'AddFriCtrl', { swipeBack: true }],
+  ['tab.interaction-vote', '/interaction/vote', 'interaction', 'VoteCtrl', { swipeBack: true }],
+  ['tab.interaction-voteDetail', '/interaction/vote/detail/:ID', 'interaction', 'VoteDetailCtrl', { swipeBack: true }],
+  ['tab.interaction-smn', '/interaction/smn', 'interaction', 'SMNCtrl', { swipeBack: true }],
+  ['tab.interaction-smnDetail', '/interaction/smnDetail/:name/:id/:isReply/:userID', 'interaction', 'SmnDetailCtrl', { swipeBack: true }],
+  ['tab.interaction-demand', '/interaction/demand', 'interaction', 'DemandCtrl', { rebuilt: true, swipeBack: true }],
+  ['tab.interaction-demandDetail', '/interaction/demand/detail/:demandID', 'interaction', 'DemandDetailCtrl', { swipeBack: true }],
+  ['tab.interaction-publishDemand', '/interaction/publishDemand', 'interaction', 'PublishDemandCtrl', { rebuilt: true, swipeBack: true }],
+  ['tab.me', '/me', 'me', 'MeCtrl', { rebuilt: true }],
+  ['tab.me-myMsg', '/me/myMsg', 'me', 'MyMsgCtrl', { rebuilt: true }],
+  ['tab.me-studRe', '/me/studRe/:path', 'me', 'StudyRecordCtrl', { swipeBack: true }],
+  ['tab.me-result', '/me/result', 'me', 'ResultReferCtrl', { swipeBack: true }],
+  ['tab.me-psd', '/me/psd', 'me', 'PsdCtrl'],
+  ['tab.me-setting', '/me/setting', 'me', 'SettingCtrl'],
+  ['tab.practice', '/practice', 'practice', 'PracticeCtrl', { rebuilt: true }],
+  ['tab.practice-pra-start', '/practice/praStart/:name/:type', 'practice', 'PraStartCtrl'],
+  ['tab.practice-pra', '/practice/pra/:name/:type', 'practice', 'PraCtrl'],
+  ['tab.practice-pra-end', '/practice/praEnd/:errCount/:count', 'practice', 'PraEndCtrl'],
+  ['tab.practice-err', '/practice/err', 'practice', 'PraErrCtrl'],
+  ['tab.home-failInstall', '/home/fail/install', 'me', 'FailInstallCtrl', { swipeBack: true }],
+  ['tab.home-consult-institution', '/home/consult/institution/:current', 'home', 'InstitutionCtrl'],
+  ['tab.home-consult-regulation', '/home/consult/institution/:current/regulation', 'home', 'RegulationCtrl', { swipeBack: true }],
+  ['tab.home-consult-manu', '/home/consult/manu', 'home', 'ManuCtrl'],
+  ['tab.home-consult-manuList', '/home/consult/manu/list/:typeName/:bltype', 'home', 'ManuListCtrl'],
+  ['tab.home-consult-manuDetail', '/home/consult/manu/detail/:id/:bltype/:title', 'home', 'ManuDetailCtrl'],
 ] as const satisfies readonly RouteRow[];
 
 type Row = (typeof ROUTE_TABLE)[number];
@@ -80,6 +101,9 @@ export type ParamName<S extends StateName> = ParamNamesIn<UrlOf<S>>;
 /** The values a state is opened with: each declared parameter, and no other. */
 export type ParamsOf<S extends StateName> = { readonly [K in ParamName<S>]: string | number };
 
+/** The parameters a state's screen reads: each declared one, as text, empty when it was not given. */
+export type RouteParams<S extends StateName> = { readonly [K in ParamName<S>]: string };
+
 /** A state opened without parameters. */
 export type ParamlessState = { [S in StateName]: [ParamName<S>] extends [never] ? S : never }[StateName];
 
@@ -99,13 +123,13 @@ export interface RouteState {
   readonly swipeBack: boolean;
 }
 
-export const ROUTE_STATES: readonly RouteState[] = ROUTE_TABLE.map(([name, url, tab, ctrl, rebuilt, swipeBack]) => ({
+export const ROUTE_STATES: readonly RouteState[] = ROUTE_TABLE.map(([name, url, tab, ctrl, flags]: RouteRow & Row) => ({
   name,
   url,
   tab,
   ctrl,
-  rebuilt,
-  swipeBack,
+  rebuilt: flags?.rebuilt === true,
+  swipeBack: flags?.swipeBack === true,
 }));
 
 const byName = new Map<string, RouteState>(ROUTE_STATES.map((state) => [state.name, state]));

@@ -12,12 +12,55 @@ function drag(moves: Array<[number, number, number]>): PagerGesture {
 
 describe('a drag across a pager', () => {
   it.each([
-    ['a slow drag past a fifth of the width turns on', [[-30, 2, 100], [-90, 4, 600]], 1],
-    ['a slow drag past a fifth of the width turns back', [[30, 2, 100], [90, 4, 600]], -1],
-    ['a slow short drag springs back', [[-20, 0, 200], [-60, 0, 800]], 0],
-    ['a short quick flick turns on', [[-15, 0, 16], [-40, 0, 48]], 1],
-    ['a flick that came back at the end springs back', [[-40, 0, 300], [-30, 0, 316], [-20, 0, 332]], 0],
-    ['a mostly upright drag is the page scrolling, however long', [[5, -20, 16], [150, -160, 100]], 0],
+    [
+      'a slow drag past a fifth of the width turns on',
+      [
+        [-30, 2, 100],
+        [-90, 4, 600],
+      ],
+      1,
+    ],
+    [
+      'a slow drag past a fifth of the width turns back',
+      [
+        [30, 2, 100],
+        [90, 4, 600],
+      ],
+      -1,
+    ],
+    [
+      'a slow short drag springs back',
+      [
+        [-20, 0, 200],
+        [-60, 0, 800],
+      ],
+      0,
+    ],
+    [
+      'a short quick flick turns on',
+      [
+        [-15, 0, 16],
+        [-40, 0, 48],
+      ],
+      1,
+    ],
+    [
+      'a flick that came back at the end springs back',
+      [
+        [-40, 0, 300],
+        [-30, 0, 316],
+        [-20, 0, 332],
+      ],
+      0,
+    ],
+    [
+      'a mostly upright drag is the page scrolling, however long',
+      [
+        [5, -20, 16],
+        [150, -160, 100],
+      ],
+      0,
+    ],
     ['a tap that barely moved is no drag', [[SLOP_PX - 1, 0, 50]], 0],
   ] as const)('%s', (_case, moves, step) => {
     expect(drag(moves.map((m) => [...m])).release(WIDTH)).toBe(step);
@@ -31,7 +74,10 @@ describe('a drag across a pager', () => {
   });
 
   it('follows the finger where a page lies that way and resists where none does', () => {
-    const gesture = drag([[-12, 0, 16], [-100, 0, 100]]);
+    const gesture = drag([
+      [-12, 0, 16],
+      [-100, 0, 100],
+    ]);
     expect(gesture.offset(true, true)).toBe(-100);
     expect(Math.abs(gesture.offset(true, false))).toBeLessThan(50);
     expect(drag([[4, -30, 50]]).offset(true, true)).toBe(0);

@@ -74,9 +74,7 @@ describe('web push client', () => {
     push.start();
     await settle();
 
-    expect(requests).toEqual([
-      expect.objectContaining({ url: 'http://host/push/register', body: 'alias=17&token=tok-secret' }),
-    ]);
+    expect(requests).toEqual([expect.objectContaining({ url: 'http://host/push/register', body: 'alias=17&token=tok-secret' })]);
     expect(streams.map((s) => s.url)).toEqual([`http://host/push/stream?ticket=${TICKET}`]);
     expect(results).toEqual([{ code: ALIAS_REGISTERED, alias: '17' }]);
 

@@ -63,9 +63,7 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
   let callbacks: PushCallbacks | undefined;
   // A session taken up from the store (a reload) was registered before; its result was reported then.
   const kept = deps.alias.read();
-  let alias: { tags: string[]; name: string; reported: boolean } | undefined = kept
-    ? { tags: [], name: kept, reported: true }
-    : undefined;
+  let alias: { tags: string[]; name: string; reported: boolean } | undefined = kept ? { tags: [], name: kept, reported: true } : undefined;
   let started = false;
   let debug = false;
   let generation = 0;
@@ -117,14 +115,16 @@ export function createWebPushService(deps: WebPushDeps): JPushService {
     if (!alias || !deps.readToken()) return;
     stop();
     const current = generation;
-    const reply = await deps.transport({
-      url: `${deps.pushBase}register`,
-      body: paramText([
-        ['alias', alias.name],
-        ['token', deps.readToken() ?? ''],
-      ]),
-      headers: { ...FORM_HEADERS },
-    }).catch(() => null);
+    const reply = await deps
+      .transport({
+        url: `${deps.pushBase}register`,
+        body: paramText([
+          ['alias', alias.name],
+          ['token', deps.readToken() ?? ''],
+        ]),
+        headers: { ...FORM_HEADERS },
+      })
+      .catch(() => null);
     if (current !== generation) return;
     const registration = registrationOf(reply);
     if ('unreachable' in registration) {

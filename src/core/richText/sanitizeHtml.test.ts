@@ -28,10 +28,7 @@ describe('sanitizeHtml', () => {
     ['paragraphs and emphasis', '<p>第一段<strong>重点</strong><em>强调</em></p><p>第二段</p>'],
     ['a centred paragraph', '<p style="text-align:center">居中</p>'],
     ['lists', '<ol><li>一</li><li>二</li></ol><ul><li>三</li></ul>'],
-    [
-      'a table',
-      '<table border="1"><thead><tr><th>项目</th></tr></thead><tbody><tr><td>学时</td></tr></tbody></table>',
-    ],
+    ['a table', '<table border="1"><thead><tr><th>项目</th></tr></thead><tbody><tr><td>学时</td></tr></tbody></table>'],
     ['a picture by http address', '<img src="http://files.example.org/a.png" alt="图">'],
     ['a picture by https address', '<img src="https://files.example.org/a.png">'],
   ])('keeps %s as it was', (_case, html) => {
@@ -39,20 +36,44 @@ describe('sanitizeHtml', () => {
   });
 
   it.each([
-    ['an https link', '<a href="https://example.org/a?b=1">看</a>', '<a href="https://example.org/a?b=1" target="_blank" rel="noopener noreferrer">看</a>'],
-    ['a mail link', '<a href="mailto:hr@example.org">写信</a>', '<a href="mailto:hr@example.org" target="_blank" rel="noopener noreferrer">写信</a>'],
-    ['a link of its own target', '<a href="http://example.org/" target="_self">看</a>', '<a href="http://example.org/" target="_blank" rel="noopener noreferrer">看</a>'],
+    [
+      'an https link',
+      '<a href="https://example.org/a?b=1">看</a>',
+      '<a href="https://example.org/a?b=1" target="_blank" rel="noopener noreferrer">看</a>',
+    ],
+    [
+      'a mail link',
+      '<a href="mailto:hr@example.org">写信</a>',
+      '<a href="mailto:hr@example.org" target="_blank" rel="noopener noreferrer">写信</a>',
+    ],
+    [
+      'a link of its own target',
+      '<a href="http://example.org/" target="_self">看</a>',
+      '<a href="http://example.org/" target="_blank" rel="noopener noreferrer">看</a>',
+    ],
   ])('opens %s outside the app', (_case, html, shown) => {
     expect(sanitize(html)).toBe(shown);
   });
 
   // The app's own origin serves the app: relative addresses there would leave it or find nothing.
   it.each([
-    ['a link relative to the server', '<a href="rules.html">规章</a>', '<a href="http://train.example.org/m/rules.html" target="_blank" rel="noopener noreferrer">规章</a>'],
-    ['a link within the body', '<a href="#part2">第二部分</a>', '<a href="http://train.example.org/m/#part2" target="_blank" rel="noopener noreferrer">第二部分</a>'],
-    ['a picture from the server root', '<img src="/files/notice/chart.svg">', '<img src="http://train.example.org/files/notice/chart.svg">'],
+    [
+      'a link relative to the server',
+      '<a href="rules.html">规章</a>',
+      '<a href="http://train.example.org/m/rules.html" target="_blank" rel="noopener noreferrer">规章</a>',
+    ],
+    [
+      'a link within the body',
+      '<a href="#part2">第二部分</a>',
+      '<a href="http://train.example.org/m/#part2" target="_blank" rel="noopener noreferrer">第二部分</a>',
+    ],
+    [
+      'a picture from the server root',
+      '<img src="/files/notice/chart.svg">',
+      '<img src="http://train.example.org/files/notice/chart.svg">',
+    ],
     ['an address no browser can read', '<a href="http://[bad">坏</a>', '<a>坏</a>'],
-  ])('reads %s as the server\'s', (_case, html, shown) => {
+  ])("reads %s as the server's", (_case, html, shown) => {
     expect(sanitize(html)).toBe(shown);
   });
 
@@ -64,7 +85,11 @@ describe('sanitizeHtml', () => {
     ['a data link', '<a href="data:text/html,&lt;script&gt;alert(1)&lt;/script&gt;">点</a>', '<a>点</a>'],
     ['a data picture', '<img src="data:image/svg+xml;base64,PHN2Zz4=" alt="图">', '<img alt="图">'],
     ['a vbscript picture', '<img src="vbscript:msgbox(1)">', '<img>'],
-    ['a picture that runs script on error', '<img src="https://x.example.org/p.png" onerror="alert(1)">', '<img src="https://x.example.org/p.png">'],
+    [
+      'a picture that runs script on error',
+      '<img src="https://x.example.org/p.png" onerror="alert(1)">',
+      '<img src="https://x.example.org/p.png">',
+    ],
     ['a frame', '<p>甲</p><iframe src="https://example.org"></iframe>', '<p>甲</p>'],
     ['a form, keeping its text', '<form action="https://example.org"><input name="pwd"><button>交</button></form>', '交'],
     ['a style element', '<style>body{display:none}</style><p>乙</p>', '<p>乙</p>'],

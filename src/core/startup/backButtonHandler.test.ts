@@ -55,10 +55,7 @@ describe('hardware back button', () => {
     context.set('backButtonPressedOnceToExit', true);
     press();
     press();
-    expect(nav.moves).toEqual([
-      ['back'],
-      ['back'],
-    ]);
+    expect(nav.moves).toEqual([['back'], ['back']]);
     expect(exits()).toBe(0);
     expect(ui.toasts).toEqual([]);
   });

@@ -34,10 +34,14 @@ const PUSH = ['push.init(stac, oniac)', 'push.start', 'push.setDebug(true)'];
 
 describe('platform-ready hooks', () => {
   it.each([
-    [{ keyboard: true, statusBar: true, isAndroid: true },
-      ['keyboard.accessoryBar', 'keyboard.scroll', 'statusBar.default', 'versionCheck', 'backButton', ...PUSH]],
-    [{ keyboard: true, statusBar: true, isAndroid: false },
-      ['keyboard.accessoryBar', 'keyboard.scroll', 'statusBar.default', 'backButton', ...PUSH]],
+    [
+      { keyboard: true, statusBar: true, isAndroid: true },
+      ['keyboard.accessoryBar', 'keyboard.scroll', 'statusBar.default', 'versionCheck', 'backButton', ...PUSH],
+    ],
+    [
+      { keyboard: true, statusBar: true, isAndroid: false },
+      ['keyboard.accessoryBar', 'keyboard.scroll', 'statusBar.default', 'backButton', ...PUSH],
+    ],
     [{ keyboard: false, statusBar: false, isAndroid: true }, ['versionCheck', 'backButton', ...PUSH]],
     [{ keyboard: false, statusBar: true, isAndroid: false }, ['statusBar.default', 'backButton', ...PUSH]],
   ])('with %j run in order: %j', (options, expected) => {

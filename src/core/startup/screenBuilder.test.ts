@@ -144,19 +144,23 @@ describe('screen builder', () => {
       const context = new NavigationContext();
       context.set('hideTabs', true);
       const { app: services } = fedApp(context);
-      const built = await createScreenBuilder({ HomeDetailCtrl: async () => fedModule }, () => services, recordingLog(), fakeNetwork())(
-        routeState('tab.home-detail'),
-        {},
-      );
+      const built = await createScreenBuilder(
+        { HomeDetailCtrl: async () => fedModule },
+        () => services,
+        recordingLog(),
+        fakeNetwork(),
+      )(routeState('tab.home-detail'), {});
       expect(built.screen).toBeInstanceOf(CountingCtrl);
     });
 
     it('goes back and shows its list when its item is gone, as after a reload', async () => {
       const { app: services, nav } = fedApp(new NavigationContext());
-      const built = await createScreenBuilder({ HomeDetailCtrl: async () => fedModule }, () => services, recordingLog(), fakeNetwork())(
-        routeState('tab.home-detail'),
-        {},
-      );
+      const built = await createScreenBuilder(
+        { HomeDetailCtrl: async () => fedModule },
+        () => services,
+        recordingLog(),
+        fakeNetwork(),
+      )(routeState('tab.home-detail'), {});
       expect(built.screen).not.toBeInstanceOf(CountingCtrl);
       expect(nav.moves).toEqual([]);
 
@@ -164,6 +168,25 @@ describe('screen builder', () => {
       await settle();
 
       expect(nav.moves).toEqual([['back'], ['open', 'tab.home-bbs', {}]]);
+    });
+
+    it("opens a list with parameters from the item's own", async () => {
+      const { app: services, nav } = fedApp(new NavigationContext());
+      const byLevel: ScreenModule = {
+        ...fedModule,
+        fedBy: { keys: ['hideTabs'], list: 'tab.home-consult-institution' },
+      };
+      const built = await createScreenBuilder(
+        { RegulationCtrl: async () => byLevel },
+        () => services,
+        recordingLog(),
+        fakeNetwork(),
+      )(routeState('tab.home-consult-regulation'), { current: '03' });
+
+      built.screen.onEnter?.();
+      await settle();
+
+      expect(nav.moves).toEqual([['back'], ['open', 'tab.home-consult-institution', { current: '03' }]]);
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { Params } from '../nav/address.ts';
 import type { BuiltScreen, ScreenBuilder } from '../nav/navigator.ts';
-import type { RouteState } from '../nav/routes.ts';
+import type { RouteParams, RouteState, StateName } from '../nav/routes.ts';
 import { defineAsyncComponent, type Component } from 'vue';
 import type { DiagnosticLog } from '../log/diagnosticLog.ts';
 import { loadOnline } from '../network/loadOnline.ts';
@@ -31,11 +31,15 @@ function placeholder(state: RouteState): BuiltScreen<Component> {
 // Shown for the moment before going back from a screen whose item is gone.
 const NothingView: Component = { render: () => null };
 
-function backToList(state: RouteState, app: AppServices, feed: ContextFeed): BuiltScreen<Component> {
+// The navigator keeps only the parameters a state declares.
+const openList = (app: AppServices, feed: ContextFeed, params: Params) =>
+  (app.nav.open as (state: StateName, params: Params) => Promise<void>)(feed.list, params);
+
+function backToList(state: RouteState, params: Params, app: AppServices, feed: ContextFeed): BuiltScreen<Component> {
   const onEnter = () => {
     // Both at once: the screen below is passed over, never entered (no prompts of its own).
     void app.nav.back();
-    void app.nav.open(feed.list);
+    void openList(app, feed, params);
   };
   const screen = { state: state.name, onEnter };
   return { screen, view: NothingView } as BuiltScreen<Component>;
@@ -59,10 +63,12 @@ export function createScreenBuilder(
 
   const buildFrom = (module: ScreenModule, state: RouteState, params: Params): BuiltScreen<Component> => {
     const services = app();
-    if (module.fedBy && !isFed(services, module.fedBy)) return backToList(state, services, module.fedBy);
+    if (module.fedBy && !isFed(services, module.fedBy)) return backToList(state, params, services, module.fedBy);
     try {
+      // Every parameter the state declares is there: an address fills each, and opening a state gives the missing ones empty.
+      const declared = params as RouteParams<StateName>;
       // Frozen, so nothing on a screen logic changes but through its reactive view-model.
-      return { screen: Object.freeze(module.create(services, params)), view: module.view };
+      return { screen: Object.freeze(module.create(services, declared)), view: module.view };
     } catch (error) {
       log.info(`screen ${state.name} was not built: ${describe(error)}`);
       return placeholder(state);

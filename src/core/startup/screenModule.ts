@@ -3,10 +3,9 @@ import type { Clock } from '../clock/clock.ts';
 import type { DeviceFacts } from '../device/deviceFacts.ts';
 import type { HttpServices } from '../http/httpServices.types.ts';
 import type { Outbox } from '../http/outbox.ts';
-import type { Params } from '../nav/address.ts';
 import type { NavigationContext, NavigationValues } from '../nav/navigationContext.ts';
 import type { Navigation, Screen } from '../nav/navigator.ts';
-import type { ParamlessState } from '../nav/routes.ts';
+import type { RouteParams, StateName } from '../nav/routes.ts';
 import type { JPushService } from '../push/jpushService.ts';
 import type { SessionStore } from '../store/sessionStore.ts';
 import type { UiPort } from '../ui/uiPort.ts';
@@ -32,12 +31,16 @@ export interface AppServices {
  */
 export interface ContextFeed {
   keys: readonly (keyof NavigationValues)[];
-  list: ParamlessState;
+  /** Opened with those of the item's own parameters that it declares. */
+  list: StateName;
 }
 
-/** A screen logic and the view that renders it; the view receives the logic as prop `ctrl`. */
-export interface ScreenModule {
+/**
+ * A screen logic and the view that renders it; the view receives the logic as prop `ctrl`. `S`
+ * names the states it is shown in, so the screen reads the parameters those states declare.
+ */
+export interface ScreenModule<S extends StateName = StateName> {
   view: Component;
-  create(app: AppServices, params: Params): Screen;
+  create(app: AppServices, params: RouteParams<S>): Screen;
   fedBy?: ContextFeed;
 }

@@ -40,7 +40,10 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
   const context = new NavigationContext();
   // The builder needs the services and the services need the navigator; the builder reads them late.
   const late: { app?: AppServices } = {};
-  const nav = new Navigator<Component>(createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog, browserNetworkStatus), context);
+  const nav = new Navigator<Component>(
+    createScreenBuilder(screenLoadersOf(manifests), () => late.app!, consoleLog, browserNetworkStatus),
+    context,
+  );
   const baseAddress = serverBaseAddress();
   const timeLimitMs = requestTimeLimitMs();
   const http = createHttpServices({

@@ -30,10 +30,7 @@ export function lazyChunk<C extends CtrlName>(
   load: () => Promise<{ readonly screens: Readonly<Record<C, ScreenModule>> }>,
 ): Record<C, ScreenLoader> {
   const chunk = loadOnline(load);
-  return Object.fromEntries(ctrls.map((ctrl) => [ctrl, () => chunk().then((loaded) => loaded.screens[ctrl])])) as Record<
-    C,
-    ScreenLoader
-  >;
+  return Object.fromEntries(ctrls.map((ctrl) => [ctrl, () => chunk().then((loaded) => loaded.screens[ctrl])])) as Record<C, ScreenLoader>;
 }
 
 /** Every manifest's loaders in one table; a controller two subsystems claim is a wiring fault. */

@@ -31,7 +31,11 @@ function fakeTab(pagesBefore: number) {
   } as unknown as Window;
   const fire = (type: string, event: unknown) => listeners.get(type)?.(event);
   let backs = 0;
-  const web = connectWebHistory({ nav: Object.assign(fakeNav('login'), { currentAddress: '/login', openAt: async () => undefined }), onBack: () => void backs++, win });
+  const web = connectWebHistory({
+    nav: Object.assign(fakeNav('login'), { currentAddress: '/login', openAt: async () => undefined }),
+    onBack: () => void backs++,
+    win,
+  });
   moves.length = 0;
   const browserBack = () => fire('popstate', { state: { app: true, depth: 0 } });
   return { web, history, moves, fire, browserBack, backs: () => backs };

@@ -87,14 +87,7 @@ describe('the session store', () => {
     });
     const store = await open();
     const keys: SessionKey[] = ['username', 'isLogin', 'password', 'token', 'region', 'savePwd'];
-    expect(keys.map((key) => store.read(key))).toEqual([
-      'lisi',
-      'true',
-      'pw',
-      't9',
-      undefined,
-      undefined,
-    ]);
+    expect(keys.map((key) => store.read(key))).toEqual(['lisi', 'true', 'pw', 't9', undefined, undefined]);
   });
 
   it('clears both backends, after earlier writes and before later ones', async () => {

@@ -31,10 +31,7 @@ const isSessionKey = (key: string): key is SessionKey => SESSION_KEYS.has(key);
  * memory at once and reach the backends behind, one after another in call order. A failing
  * backend is logged by key name and otherwise ignored: the session goes on from memory.
  */
-export async function createSessionStore(
-  backends: SessionBackends,
-  log?: DiagnosticLog,
-): Promise<PersistentSessionStore> {
+export async function createSessionStore(backends: SessionBackends, log?: DiagnosticLog): Promise<PersistentSessionStore> {
   const backendOf = (key: SessionKey): StorageBackend => (PROTECTED_KEYS.has(key) ? backends.secret : backends.plain);
   const entries = new Map<SessionKey, string>();
 

@@ -56,9 +56,7 @@ describe('design tokens', () => {
 
   it('name every variable a stylesheet uses', () => {
     const defined = new Set(readFileSync(TOKENS, 'utf8').match(/--app-[\w-]+(?=\s*:)/g));
-    const used = files.flatMap(({ name, text }) =>
-      [...text.matchAll(/var\((--app-[\w-]+)/g)].map((match) => ({ name, token: match[1]! })),
-    );
+    const used = files.flatMap(({ name, text }) => [...text.matchAll(/var\((--app-[\w-]+)/g)].map((match) => ({ name, token: match[1]! })));
     expect(used.filter(({ token }) => !defined.has(token))).toEqual([]);
   });
 

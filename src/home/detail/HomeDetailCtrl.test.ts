@@ -3,7 +3,7 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../homeServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import { BbsCtrl } from '../notices/BbsCtrl.ts';
 import { NewsCtrl } from '../notices/NewsCtrl.ts';
 import type { LatestNotice, NoticeRow } from '../types.ts';

@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { firstAnswerRow } from '../../core/http/answerFields.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { TimeStamp } from '../../core/time/formatTime.ts';
-import type { HomeServices } from '../homeServices.ts';
+import type { HomeServices } from '../../services/homeServices.ts';
 import type { NoticeRow } from '../types.ts';
 
 export interface HomeDetailDeps {
@@ -49,7 +49,7 @@ export class HomeDetailCtrl implements Screen {
 
   private async loadBody(noteID: NoticeRow['id']): Promise<void> {
     const answer = await this.deps.homeServices.getNoteInfo(noteID);
-    const content = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj[0]?.content : undefined;
+    const content = firstAnswerRow(answer, (row) => row.content);
     if (typeof content === 'string') this.vm.content = content;
   }
 }

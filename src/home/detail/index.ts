@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createHomeServices } from '../homeServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import { HomeDetailCtrl } from './HomeDetailCtrl.ts';
 import HomeDetailView from './HomeDetailView.vue';
 

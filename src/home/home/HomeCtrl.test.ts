@@ -4,7 +4,7 @@ import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createHomeServices } from '../homeServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import type { LatestNotice } from '../types.ts';
 import { HomeCtrl } from './HomeCtrl.ts';
 

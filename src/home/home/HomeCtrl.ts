@@ -4,8 +4,8 @@ import { isSuccess } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { HomeServices } from '../homeServices.ts';
-import { readLatestNotice } from '../readNotice.ts';
+import type { HomeServices } from '../../services/homeServices.ts';
+import { readLatestNotice } from '../../services/noticeReaders.ts';
 import { HOME_ENTRIES, type HomeEntryState } from './homeEntries.ts';
 
 export interface HomeDeps {

@@ -3,8 +3,8 @@ import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { HomeServices } from '../homeServices.ts';
-import { readNoticeRow } from '../readNotice.ts';
+import type { HomeServices } from '../../services/homeServices.ts';
+import { readNoticeRow } from '../../services/noticeReaders.ts';
 import type { NoticeRow } from '../types.ts';
 
 export interface NoticeListDeps {
@@ -30,10 +30,6 @@ export abstract class NoticeListCtrl implements Screen {
   /** True while a further page may be asked for. */
   get stopLoadMorer(): boolean {
     return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   /** A page still on its way when the list is closed is dropped. */

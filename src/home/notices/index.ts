@@ -1,5 +1,5 @@
 import type { AppServices, ScreenModule } from '../../core/startup/screenModule.ts';
-import { createHomeServices } from '../homeServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import { BbsCtrl } from './BbsCtrl.ts';
 import BbsView from './BbsView.vue';
 import { NewsCtrl } from './NewsCtrl.ts';

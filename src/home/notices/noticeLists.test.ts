@@ -3,7 +3,7 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../homeServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import type { LatestNotice, NoticeRow } from '../types.ts';
 import { BbsCtrl } from './BbsCtrl.ts';
 import { NewsCtrl } from './NewsCtrl.ts';
@@ -30,14 +30,11 @@ describe.each([
     http.answer('notice', (params) => ({ success: true, msg: '', obj: Number(params.get('start')) === 0 ? rows(10) : [] }));
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
-    expect(http.callsOf('notice').map((call) => call.params)).toEqual([
-      `type=${type}&start=0&count=10`,
-      `type=${type}&start=10&count=10`,
-    ]);
+    expect(http.callsOf('notice').map((call) => call.params)).toEqual([`type=${type}&start=0&count=10`, `type=${type}&start=10&count=10`]);
     expect(ctrl.list.state.rows).toEqual(rows(10));
     expect(ctrl.stopLoadMorer).toBe(false);
   });
@@ -47,8 +44,8 @@ describe.each([
     http.answer('notice', { success: true, msg: '', obj: rows(4) });
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
     expect(ctrl.list.state.rows).toHaveLength(4);
     expect(ctrl.stopLoadMorer).toBe(false);
@@ -66,8 +63,8 @@ describe.each([
     http.answer('notice', () => answers.shift()!);
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toEqual(rows(10));
     expect(ctrl.stopLoadMorer).toBe(true);
     expect(ctrl.list.state.status).toBe('failed');
@@ -81,7 +78,7 @@ describe.each([
     const { http, deps } = setup();
     http.answer('notice', { success: true, msg: '', obj: [{ id: 5, title: { t: 1 }, time: '2020-04-22 08:00:00' }, null, 'row'] });
     const ctrl = build(deps);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toEqual([{ id: '5', title: '', author: '', time: '2020-04-22 08:00:00', type: '' }]);
   });
 
@@ -100,7 +97,7 @@ describe.each([
     const { http, deps } = setup();
     const release = http.hold('notice');
     const ctrl = build(deps);
-    const loading = ctrl.loadMore();
+    const loading = ctrl.list.loadMore();
 
     ctrl.onDiscard();
     release[0]!({ success: true, msg: '', obj: rows(3) });

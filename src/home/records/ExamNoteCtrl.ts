@@ -1,7 +1,8 @@
 import type { PagedList } from '../../core/list/pagedList.ts';
 import { startCountList } from '../../core/list/startCountList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import type { ExamNote, MeServices } from '../../me/public.ts';
+import { readExamNote, type MeServices } from '../../services/meServices.ts';
+import type { ExamNote } from '../../services/meTypes.ts';
 
 export interface ExamNoteDeps {
   meServices: Pick<MeServices, 'getExamNote'>;
@@ -12,15 +13,7 @@ export class ExamNoteCtrl implements Screen {
   readonly list: PagedList<ExamNote>;
 
   constructor(deps: ExamNoteDeps) {
-    this.list = startCountList(({ start }) => deps.meServices.getExamNote(start));
-  }
-
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
+    this.list = startCountList(({ start }) => deps.meServices.getExamNote(start), { read: readExamNote });
   }
 
   onDiscard(): void {

@@ -1,7 +1,8 @@
 import type { PagedList } from '../../core/list/pagedList.ts';
 import { startCountList } from '../../core/list/startCountList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import type { ExamResult, MeServices } from '../../me/public.ts';
+import { readExamResult, type MeServices } from '../../services/meServices.ts';
+import type { ExamResult } from '../../services/meTypes.ts';
 import { resultBadge } from './recordTexts.ts';
 
 export interface ResultReferDeps {
@@ -14,20 +15,12 @@ export class ResultReferCtrl implements Screen {
   readonly badge = resultBadge;
 
   constructor(deps: ResultReferDeps) {
-    this.list = startCountList(({ start }) => deps.meServices.getExamResult(start));
-  }
-
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
+    this.list = startCountList(({ start }) => deps.meServices.getExamResult(start), { read: readExamResult });
   }
 
   /** The first page came and held nothing. */
   get isEmpty(): boolean {
     return this.list.state.status === 'done' && this.list.state.rows.length === 0;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   onDiscard(): void {

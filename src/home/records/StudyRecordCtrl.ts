@@ -1,15 +1,16 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { PagedList } from '../../core/list/pagedList.ts';
 import { startCountList } from '../../core/list/startCountList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { StudyRecordRow, MeServices } from '../../me/public.ts';
-import { coursePlayerState } from '../../study/public.ts';
+import { readStudyRecord, type MeServices } from '../../services/meServices.ts';
+import type { StudyRecordRow } from '../../services/meTypes.ts';
+import { coursePlayerState } from '../../core/course/coursePaths.ts';
 
 export interface StudyRecordDeps {
   meServices: Pick<MeServices, 'getStudyRecord'>;
   nav: Navigation;
-  params: Params;
+  params: RouteParams<'tab.home-studRe' | 'tab.me-studRe'>;
 }
 
 /** The courses the user studied; a row opens the course player of the path word. */
@@ -19,21 +20,13 @@ export class StudyRecordCtrl implements Screen {
   readonly list: PagedList<StudyRecordRow>;
 
   constructor(private readonly deps: StudyRecordDeps) {
-    this.path = deps.params.path ?? '';
+    this.path = deps.params.path;
     this.list = startCountList(({ start }) => deps.meServices.getStudyRecord(start), {
+      read: readStudyRecord,
       onAnswer: (answer) => {
         if (this.list.state.rows.length === 0 && typeof answer.msg === 'string') this.vm.host = answer.msg;
       },
     });
-  }
-
-  /** True while a further page may be asked for. */
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   onDiscard(): void {

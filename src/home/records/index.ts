@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createMeServices } from '../../me/public.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { ExamNoteCtrl } from './ExamNoteCtrl.ts';
 import ExamNoteView from './ExamNoteView.vue';
 import { ResultReferCtrl } from './ResultReferCtrl.ts';
@@ -7,7 +7,7 @@ import ResultReferView from './ResultReferView.vue';
 import { StudyRecordCtrl } from './StudyRecordCtrl.ts';
 import StudyRecordView from './StudyRecordView.vue';
 
-export const studyRecordScreen: ScreenModule = {
+export const studyRecordScreen: ScreenModule<'tab.home-studRe' | 'tab.me-studRe'> = {
   view: StudyRecordView,
   create: (app, params) => new StudyRecordCtrl({ meServices: createMeServices(app.http), nav: app.nav, params }),
 };

@@ -1,4 +1,4 @@
-import type { ExamResult } from '../../me/public.ts';
+import type { ExamResult } from '../../services/meTypes.ts';
 
 /** The badge of an exam result: the score and "分" once marked, else "评卷中". */
 export function resultBadge(row: Pick<ExamResult, 'isMark' | 'score'>): string {

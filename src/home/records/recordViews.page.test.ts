@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { ExamNoteRow } from '../../../protocol/records.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { renderView } from '../../../test/support/renderView.ts';
-import { createMeServices } from '../../me/public.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { ExamNoteCtrl } from './ExamNoteCtrl.ts';
 import ExamNoteView from './ExamNoteView.vue';
 

@@ -2,14 +2,25 @@ import { describe, expect, it } from 'vitest';
 import type { ExamNoteRow, ExamResultRow, StudyRecordRow } from '../../../protocol/records.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createMeServices } from '../../me/public.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { ExamNoteCtrl } from './ExamNoteCtrl.ts';
 import { resultBadge } from './recordTexts.ts';
 import { ResultReferCtrl } from './ResultReferCtrl.ts';
 import { StudyRecordCtrl } from './StudyRecordCtrl.ts';
 
-const course = (i: number): StudyRecordRow => ({ id: `c${i}`, title: `课程${i}`, pic: `p${i}.svg`, type: '安全生产', learningTime: 1587519907000 });
-const result = (i: number, isMark?: 'Y' | 'N'): ExamResultRow => ({ title: `考试${i}`, score: 80 + i, examDateStart: 1587519907000, ...(isMark ? { isMark } : {}) });
+const course = (i: number): StudyRecordRow => ({
+  id: `c${i}`,
+  title: `课程${i}`,
+  pic: `p${i}.svg`,
+  type: '安全生产',
+  learningTime: 1587519907000,
+});
+const result = (i: number, isMark?: 'Y' | 'N'): ExamResultRow => ({
+  title: `考试${i}`,
+  score: 80 + i,
+  examDateStart: 1587519907000,
+  ...(isMark ? { isMark } : {}),
+});
 const many = <T>(make: (i: number) => T, count: number, from = 0) => Array.from({ length: count }, (_, i) => make(from + i));
 
 describe('study record', () => {
@@ -27,7 +38,7 @@ describe('study record', () => {
 
     expect(http.calls).toEqual([{ path: 'courses/record', params: 'start=0&count=10' }]);
     expect(ctrl.vm.host).toBe('http://pics/');
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(nav.moves).toEqual([['open', state, { Id: 'c1', title: '课程1' }]]);
   });
 
@@ -40,7 +51,7 @@ describe('study record', () => {
     http.answer('courses/record', () => answers.shift()!);
     const ctrl = new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } });
     await settle();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.list.state.rows).toHaveLength(12);
     expect(ctrl.vm.host).toBe('http://first/');
   });
@@ -63,15 +74,19 @@ describe('exam notices', () => {
 describe('exam results', () => {
   it('a first page of 10 then one of 3 shows 13 rows and ends; the second asks start 10', async () => {
     const http = fakeHttp();
-    http.answer('exam/my', (params) => ({ success: true, msg: '', obj: params.get('start') === '0' ? many((i) => result(i, 'Y'), 10) : many((i) => result(i), 3, 10) }));
+    http.answer('exam/my', (params) => ({
+      success: true,
+      msg: '',
+      obj: params.get('start') === '0' ? many((i) => result(i, 'Y'), 10) : many((i) => result(i), 3, 10),
+    }));
     const ctrl = new ResultReferCtrl({ meServices: createMeServices(http) });
     await settle();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
     expect(http.callsOf('exam/my').map((c) => c.params)).toEqual(['start=0&count=10', 'start=10&count=10']);
     expect(ctrl.list.state.rows).toHaveLength(13);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(ctrl.isEmpty).toBe(false);
   });
 
@@ -102,16 +117,42 @@ describe('exam results', () => {
     await settle();
     expect(ctrl.list.state.rows).toEqual([]);
     expect(ctrl.isEmpty).toBe(false);
-    expect(ctrl.stopLoadMore).toBe(true);
+    expect(ctrl.list.hasMore).toBe(true);
   });
 });
 
 describe('record rows with fields of the wrong type', () => {
-  const wrong = { id: 5, title: null, pic: {}, type: ['x'], learningTime: {}, examDateStart: [], examDateEnd: true, score: { n: 1 }, isSeeNotice: true, isMark: 1 };
+  const wrong = {
+    id: 5,
+    title: null,
+    pic: {},
+    type: ['x'],
+    learningTime: {},
+    examDateStart: [],
+    examDateEnd: true,
+    score: { n: 1 },
+    isSeeNotice: true,
+    isMark: 1,
+  };
   it.each<[string, string, (http: ReturnType<typeof fakeHttp>) => { list: { state: { rows: unknown[] } } }, unknown]>([
-    ['study records', 'courses/record', (http) => new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } }), { id: '5', title: '', pic: '', type: '', learningTime: undefined }],
-    ['exam notices', 'exam/note', (http) => new ExamNoteCtrl({ meServices: createMeServices(http) }), { title: '', examDateStart: undefined, examDateEnd: undefined, isSeeNotice: false }],
-    ['exam results', 'exam/my', (http) => new ResultReferCtrl({ meServices: createMeServices(http) }), { title: '', score: '', examDateStart: undefined, isMark: false }],
+    [
+      'study records',
+      'courses/record',
+      (http) => new StudyRecordCtrl({ meServices: createMeServices(http), nav: fakeNav(), params: { path: 'meCourse' } }),
+      { id: '5', title: '', pic: '', type: '', learningTime: undefined },
+    ],
+    [
+      'exam notices',
+      'exam/note',
+      (http) => new ExamNoteCtrl({ meServices: createMeServices(http) }),
+      { title: '', examDateStart: undefined, examDateEnd: undefined, isSeeNotice: false },
+    ],
+    [
+      'exam results',
+      'exam/my',
+      (http) => new ResultReferCtrl({ meServices: createMeServices(http) }),
+      { title: '', score: '', examDateStart: undefined, isMark: false },
+    ],
   ])('%s are read field by field, entries that are no rows left out', async (_what, path, build, row) => {
     const http = fakeHttp();
     http.answer(path, { success: true, msg: '', obj: [wrong, 'no row', null] });

@@ -3,8 +3,8 @@ import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, user, users } from '../../../test/support/interactionRows.ts';
-import { createInteractionServices } from '../interactionServices.ts';
-import type { FriendRequestRow } from '../types.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
+import type { FriendRequestRow } from '../../services/interactionTypes.ts';
 import { AddFriCtrl } from './AddFriCtrl.ts';
 
 const SEARCH = 'interaction/searchFriend';
@@ -93,7 +93,7 @@ describe('add friend: search', () => {
     expect(ctrl.stopLoadMore).toBe(trigger);
   });
 
-  it('asks the next page from the rows held with the field\'s current text', async () => {
+  it("asks the next page from the rows held with the field's current text", async () => {
     const { http, ctrl } = await setup();
     http.answer(SEARCH, (params) => page(params.get('start') === '0' ? users(10) : users(2, 10), 'http://later/'));
     ctrl.vm.msg = '张';
@@ -149,7 +149,7 @@ describe('add friend: search', () => {
     expect(ctrl.nothingFound).toBe(true);
   });
 
-  it('uses the search\'s picture host for request rows, and none before a search', async () => {
+  it("uses the search's picture host for request rows, and none before a search", async () => {
     const { http, ctrl } = await setup([request(4)]);
     expect(ctrl.picture(request(4))).toBe('avatars/r4.svg');
     http.answer(SEARCH, page([], 'http://files.test/'));
@@ -162,7 +162,11 @@ describe('add friend: search', () => {
     ['refused', { success: false, msg: '登录已失效' }, []],
     ['answered with an empty object', {}, []],
     ['turned away: friends already', { success: true, msg: '你们已经是好友了', obj: null, done: false }, ['你们已经是好友了']],
-    ['turned away: asked before', { success: true, msg: '已发送过好友请求,请等待对方验证', obj: null, done: false }, ['已发送过好友请求,请等待对方验证']],
+    [
+      'turned away: asked before',
+      { success: true, msg: '已发送过好友请求,请等待对方验证', obj: null, done: false },
+      ['已发送过好友请求,请等待对方验证'],
+    ],
   ])('"加为好友" %s removes the row and shows %j: the request-sent toast only when granted', async (_case, answer, toasts) => {
     const { http, ui, ctrl } = await setup();
     http.answer(SEARCH, page([user(1), user(2), user(3)]));

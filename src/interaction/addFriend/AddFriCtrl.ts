@@ -4,10 +4,11 @@ import { outcomeOf } from '../../core/http/outcome.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import { messageOf, pictureAddress, rowsOf, sameId } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readUserRow } from '../rowReaders.ts';
-import type { FriendRequestRow, UserRow } from '../types.ts';
+import { answerRows, pictureAddress } from '../../core/http/answerFields.ts';
+import { messageOf, sameId } from '../answers.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readUserRow } from '../../services/interactionReaders.ts';
+import type { FriendRequestRow, UserRow } from '../../services/interactionTypes.ts';
 
 export interface AddFriDeps {
   interactionServices: Pick<InteractionServices, 'searchFriend' | 'addFriend' | 'allocFriendList' | 'allocFriend'>;
@@ -115,14 +116,14 @@ export class AddFriCtrl implements Screen {
   }
 
   private async loadRequests(): Promise<void> {
-    const rows = rowsOf(await this.deps.interactionServices.allocFriendList(), readUserRow);
+    const rows = answerRows(await this.deps.interactionServices.allocFriendList(), readUserRow);
     if (rows) this.vm.allocFriends = rows;
   }
 
   private async searchPage(start: number, count: number): Promise<PageResult<UserRow>> {
     const searchNo = this.vm.searchNo;
     const answer = await this.deps.interactionServices.searchFriend(this.vm.msg, start, count);
-    const rows = rowsOf(answer, readUserRow);
+    const rows = answerRows(answer, readUserRow);
     if (!rows) return { ok: false };
     if (searchNo === this.vm.searchNo) {
       this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { AddFriCtrl } from './AddFriCtrl.ts';
 import AddFriView from './AddFriView.vue';
 

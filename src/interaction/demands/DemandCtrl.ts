@@ -1,9 +1,9 @@
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readDemandRow } from '../rowReaders.ts';
-import type { DemandRow } from '../types.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readDemandRow } from '../../services/interactionReaders.ts';
+import type { DemandRow } from '../../services/interactionTypes.ts';
 
 export interface DemandDeps {
   interactionServices: Pick<InteractionServices, 'getDemandList'>;
@@ -21,21 +21,9 @@ export class DemandCtrl implements Screen {
     });
   }
 
-  get demandList(): readonly DemandRow[] {
-    return this.list.state.rows;
-  }
-
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
   /** The end text stands under a list that holds at least one row. */
   get showEndText(): boolean {
-    return !this.stopLoadMore && this.demandList.length > 0;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
+    return !this.list.hasMore && this.list.state.rows.length > 0;
   }
 
   openDemand(row: DemandRow): Promise<void> {

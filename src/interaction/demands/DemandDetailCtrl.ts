@@ -1,14 +1,14 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import { firstRowOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readDemandRecord } from '../rowReaders.ts';
-import type { DemandRecord } from '../types.ts';
+import { firstAnswerRow } from '../../core/http/answerFields.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readDemandRecord } from '../../services/interactionReaders.ts';
+import type { DemandRecord } from '../../services/interactionTypes.ts';
 
 export interface DemandDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeDemand'>;
-  params: Params;
+  params: RouteParams<'tab.interaction-demandDetail'>;
 }
 
 /** One suggestion and, once answered, its answer. */
@@ -16,11 +16,11 @@ export class DemandDetailCtrl implements Screen {
   readonly vm: { demand: DemandRecord | undefined; isShowReply: boolean } = reactive({ demand: undefined, isShowReply: false });
 
   constructor(private readonly deps: DemandDetailDeps) {
-    void this.load(deps.params.demandID ?? '');
+    void this.load(deps.params.demandID);
   }
 
   private async load(demandID: string): Promise<void> {
-    const demand = firstRowOf(await this.deps.interactionServices.seeDemand(demandID), readDemandRecord);
+    const demand = firstAnswerRow(await this.deps.interactionServices.seeDemand(demandID), readDemandRecord);
     if (!demand) return;
     this.vm.demand = demand;
     // An empty answer is still an answer; only a missing one hides the block.

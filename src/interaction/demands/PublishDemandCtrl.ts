@@ -4,7 +4,7 @@ import { outcomeOf } from '../../core/http/outcome.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
 import { demandProblem } from '../textChecks.ts';
 
 export interface PublishDemandDeps {

@@ -5,8 +5,8 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page } from '../../../test/support/interactionRows.ts';
 import { SEND_FAILED } from '../answers.ts';
-import { createInteractionServices } from '../interactionServices.ts';
-import type { DemandRecord, DemandRow } from '../types.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
+import type { DemandRecord, DemandRow } from '../../services/interactionTypes.ts';
 import { DemandCtrl } from './DemandCtrl.ts';
 import { DemandDetailCtrl } from './DemandDetailCtrl.ts';
 import { DEMAND_MAX_LENGTH } from '../../../protocol/limits.ts';
@@ -22,8 +22,8 @@ describe('suggestions', () => {
     const http = fakeHttp();
     http.answer('interaction/demandList', page(Array.from({ length: count }, (_, i) => demand(i))));
     const ctrl = new DemandCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav() });
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(http.calls).toEqual([{ path: 'interaction/demandList', params: 'start=0&count=10' }]);
     expect(ctrl.showEndText).toBe(endText);
   });
@@ -43,7 +43,14 @@ describe('suggestions', () => {
 });
 
 const record = (reply: string | null | undefined): DemandRecord =>
-  ({ content: '希望增加离线下载', userName: '周强', createDate: 1587519907000, reply, replyName: '杨丽', replyDate: 1587600000000 }) as DemandRecord;
+  ({
+    content: '希望增加离线下载',
+    userName: '周强',
+    createDate: 1587519907000,
+    reply,
+    replyName: '杨丽',
+    replyDate: 1587600000000,
+  }) as DemandRecord;
 
 describe('suggestion', () => {
   it.each<[string, string | null | undefined, boolean]>([

@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { DemandCtrl } from './DemandCtrl.ts';
 import { DemandDetailCtrl } from './DemandDetailCtrl.ts';
 import DemandDetailView from './DemandDetailView.vue';
@@ -12,7 +12,7 @@ export const demandScreen: ScreenModule = {
   create: (app) => new DemandCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav }),
 };
 
-export const demandDetailScreen: ScreenModule = {
+export const demandDetailScreen: ScreenModule<'tab.interaction-demandDetail'> = {
   view: DemandDetailView,
   create: (app, params) => new DemandDetailCtrl({ interactionServices: createInteractionServices(app.http), params }),
 };

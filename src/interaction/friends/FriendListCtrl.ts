@@ -2,10 +2,10 @@ import { reactive } from 'vue';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { pictureAddress, rowsOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readFriendRow } from '../rowReaders.ts';
-import type { FriendRow } from '../types.ts';
+import { answerRows, pictureAddress } from '../../core/http/answerFields.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readFriendRow } from '../../services/interactionReaders.ts';
+import type { FriendRow } from '../../services/interactionTypes.ts';
 
 export interface FriendListDeps {
   interactionServices: InteractionServices;
@@ -38,10 +38,6 @@ export abstract class FriendListCtrl implements Screen {
     return this.friendList.length === 0 && this.list.state.status === 'done';
   }
 
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   onDiscard(): void {
     this.list.reset();
   }
@@ -65,7 +61,7 @@ export abstract class FriendListCtrl implements Screen {
   }
 
   private pageOf(answer: Envelope<FriendRow[]>): PageResult<FriendRow> {
-    const rows = rowsOf(answer, readFriendRow);
+    const rows = answerRows(answer, readFriendRow);
     if (!rows) return { ok: false };
     this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';
     return { ok: true, rows };

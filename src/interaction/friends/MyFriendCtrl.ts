@@ -5,9 +5,4 @@ export class MyFriendCtrl extends FriendListCtrl {
   constructor(deps: FriendListDeps) {
     super(deps, (start, count) => deps.interactionServices.getMyFriend(start, count), false);
   }
-
-  /** True while a further page may be asked, also while one is on its way. */
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
 }

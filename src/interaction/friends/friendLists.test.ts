@@ -3,7 +3,7 @@ import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { friend, friends, page } from '../../../test/support/interactionRows.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { InteractionCtrl } from '../root/InteractionCtrl.ts';
 import type { FriendListDeps } from './FriendListCtrl.ts';
 import { MyFriendCtrl } from './MyFriendCtrl.ts';
@@ -20,7 +20,7 @@ const starts = (http: ReturnType<typeof fakeHttp>, path: string) =>
 
 /** Pages answered in turn; the list asks until it holds its last page. */
 async function loadAll(ctrl: InteractionCtrl | MyFriendCtrl, tries = 5): Promise<void> {
-  for (let i = 0; i < tries; i += 1) await ctrl.loadMore();
+  for (let i = 0; i < tries; i += 1) await ctrl.list.loadMore();
 }
 
 describe.each([
@@ -43,7 +43,7 @@ describe.each([
     expect(starts(http, path)).toEqual(asked);
     expect(http.lastParams(path)?.get('count')).toBe('10');
     expect(ctrl.friendList).toHaveLength(held);
-    expect(ctrl.stopLoadMore).toBe(more);
+    expect(ctrl.list.hasMore).toBe(more);
     expect(ctrl.showEmptyText).toBe(held === 0);
   });
 
@@ -52,8 +52,8 @@ describe.each([
     const release = http.hold(path);
     const ctrl = build(deps);
 
-    const first = ctrl.loadMore();
-    const second = ctrl.loadMore();
+    const first = ctrl.list.loadMore();
+    const second = ctrl.list.loadMore();
     release[0]!(page(friends(10)));
     await Promise.all([first, second]);
 
@@ -69,8 +69,8 @@ describe.each([
     http.answer(path, () => answers.shift()!);
     const ctrl = build(deps);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
 
     expect(ctrl.friendList).toEqual(friends(10));
     expect(ctrl.list.state.status).toBe('failed');
@@ -79,7 +79,7 @@ describe.each([
   it('says "暂无好友" only once an empty page came, not while the first one fails', async () => {
     const { http, deps } = setup();
     const ctrl = build(deps);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     expect(ctrl.showEmptyText).toBe(false);
 
     http.answer(path, page([]));
@@ -91,7 +91,7 @@ describe.each([
     const { http, nav, deps } = setup();
     http.answer(path, page([friend(3)], 'http://host:8100/files'));
     const ctrl = build(deps);
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     await ctrl.openPerson(ctrl.friendList[0]!);
     await ctrl.writeLetter(ctrl.friendList[0]!);
@@ -110,7 +110,7 @@ describe('frequent contacts trigger', () => {
     const ctrl = new InteractionCtrl(deps);
     expect(ctrl.stopLoadMore).toBe(true);
 
-    const loading = ctrl.loadMore();
+    const loading = ctrl.list.loadMore();
     expect(ctrl.stopLoadMore).toBe(false);
     release[0]!(page(friends(10)));
     await loading;

@@ -1,5 +1,5 @@
 import type { AppServices, ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { InteractionCtrl } from '../root/InteractionCtrl.ts';
 import InteractionView from '../root/InteractionView.vue';
 import type { FriendListDeps } from './FriendListCtrl.ts';

@@ -1,15 +1,16 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
-import { rowsOf, sameId } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readLetterRow } from '../rowReaders.ts';
-import type { LetterRow } from '../types.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
+import { sameId } from '../answers.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readLetterRow } from '../../services/interactionReaders.ts';
+import type { LetterRow } from '../../services/interactionTypes.ts';
 
 export interface CorrespondenceDeps {
   interactionServices: Pick<InteractionServices, 'correspondenceMail'>;
-  params: Params;
+  params: RouteParams<'tab.interaction-correspondence'>;
 }
 
 interface CorrespondenceVm {
@@ -24,7 +25,7 @@ export class CorrespondenceCtrl implements Screen {
   readonly vm: CorrespondenceVm;
 
   constructor(private readonly deps: CorrespondenceDeps) {
-    this.vm = reactive({ person: { id: deps.params.ID ?? '', name: deps.params.name ?? '' }, mailList: [], loading: true });
+    this.vm = reactive({ person: { id: deps.params.ID, name: deps.params.name }, mailList: [], loading: true });
     void this.load();
   }
 
@@ -42,7 +43,7 @@ export class CorrespondenceCtrl implements Screen {
   }
 
   private async load(): Promise<void> {
-    const rows = rowsOf(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE), readLetterRow);
+    const rows = answerRows(await this.deps.interactionServices.correspondenceMail(this.vm.person.id, 0, PAGE_SIZE), readLetterRow);
     if (rows) this.vm.mailList = rows.slice(0, PAGE_SIZE);
     this.vm.loading = false;
   }

@@ -1,19 +1,19 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { LETTER_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { NETWORK_FAILED } from '../../core/http/envelope.ts';
-import { outcomeOf } from '../../core/http/outcome.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, SEND_FAILED } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { LETTER_MAX_LENGTH } from '../../../protocol/limits.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import { letterProblem } from '../textChecks.ts';
 
 export interface WriteLetterDeps {
   interactionServices: Pick<InteractionServices, 'writeLetter'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-writeLetter'>;
 }
 
 interface WriteLetterVm {
@@ -28,7 +28,7 @@ export class WriteLetterCtrl implements Screen {
   readonly vm: WriteLetterVm;
 
   constructor(private readonly deps: WriteLetterDeps) {
-    this.vm = reactive({ person: { ID: deps.params.ID ?? '', name: deps.params.name ?? '' }, msg: undefined, discarded: false });
+    this.vm = reactive({ person: { ID: deps.params.ID, name: deps.params.name }, msg: undefined, discarded: false });
   }
 
   get title(): string {

@@ -5,8 +5,8 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { LETTER_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { SEND_FAILED } from '../answers.ts';
-import { createInteractionServices } from '../interactionServices.ts';
-import type { LetterRow } from '../types.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
+import type { LetterRow } from '../../services/interactionTypes.ts';
 import { CorrespondenceCtrl } from './CorrespondenceCtrl.ts';
 import { WriteLetterCtrl } from './WriteLetterCtrl.ts';
 
@@ -114,7 +114,12 @@ describe('write letter', () => {
   });
 });
 
-const letter = (id: number, acceptUserID: string | number): LetterRow => ({ id, content: `信${id}`, acceptUserID, createDate: 1587519907000 });
+const letter = (id: number, acceptUserID: string | number): LetterRow => ({
+  id,
+  content: `信${id}`,
+  acceptUserID,
+  createDate: 1587519907000,
+});
 
 describe('correspondence', () => {
   it('asks once from start 0 and shows at most 10 letters', async () => {
@@ -134,12 +139,18 @@ describe('correspondence', () => {
     [7, false],
     ['1050', false],
   ])('a letter to %j counts as outgoing: %s', (acceptUserID, outgoing) => {
-    const ctrl = new CorrespondenceCtrl({ interactionServices: createInteractionServices(fakeHttp()), params: { ID: '105', name: '王芳' } });
+    const ctrl = new CorrespondenceCtrl({
+      interactionServices: createInteractionServices(fakeHttp()),
+      params: { ID: '105', name: '王芳' },
+    });
     expect(ctrl.isOutgoing(letter(1, acceptUserID))).toBe(outgoing);
   });
 
   it('shows its empty text after a failed answer', async () => {
-    const ctrl = new CorrespondenceCtrl({ interactionServices: createInteractionServices(fakeHttp()), params: { ID: '105', name: '王芳' } });
+    const ctrl = new CorrespondenceCtrl({
+      interactionServices: createInteractionServices(fakeHttp()),
+      params: { ID: '105', name: '王芳' },
+    });
     await settle();
     expect(ctrl.vm.mailList).toEqual([]);
     expect(ctrl.vm.loading).toBe(false);

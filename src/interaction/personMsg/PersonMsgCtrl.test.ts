@@ -3,7 +3,7 @@ import { NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
 import { fakeNav, type Move } from '../../../test/support/fakeNav.ts';
 import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { PersonMsgCtrl } from './PersonMsgCtrl.ts';
 
 const params = { ID: '12', friendID: '105', name: '王芳', pic: 'http://files.test/avatars/wangfang.svg', isOften: 'false' };
@@ -25,7 +25,7 @@ describe('friend information', () => {
     expect(setup(isOften).ctrl.vm.person.isOften).toBe(expected);
   });
 
-  it('opens the correspondence with the friend\'s user ID', async () => {
+  it("opens the correspondence with the friend's user ID", async () => {
     const { nav, ctrl } = setup();
     await ctrl.openCorrespondence();
     expect(nav.moves).toEqual([['open', 'tab.interaction-correspondence', { ID: '105', name: '王芳' }]]);

@@ -1,16 +1,16 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, NETWORK_FAILED, type Envelope } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
 
 export interface PersonMsgDeps {
   interactionServices: Pick<InteractionServices, 'frequentFriend' | 'deletFriend'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-personMsg'>;
 }
 
 export interface Person {
@@ -48,12 +48,18 @@ export class PersonMsgCtrl implements Screen {
 
   /** Back two screens, to the interaction tab, which lists the new frequent contact. */
   setOften(): Promise<void> {
-    return this.act(() => this.deps.interactionServices.frequentFriend(this.vm.person.ID), () => this.deps.nav.backInTab(2));
+    return this.act(
+      () => this.deps.interactionServices.frequentFriend(this.vm.person.ID),
+      () => this.deps.nav.backInTab(2),
+    );
   }
 
   /** No confirmation is asked; back to the list the friend was opened from. */
   deleteFriend(): Promise<void> {
-    return this.act(() => this.deps.interactionServices.deletFriend(this.vm.person.ID), () => this.deps.nav.back());
+    return this.act(
+      () => this.deps.interactionServices.deletFriend(this.vm.person.ID),
+      () => this.deps.nav.back(),
+    );
   }
 
   // One request at a time: a second answer would go back a second time.

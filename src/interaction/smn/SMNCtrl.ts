@@ -6,9 +6,9 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { messageOf, sameId } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readMailRow } from '../rowReaders.ts';
-import type { MailRow } from '../types.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readMailRow } from '../../services/interactionReaders.ts';
+import type { MailRow } from '../../services/interactionTypes.ts';
 
 export interface SMNDeps {
   interactionServices: Pick<InteractionServices, 'getMailBox' | 'sendMailBox' | 'deleteMail'>;
@@ -56,14 +56,6 @@ export class SMNCtrl implements Screen {
     return this.mailList.length === 0 && this.list.state.status === 'done';
   }
 
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
-  }
-
   showChooser(): void {
     this.vm.config.selectOptionShow = true;
   }
@@ -76,7 +68,14 @@ export class SMNCtrl implements Screen {
     return this.list.loadMore();
   }
 
+  /** The box shown names itself in the header. */
+  get title(): string {
+    return this.box === 'inbox' ? '站内短信' : '站内短信 · 已发送';
+  }
+
+  /** A message opened is read: its row loses its mark. */
   openMail(row: MailRow): Promise<void> {
+    if (row.isRead === 'N') row.isRead = 'Y';
     return this.deps.nav.open('tab.interaction-smnDetail', {
       name: row.realName,
       id: row.id,

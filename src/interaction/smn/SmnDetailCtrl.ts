@@ -1,20 +1,21 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { REPLY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { NETWORK_FAILED } from '../../core/http/envelope.ts';
-import { outcomeOf } from '../../core/http/outcome.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import { firstRowOf, messageOf, SEND_FAILED } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readMailRecord } from '../rowReaders.ts';
+import { firstAnswerRow } from '../../core/http/answerFields.ts';
+import { messageOf, SEND_FAILED } from '../answers.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readMailRecord } from '../../services/interactionReaders.ts';
+import type { MailRecord } from '../../services/interactionTypes.ts';
+import { REPLY_MAX_LENGTH } from '../../../protocol/limits.ts';
+import { outcomeOf } from '../../core/http/outcome.ts';
 import { letterProblem } from '../textChecks.ts';
-import type { MailRecord } from '../types.ts';
 
 export interface SmnDetailDeps {
   interactionServices: Pick<InteractionServices, 'seeMail' | 'writeLetter'>;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-smnDetail'>;
 }
 
 const FIELD_LINES = 1;
@@ -78,7 +79,7 @@ export class SmnDetailCtrl implements Screen {
   }
 
   private async load(id: string): Promise<void> {
-    const mail = firstRowOf(await this.deps.interactionServices.seeMail(id), readMailRecord);
+    const mail = firstAnswerRow(await this.deps.interactionServices.seeMail(id), readMailRecord);
     if (mail) this.vm.mail = mail;
   }
 }

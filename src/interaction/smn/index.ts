@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { SMNCtrl } from './SMNCtrl.ts';
 import SMNView from './SMNView.vue';
 import { SmnDetailCtrl } from './SmnDetailCtrl.ts';
@@ -10,7 +10,7 @@ export const smnScreen: ScreenModule = {
   create: (app) => new SMNCtrl({ interactionServices: createInteractionServices(app.http), nav: app.nav, ui: app.ui }),
 };
 
-export const smnDetailScreen: ScreenModule = {
+export const smnDetailScreen: ScreenModule<'tab.interaction-smnDetail'> = {
   view: SmnDetailView,
   create: (app, params) => new SmnDetailCtrl({ interactionServices: createInteractionServices(app.http), ui: app.ui, params }),
 };

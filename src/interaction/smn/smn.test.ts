@@ -6,7 +6,7 @@ import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { mail, mails, page } from '../../../test/support/interactionRows.ts';
 import { REPLY_MAX_LENGTH } from '../../../protocol/limits.ts';
 import { SEND_FAILED } from '../answers.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { SMNCtrl } from './SMNCtrl.ts';
 import { SmnDetailCtrl } from './SmnDetailCtrl.ts';
 
@@ -25,11 +25,11 @@ const asked = (http: ReturnType<typeof fakeHttp>) =>
   http.calls.map((call) => `${call.path} ${new URLSearchParams(call.params).get('start')}`);
 
 describe('site messages', () => {
-  it('asks the inbox\'s first page exactly once on opening', async () => {
+  it("asks the inbox's first page exactly once on opening", async () => {
     const { http, build } = smnSetup();
     http.answer(INBOX, page(mails(3)));
     const ctrl = build();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
     await settle();
     expect(asked(http)).toEqual([`${INBOX} 0`]);
     expect(ctrl.mailList).toEqual(mails(3));
@@ -41,7 +41,7 @@ describe('site messages', () => {
     const ctrl = build();
     await settle();
     expect(ctrl.mailList).toEqual([]);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(ctrl.showEmptyText).toBe(true);
   });
 
@@ -50,10 +50,10 @@ describe('site messages', () => {
     http.answer(INBOX, (params) => page(params.get('start') === '0' ? mails(10) : []));
     const ctrl = build();
     await settle();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
+    await ctrl.list.loadMore();
     expect(asked(http)).toEqual([`${INBOX} 0`, `${INBOX} 10`]);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
   });
 
   it.each([
@@ -76,6 +76,31 @@ describe('site messages', () => {
     expect(asked(http).at(-1)).toBe(`${path} 0`);
   });
 
+  it('names the sent box in its title, and the inbox as before', async () => {
+    const { http, build } = smnSetup();
+    http.answer(INBOX, page(mails(1)));
+    http.answer(SENT, page(mails(1)));
+    const ctrl = build();
+    const titles = [ctrl.title];
+    await ctrl.chooseBox('sent');
+    titles.push(ctrl.title);
+    await ctrl.chooseBox('inbox');
+    titles.push(ctrl.title);
+    expect(titles).toEqual(['站内短信', '站内短信 · 已发送', '站内短信']);
+  });
+
+  it('marks unread only the rows the server says are, and the opened one no longer', async () => {
+    const { http, build } = smnSetup();
+    http.answer(INBOX, page([{ ...mail(1), isRead: 'N' }, { ...mail(2), isRead: 'Y' }, mail(3), { ...mail(4), isRead: 'no' }]));
+    const ctrl = build();
+    await settle();
+    expect(ctrl.mailList.map((row) => row.isRead)).toEqual(['N', 'Y', undefined, undefined]);
+
+    await ctrl.openMail(ctrl.mailList[0]!);
+
+    expect(ctrl.mailList[0]!.isRead).toBe('Y');
+  });
+
   it('drops the answer outstanding when a box is chosen', async () => {
     const { http, build } = smnSetup();
     const inbox = http.hold(INBOX);
@@ -89,7 +114,7 @@ describe('site messages', () => {
     expect(ctrl.mailList).toEqual(mails(2, 50));
   });
 
-  it('opens an inbox message for reply, with the sender\'s user ID; a sent one without', async () => {
+  it("opens an inbox message for reply, with the sender's user ID; a sent one without", async () => {
     const { http, nav, build } = smnSetup();
     http.answer(INBOX, page([mail(1)]));
     http.answer(SENT, page([mail(2)]));
@@ -184,7 +209,9 @@ describe('message', () => {
     release[0]!({ success: true, msg: '发送成功', obj: null });
     await replying;
 
-    expect(http.callsOf('interaction/writeLetter').map((call) => call.params)).toEqual(['friendID=105&content=%E6%94%B6%E5%88%B0+%26+%E8%B0%A2%E8%B0%A2']);
+    expect(http.callsOf('interaction/writeLetter').map((call) => call.params)).toEqual([
+      'friendID=105&content=%E6%94%B6%E5%88%B0+%26+%E8%B0%A2%E8%B0%A2',
+    ]);
     expect(ctrl.vm.lineNum).toBe(1);
     expect(ctrl.vm.reply).toBe('');
     expect(ui.toasts.map((t) => t.text)).toEqual(['信件内容不能为空', '发送成功']);

@@ -1,9 +1,9 @@
 import { pageOfObj } from '../../core/list/envelopePage.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readVoteRow } from '../rowReaders.ts';
-import type { VoteRow } from '../types.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readVoteRow } from '../../services/interactionReaders.ts';
+import type { VoteRow } from '../../services/interactionTypes.ts';
 
 export interface VoteDeps {
   interactionServices: Pick<InteractionServices, 'voteList'>;
@@ -19,18 +19,6 @@ export class VoteCtrl implements Screen {
       variant: 'start/count',
       fetchPage: async ({ start, count }) => pageOfObj(await deps.interactionServices.voteList(start, count), readVoteRow),
     });
-  }
-
-  get votes(): readonly VoteRow[] {
-    return this.list.state.rows;
-  }
-
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   openVote(row: VoteRow): Promise<void> {

@@ -1,18 +1,19 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import { messageOf, rowsOf } from '../answers.ts';
-import type { InteractionServices } from '../interactionServices.ts';
-import { readBallotRow, readVoteItem } from '../rowReaders.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
+import { messageOf } from '../answers.ts';
+import type { InteractionServices } from '../../services/interactionServices.ts';
+import { readBallotRow, readVoteItem } from '../../services/interactionReaders.ts';
 import { applyBallots, closedText, voteKind, votePress, type VoteItemState } from './voteRules.ts';
 
 export interface VoteDetailDeps {
   interactionServices: Pick<InteractionServices, 'voteDetail' | 'isVote' | 'vote'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.interaction-voteDetail'>;
 }
 
 export const ALREADY_VOTED = '您已参与投票,不可再次投票';
@@ -22,7 +23,7 @@ export class VoteDetailCtrl implements Screen {
   readonly vm: { votes: VoteItemState[] | undefined } = reactive({ votes: undefined });
 
   constructor(private readonly deps: VoteDetailDeps) {
-    void this.load(deps.params.ID ?? '');
+    void this.load(deps.params.ID);
   }
 
   get question(): string {
@@ -70,9 +71,9 @@ export class VoteDetailCtrl implements Screen {
   // The ballots are asked only once the items are there to mark.
   private async load(voteID: string): Promise<void> {
     const { voteDetail, isVote } = this.deps.interactionServices;
-    const items = rowsOf(await voteDetail(voteID), readVoteItem);
+    const items = answerRows(await voteDetail(voteID), readVoteItem);
     if (items) this.vm.votes = items;
-    const ballots = rowsOf(await isVote(voteID), readBallotRow);
+    const ballots = answerRows(await isVote(voteID), readBallotRow);
     if (ballots && this.vm.votes) applyBallots(this.vm.votes, ballots);
   }
 }

@@ -5,7 +5,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, voteItem } from '../../../test/support/interactionRows.ts';
 import { renderView } from '../../../test/support/renderView.ts';
-import { createInteractionServices } from '../interactionServices.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
 import { VoteDetailCtrl } from './VoteDetailCtrl.ts';
 import VoteDetailView from './VoteDetailView.vue';
 
@@ -14,7 +14,12 @@ async function opened(fields: Record<string, unknown> = {}, ballots: number[] = 
   http.answer('interaction/voteDetail', page([1, 2, 3].map((id) => ({ ...voteItem(id, 'N'), ...fields }))));
   http.answer('interaction/isVote', page(ballots.map((voteItemID) => ({ voteItemID }))));
   http.answer('interaction/vote', { success: true, msg: '投票成功', obj: null });
-  const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav(), ui: fakeUi(), params: { ID: '6' } });
+  const ctrl = new VoteDetailCtrl({
+    interactionServices: createInteractionServices(http),
+    nav: fakeNav(),
+    ui: fakeUi(),
+    params: { ID: '6' },
+  });
   await settle();
   await settle();
   return ctrl;

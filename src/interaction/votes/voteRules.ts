@@ -1,4 +1,4 @@
-import type { BallotRow, VoteItem } from '../types.ts';
+import type { BallotRow, VoteItem } from '../../services/interactionTypes.ts';
 
 /** A vote item as the vote screen holds it. */
 export interface VoteItemState extends VoteItem {

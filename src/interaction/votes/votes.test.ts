@@ -4,12 +4,18 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { page, voteItem } from '../../../test/support/interactionRows.ts';
-import { createInteractionServices } from '../interactionServices.ts';
-import type { VoteRow } from '../types.ts';
+import { createInteractionServices } from '../../services/interactionServices.ts';
+import type { VoteRow } from '../../services/interactionTypes.ts';
 import { VoteCtrl } from './VoteCtrl.ts';
 import { ALREADY_VOTED, VoteDetailCtrl } from './VoteDetailCtrl.ts';
 
-const voteRow = (id: number): VoteRow => ({ voteID: id, content: `投票${id}`, realName: '杨丽', startDate: 1587519907000, endDate: 1590000000000 });
+const voteRow = (id: number): VoteRow => ({
+  voteID: id,
+  content: `投票${id}`,
+  realName: '杨丽',
+  startDate: 1587519907000,
+  endDate: 1590000000000,
+});
 
 describe('votes', () => {
   it.each<[string, number[], number, string[]]>([
@@ -22,11 +28,11 @@ describe('votes', () => {
     http.answer('interaction/voteList', () => answers.shift() ?? page([]));
     const ctrl = new VoteCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav('tab.interaction-vote') });
 
-    for (let i = 0; i < 4; i += 1) await ctrl.loadMore();
+    for (let i = 0; i < 4; i += 1) await ctrl.list.loadMore();
 
     expect(http.calls.map((call) => new URLSearchParams(call.params).get('start'))).toEqual(starts);
-    expect(ctrl.votes).toHaveLength(held);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.state.rows).toHaveLength(held);
+    expect(ctrl.list.hasMore).toBe(false);
   });
 
   it('opens a vote by its "voteID"', async () => {
@@ -63,7 +69,12 @@ describe('vote', () => {
     const http = fakeHttp();
     const release = http.hold('interaction/voteDetail');
     http.answer('interaction/isVote', page([]));
-    const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav(), ui: fakeUi(), params: { ID: '6' } });
+    const ctrl = new VoteDetailCtrl({
+      interactionServices: createInteractionServices(http),
+      nav: fakeNav(),
+      ui: fakeUi(),
+      params: { ID: '6' },
+    });
     await settle();
     expect(http.calls.map((call) => call.path)).toEqual(['interaction/voteDetail']);
 
@@ -165,7 +176,12 @@ describe('vote', () => {
   it('offers no "投票" while the ballots are unknown', async () => {
     const http = fakeHttp();
     http.answer('interaction/voteDetail', page([voteItem(1, 'N')]));
-    const ctrl = new VoteDetailCtrl({ interactionServices: createInteractionServices(http), nav: fakeNav(), ui: fakeUi(), params: { ID: '6' } });
+    const ctrl = new VoteDetailCtrl({
+      interactionServices: createInteractionServices(http),
+      nav: fakeNav(),
+      ui: fakeUi(),
+      params: { ID: '6' },
+    });
     await settle();
     await settle();
     expect(ctrl.vm.votes!.map((item) => item.show === true)).toEqual([false]);

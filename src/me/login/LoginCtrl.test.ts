@@ -4,7 +4,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import type { SessionKey } from '../../core/store/sessionStore.ts';
-import { createLoginServices } from '../loginServices.ts';
+import { createLoginServices } from '../../services/loginServices.ts';
 import { LoginCtrl, NO_ANSWER } from './LoginCtrl.ts';
 
 const ok = { success: true, msg: '', obj: { token: 'tok-1', region: '02', userID: 17 } };

@@ -5,7 +5,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { JPushService } from '../../core/push/jpushService.ts';
 import { flagText, readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { LoginServices } from '../loginServices.ts';
+import type { LoginServices } from '../../services/loginServices.ts';
 import { loginProblem } from './loginValidation.ts';
 
 export const NO_ANSWER = NETWORK_FAILED;

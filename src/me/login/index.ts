@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createLoginServices } from '../loginServices.ts';
+import { createLoginServices } from '../../services/loginServices.ts';
 import { LoginCtrl } from './LoginCtrl.ts';
 import LoginView from './LoginView.vue';
 

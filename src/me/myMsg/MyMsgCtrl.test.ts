@@ -5,8 +5,8 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
 import { userRow } from '../../../test/support/userRow.ts';
-import { createLoginServices } from '../loginServices.ts';
-import { createMeServices } from '../meServices.ts';
+import { createLoginServices } from '../../services/loginServices.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { MyMsgCtrl } from './MyMsgCtrl.ts';
 
 const SIGNED_IN = { token: 't', region: '01', isLogin: 'true', username: 'zhangwei', password: '123456', savePwd: 'true' };
@@ -39,7 +39,11 @@ describe('personal information', () => {
   it('holds every field as text and a host that is no text as none', async () => {
     const { ctrl, http } = setup();
     // What a faulty server may send, beyond what the types allow.
-    http.answer('user/info', { success: true, msg: ['x'], obj: [{ realName: '王芳', phone: 13905710321, email: null }, 7] } as unknown as Envelope);
+    http.answer('user/info', {
+      success: true,
+      msg: ['x'],
+      obj: [{ realName: '王芳', phone: 13905710321, email: null }, 7],
+    } as unknown as Envelope);
     ctrl.onEnter();
     await settle();
     expect(ctrl.vm.host).toBe('');

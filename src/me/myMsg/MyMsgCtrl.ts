@@ -3,9 +3,10 @@ import { isLost, isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { LoginServices } from '../loginServices.ts';
-import { pictureAddress, pictureHost, userRows, type MeServices } from '../meServices.ts';
-import type { UserInfoRow } from '../types.ts';
+import type { LoginServices } from '../../services/loginServices.ts';
+import { pictureAddress } from '../../core/http/answerFields.ts';
+import { pictureHost, userRows, type MeServices } from '../../services/meServices.ts';
+import type { UserInfoRow } from '../../services/meTypes.ts';
 
 /** The text rows below the picture row "头像", top to bottom. */
 export const INFO_ROWS: ReadonlyArray<readonly [label: string, field: keyof UserInfoRow]> = [
@@ -48,7 +49,7 @@ export class MyMsgCtrl implements Screen {
 
   get picture(): string {
     const { user } = this;
-    return user ? pictureAddress(this.vm.host, user) : '';
+    return user ? pictureAddress(this.vm.host, user.picUrl) : '';
   }
 
   /** A refused sign-out has already ended the session through the gateway; a lost one can be tried again. */

@@ -1,6 +1,6 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createLoginServices } from '../loginServices.ts';
-import { createMeServices } from '../meServices.ts';
+import { createLoginServices } from '../../services/loginServices.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { MyMsgCtrl } from './MyMsgCtrl.ts';
 import MyMsgView from './MyMsgView.vue';
 

@@ -3,8 +3,8 @@ import { fakeHttp } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { memoryStore } from '../../../test/support/memoryStore.ts';
-import { createLoginServices } from '../loginServices.ts';
-import { passwordDigest } from '../passwordDigest.ts';
+import { createLoginServices } from '../../services/loginServices.ts';
+import { passwordDigest } from '../../services/passwordDigest.ts';
 import { NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { NEW_PASSWORD_LENGTH, PsdCtrl } from './PsdCtrl.ts';
 

@@ -4,7 +4,7 @@ import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { readFlag, type SessionStore } from '../../core/store/sessionStore.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import { hasAcceptedLength } from '../login/loginValidation.ts';
-import type { LoginServices } from '../loginServices.ts';
+import type { LoginServices } from '../../services/loginServices.ts';
 
 export interface PasswordFields {
   oldPwd: string;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { createMeServices } from '../meServices.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { userRow } from '../../../test/support/userRow.ts';
 import { MeCtrl } from './MeCtrl.ts';
 
@@ -21,7 +21,11 @@ function setup() {
 describe('Me root', () => {
   it('asks on every entry and shows the picture host joined to the picture path, and the name', async () => {
     const { http, enter } = setup();
-    http.answer('user/info', { success: true, msg: 'http://host/files/', obj: [userRow({ picUrl: 'avatars/a.svg', realName: '张伟' }), userRow()] });
+    http.answer('user/info', {
+      success: true,
+      msg: 'http://host/files/',
+      obj: [userRow({ picUrl: 'avatars/a.svg', realName: '张伟' }), userRow()],
+    });
     await enter();
     const ctrl = await enter();
     expect(http.calls).toEqual([
@@ -43,8 +47,16 @@ describe('Me root', () => {
   });
 
   it.each([
-    ['a host and name of other types, as text', { msg: 404, obj: [{ ...userRow({ picUrl: 'a.svg' }), realName: 2020 }] }, { headPic: '404a.svg', realName: '2020' }],
-    ['a host that is no text, as none', { msg: { host: 'x' }, obj: [userRow({ picUrl: 'a.svg' })] }, { headPic: 'a.svg', realName: '张伟' }],
+    [
+      'a host and name of other types, as text',
+      { msg: 404, obj: [{ ...userRow({ picUrl: 'a.svg' }), realName: 2020 }] },
+      { headPic: '404a.svg', realName: '2020' },
+    ],
+    [
+      'a host that is no text, as none',
+      { msg: { host: 'x' }, obj: [userRow({ picUrl: 'a.svg' })] },
+      { headPic: 'a.svg', realName: '张伟' },
+    ],
     // The first entry is the signed-in user even when it is no row: nobody else's name shows.
     ['a first entry that is no row, as nobody', { msg: 'http://host/', obj: [null, userRow()] }, { headPic: '', realName: '' }],
   ])('reads %s', async (_case, answer, vm) => {

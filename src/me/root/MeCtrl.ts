@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { firstUser, pictureAddress, pictureHost, type MeServices } from '../meServices.ts';
+import { pictureAddress } from '../../core/http/answerFields.ts';
+import { firstUser, pictureHost, type MeServices } from '../../services/meServices.ts';
 
 export interface MeDeps {
   meServices: MeServices;
@@ -37,7 +38,7 @@ export class MeCtrl implements Screen {
     const answer = await this.deps.meServices.getMyInfo();
     const user = firstUser(answer);
     if (!user) return;
-    this.vm.headPic = pictureAddress(pictureHost(answer), user);
+    this.vm.headPic = pictureAddress(pictureHost(answer), user.picUrl);
     this.vm.realName = user.realName;
   }
 }

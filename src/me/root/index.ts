@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createMeServices } from '../meServices.ts';
+import { createMeServices } from '../../services/meServices.ts';
 import { MeCtrl } from './MeCtrl.ts';
 import MeView from './MeView.vue';
 

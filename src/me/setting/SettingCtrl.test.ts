@@ -3,7 +3,7 @@ import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import type { Envelope } from '../../core/http/envelope.ts';
-import { createAppUpdateServices } from '../update/appUpdateServices.ts';
+import { createAppUpdateServices } from '../../services/appUpdateServices.ts';
 import { SettingCtrl } from './SettingCtrl.ts';
 
 const NEWER = { success: true, msg: '<p>新增专题学习</p>', obj: null, update: 'true', url: 'https://host/app.apk' };
@@ -19,7 +19,7 @@ function setup(isAndroid: boolean) {
   const release = http.hold('/user/version');
   const ctrl = new SettingCtrl({
     isAndroid,
-    appUpdateServices: createAppUpdateServices({ http, ui, nav, apk, buildVersion: '20200422' }),
+    appUpdateServices: createAppUpdateServices({ http, ui, nav, apk, buildVersion: 20200422 }),
     apk,
     ui,
     nav,

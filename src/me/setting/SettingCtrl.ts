@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { VersionAnswer } from '../types.ts';
+import type { VersionAnswer } from '../../services/meTypes.ts';
 import type { AppUpdateApkServices } from '../update/appUpdateApkServices.ts';
-import { hasUpdate, isVersionAnswer, packageAddress, releaseNotes, type AppUpdateServices } from '../update/appUpdateServices.ts';
+import { hasUpdate, isVersionAnswer, packageAddress, releaseNotes, type AppUpdateServices } from '../../services/appUpdateServices.ts';
 
 export interface SettingDeps {
   isAndroid: boolean;

@@ -1,7 +1,7 @@
 import { BUILD_VERSION } from '../../core/buildInfo.ts';
 import type { AppServices } from '../../core/startup/screenModule.ts';
 import { createAppUpdateApkServices, type AppUpdateApkServices } from './appUpdateApkServices.ts';
-import { createAppUpdateServices, type AppUpdateServices } from './appUpdateServices.ts';
+import { createAppUpdateServices, type AppUpdateServices } from '../../services/appUpdateServices.ts';
 import { platformPackageInstaller } from './packageInstaller.ts';
 
 export interface AppUpdate {

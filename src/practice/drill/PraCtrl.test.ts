@@ -5,8 +5,8 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { lostEnvelope } from '../../core/http/envelope.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
-import type { DrillQuestionRow } from '../types.ts';
-import { createDrillServices } from './drillServices.ts';
+import type { DrillQuestionRow } from '../../services/practiceTypes.ts';
+import { createDrillServices } from '../../services/drillServices.ts';
 import { drillResult } from './drillResult.ts';
 import { LOADING_TEXT, PraCtrl } from './PraCtrl.ts';
 
@@ -20,7 +20,13 @@ async function setup(rows: DrillQuestionRow[] = [singleRow('B'), multiRow('AC'),
   const nav = fakeNav('tab.practice-pra');
   const ui = fakeUi();
   const context = new NavigationContext();
-  const ctrl = new PraCtrl({ practiceServices: createDrillServices(http), nav, context, ui, params: { name: '变电运维 & 检修', type: '01' } });
+  const ctrl = new PraCtrl({
+    practiceServices: createDrillServices(http),
+    nav,
+    context,
+    ui,
+    params: { name: '变电运维 & 检修', type: '01' },
+  });
   ctrl.onEnter();
   await settle();
   const ended = () => nav.moves.filter((move) => move[1] === 'tab.practice-pra-end');
@@ -28,10 +34,12 @@ async function setup(rows: DrillQuestionRow[] = [singleRow('B'), multiRow('AC'),
 }
 
 describe('drill loading', () => {
-  it('asks for the route\'s type and name under the loading overlay, and builds the true/false options', async () => {
+  it("asks for the route's type and name under the loading overlay, and builds the true/false options", async () => {
     const { ctrl, http, ui } = await setup();
 
-    expect(http.calls).toEqual([{ path: 'practice/praDetail', params: 'type=01&typeName=%E5%8F%98%E7%94%B5%E8%BF%90%E7%BB%B4+%26+%E6%A3%80%E4%BF%AE' }]);
+    expect(http.calls).toEqual([
+      { path: 'practice/praDetail', params: 'type=01&typeName=%E5%8F%98%E7%94%B5%E8%BF%90%E7%BB%B4+%26+%E6%A3%80%E4%BF%AE' },
+    ]);
     expect(ui.loadings).toEqual([{ text: LOADING_TEXT, hidden: true }]);
     expect(ctrl.vm).toMatchObject({ index: 1, count: 3, errorNum: 0 });
     expect(ctrl.vm.questions.map((q) => q.isTrue)).toEqual([false, false, false]);
@@ -50,7 +58,13 @@ describe('drill loading', () => {
   it('shows that it is loading until the set comes; a set lost on its way is offered again, and nothing ends before it came', async () => {
     const http = fakeHttp();
     const nav = fakeNav();
-    const ctrl = new PraCtrl({ practiceServices: createDrillServices(http), nav, context: new NavigationContext(), ui: fakeUi(), params: { name: 'x', type: '01' } });
+    const ctrl = new PraCtrl({
+      practiceServices: createDrillServices(http),
+      nav,
+      context: new NavigationContext(),
+      ui: fakeUi(),
+      params: { name: 'x', type: '01' },
+    });
     ctrl.onEnter();
     expect(ctrl.vm.load).toBe('loading');
     await settle();
@@ -73,7 +87,13 @@ describe('drill loading', () => {
     const http = fakeHttp();
     http.answer('practice/praDetail', answer);
     const ui = fakeUi();
-    const ctrl = new PraCtrl({ practiceServices: createDrillServices(http), nav: fakeNav(), context: new NavigationContext(), ui, params: { name: 'x', type: '01' } });
+    const ctrl = new PraCtrl({
+      practiceServices: createDrillServices(http),
+      nav: fakeNav(),
+      context: new NavigationContext(),
+      ui,
+      params: { name: 'x', type: '01' },
+    });
     ctrl.onEnter();
     await settle();
     expect(ui.loadingText()).toBeUndefined();

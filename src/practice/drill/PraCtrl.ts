@@ -1,20 +1,21 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { isLost, isSuccess } from '../../core/http/envelope.ts';
+import { isLost, isNotRefused } from '../../core/http/envelope.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
-import type { DrillQuestion } from '../question/questionRecord.ts';
+import type { DrillQuestion } from '../../services/questionRecord.ts';
+import { kindOf } from './categoryMoves.ts';
 import { confirmMultiple, tapOption, type TapOutcome } from './drillAnswers.ts';
-import type { DrillServices } from './drillServices.ts';
-import type { PraStartParams } from './PraStartCtrl.ts';
+import type { DrillServices } from '../../services/drillServices.ts';
 
 export interface PraDeps {
   practiceServices: Pick<DrillServices, 'getTermList'>;
   nav: Navigation;
   context: NavigationContext;
   ui: UiPort;
-  params: PraStartParams;
+  params: RouteParams<'tab.practice-pra'>;
 }
 
 interface PraVm {
@@ -104,11 +105,13 @@ export class PraCtrl implements Screen {
     const { practiceServices, ui, params } = this.deps;
     this.vm.load = 'loading';
     const loading = ui.showLoading(LOADING_TEXT);
-    const answer = await practiceServices.getTermList(params.type, params.name);
+    const kind = kindOf(params.type);
+    // A kind the server does not know has no drill: nothing to ask.
+    const answer = kind ? await practiceServices.getTermList(kind, params.name) : {};
     loading.hide();
     this.vm.load = isLost(answer) ? 'lost' : 'arrived';
     // A set that did not arrive leaves the drill without questions.
-    const questions = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : [];
+    const questions = isNotRefused(answer) && Array.isArray(answer.obj) ? answer.obj : [];
     this.vm.count = questions.length;
     this.vm.questions = questions;
     this.vm.index = 1;

@@ -23,6 +23,9 @@ describe('drill result', () => {
     const ctrl = new PraEndCtrl({ nav, context, params: { errCount: '1', count: '4' } });
     await ctrl.back();
     await ctrl.review();
-    expect(nav.moves).toEqual([['backInTab', 5], ['open', 'tab.practice-err', {}]]);
+    expect(nav.moves).toEqual([
+      ['backInTab', 5],
+      ['open', 'tab.practice-err', {}],
+    ]);
   });
 });

@@ -1,17 +1,13 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { drillResult, type DrillResult } from './drillResult.ts';
 
-export interface PraEndParams {
-  errCount: string;
-  count: string;
-}
-
 export interface PraEndDeps {
   nav: Navigation;
   context: NavigationContext;
-  params: PraEndParams;
+  params: RouteParams<'tab.practice-pra-end'>;
 }
 
 interface PraEndVm extends DrillResult {

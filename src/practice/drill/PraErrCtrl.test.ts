@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { singleRow } from '../../../test/support/drillRows.ts';
 import { afterDrill, handedInDrill } from '../../../test/support/handedInDrill.ts';
-import { drillQuestionsOf } from '../question/questionRecord.ts';
+import { drillQuestionsOf } from '../../services/questionRecord.ts';
 import { PraErrCtrl, reviewStatus, rightPositions } from './PraErrCtrl.ts';
 
 describe('drill review', () => {
@@ -16,7 +16,7 @@ describe('drill review', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('tells each question\'s status and its right options', () => {
+  it("tells each question's status and its right options", () => {
     const questions = handedInDrill();
     expect(questions.map(reviewStatus)).toEqual(['正确', '错误', '正确', '未作答']);
     expect(questions.map(rightPositions)).toEqual([[1], [0, 2], [1], [3]]);

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { DrillQuestion } from '../question/questionRecord.ts';
+import type { DrillQuestion } from '../../services/questionRecord.ts';
 
 export interface PraErrDeps {
   nav: Navigation;

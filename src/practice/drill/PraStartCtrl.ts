@@ -1,19 +1,15 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 
-export interface PraStartParams {
-  name: string;
-  type: string;
-}
-
 export interface PraStartDeps {
   nav: Navigation;
-  params: PraStartParams;
+  params: RouteParams<'tab.practice-pra-start'>;
 }
 
 /** The start screen of a category's drill. */
 export class PraStartCtrl implements Screen {
-  readonly vm: Readonly<PraStartParams>;
+  readonly vm: RouteParams<'tab.practice-pra-start'>;
 
   constructor(private readonly deps: PraStartDeps) {
     this.vm = reactive({ name: deps.params.name, type: deps.params.type });

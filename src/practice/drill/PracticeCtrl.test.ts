@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { categoryRows } from '../../../test/support/drillRows.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
-import { createDrillServices } from './drillServices.ts';
+import { createDrillServices } from '../../services/drillServices.ts';
 import { PracticeCtrl } from './PracticeCtrl.ts';
 
 const LISTS: Record<string, ReturnType<typeof categoryRows>> = {
@@ -54,7 +54,7 @@ describe('practice categories', () => {
   it.each([
     ['before', [0, 1]],
     ['after', [1, 0]],
-  ])('drops a late answer for a column no longer selected, arriving %s the selected one\'s', async (_case, order) => {
+  ])("drops a late answer for a column no longer selected, arriving %s the selected one's", async (_case, order) => {
     const { ctrl, http, nav, shown } = setup();
     const held = http.hold('practice/classify');
     const business = ctrl.selectColumn('02');
@@ -69,7 +69,7 @@ describe('practice categories', () => {
     expect(nav.moves).toEqual([['open', 'tab.practice-pra-start', { name: '职称1', type: '03' }]]);
   });
 
-  it('keeps loading while the selected column\'s answer is out, when a late one for another column came', async () => {
+  it("keeps loading while the selected column's answer is out, when a late one for another column came", async () => {
     const { ctrl, http } = setup();
     const held = http.hold('practice/classify');
     void ctrl.selectColumn('02');
@@ -80,7 +80,7 @@ describe('practice categories', () => {
     expect(ctrl.firstAnswerOutstanding).toBe(true);
   });
 
-  it('opens the start screen with the chip\'s name and the selected type', async () => {
+  it("opens the start screen with the chip's name and the selected type", async () => {
     const { ctrl, nav } = setup();
     await ctrl.selectColumn('02');
     await ctrl.openCategory(ctrl.vm.categories[0]!);

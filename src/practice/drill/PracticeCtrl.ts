@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { DrillServices } from './drillServices.ts';
+import type { DrillServices } from '../../services/drillServices.ts';
 import { arrangeCategories, CATEGORY_COLUMNS, FIRST_KIND, type CategoryKind } from './categoryMoves.ts';
 import type { DrillCategory } from './types.ts';
 
@@ -61,9 +61,9 @@ export class PracticeCtrl implements Screen {
     const answer = await this.deps.practiceServices.getClass(type);
     this.vm.loading = --this.asked.outstanding > 0;
     if (type !== this.vm.type) return;
-    const list = isSuccess(answer) && Array.isArray(answer.obj) ? answer.obj : [];
-    this.vm.categories = arrangeCategories(type, list, options);
+    const list = isNotRefused(answer) && Array.isArray(answer.obj) ? answer.obj : undefined;
+    this.vm.categories = arrangeCategories(type, list ?? [], options);
     this.vm.shownType = type;
-    this.vm.failed = !isSuccess(answer);
+    this.vm.failed = !list;
   }
 }

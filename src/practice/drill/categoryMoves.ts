@@ -10,6 +10,9 @@ export const CATEGORY_COLUMNS: ReadonlyArray<{ readonly title: string; readonly 
   { title: '职称', type: '03' },
 ];
 
+/** The kind a route's text names, if any. */
+export const kindOf = (text: string): CategoryKind | undefined => CATEGORY_COLUMNS.find((column) => column.type === text)?.type;
+
 /** Selected on every entry. */
 export const FIRST_KIND: CategoryKind = '01';
 

@@ -1,4 +1,4 @@
-import { MULTIPLE, type DrillQuestion } from '../question/questionRecord.ts';
+import { MULTIPLE, type DrillQuestion } from '../../services/questionRecord.ts';
 
 /** What a tap did: whether it answers the question, and whether that answer was wrong. */
 export interface TapOutcome {

@@ -6,7 +6,7 @@ import type { Params } from '../../core/nav/address.ts';
 import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { Navigator, type Screen } from '../../core/nav/navigator.ts';
 import type { RouteState } from '../../core/nav/routes.ts';
-import { createDrillServices } from './drillServices.ts';
+import { createDrillServices } from '../../services/drillServices.ts';
 import { PraCtrl } from './PraCtrl.ts';
 import { PracticeCtrl } from './PracticeCtrl.ts';
 import { PraEndCtrl } from './PraEndCtrl.ts';
@@ -65,7 +65,7 @@ describe('a drill on the practice tab', () => {
   it.each<[string, (nav: Navigator<string>) => Promise<void>]>([
     ['result', (nav) => nav.open('tab.practice-pra-end', { errCount: 0, count: 2 })],
     ['review', (nav) => nav.open('tab.practice-err')],
-  ])('lands the %s\'s back control on the practice root with a shorter history', async (_screen, openIt) => {
+  ])("lands the %s's back control on the practice root with a shorter history", async (_screen, openIt) => {
     const { nav, context, shown, top } = setup();
     context.set('data', []);
     await nav.open('tab.practice');

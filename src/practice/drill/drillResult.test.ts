@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { drillResult, RESULT_PICTURES } from './drillResult.ts';
 
-const answered = (right: number, count: number) =>
-  Array.from({ length: count }, (_, i) => ({ answerTrue: i < right }));
+const answered = (right: number, count: number) => Array.from({ length: count }, (_, i) => ({ answerTrue: i < right }));
 
 describe('drill result', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { CtrlName } from '../../core/nav/routes.ts';
 import type { AppServices, ContextFeed, ScreenModule } from '../../core/startup/screenModule.ts';
-import { createPracticeServices } from '../practiceServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
 import { PraCtrl } from './PraCtrl.ts';
 import { PracticeCtrl } from './PracticeCtrl.ts';
 import PracticeView from './PracticeView.vue';

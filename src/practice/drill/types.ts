@@ -1,8 +1,6 @@
-import type { DrillCategoryRow } from '../../../protocol/index.ts';
-import type { DrillQuestion } from '../question/questionRecord.ts';
+import type { DrillQuestion } from '../../services/questionRecord.ts';
 
-/** An entry of "obj" of "practice/classify"; only "name" is shown and handed on. */
-export type DrillCategory = Pick<DrillCategoryRow, 'name'>;
+export type { DrillCategory } from '../../services/drillServices.ts';
 
 declare module '../../core/nav/navigationContext.ts' {
   interface NavigationValues {

@@ -5,16 +5,21 @@ import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createHomeServices } from '../../home/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
-import type { ExamPaper, ExamQuestionRow } from '../types.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
+import type { ExamPaper, ExamQuestionRow } from '../../services/practiceTypes.ts';
 import { ExamDetailCtrl, HAND_IN_LOST, SAVE_LOST } from './ExamDetailCtrl.ts';
 
 const question = (id: string, typeID: string, selected: string[] = [], options = ['1', '2', '3']): ExamQuestionRow => ({
   id,
   typeID,
   context: `<p>${id}</p>`,
-  itemContent: options.map((o) => ({ id: `${id}o${o}`, itemText: `选项${o}`, isAnswer: 'N', isSelected: selected.includes(o) ? 'Y' : 'N' })),
+  itemContent: options.map((o) => ({
+    id: `${id}o${o}`,
+    itemText: `选项${o}`,
+    isAnswer: 'N',
+    isSelected: selected.includes(o) ? 'Y' : 'N',
+  })),
 });
 
 const paper = (overrides: Partial<ExamPaper> = {}): ExamPaper => ({
@@ -213,6 +218,66 @@ describe('answering the paper', () => {
   });
 });
 
+describe('the question map, the time used and the unanswered count', () => {
+  const fourUnanswered = () =>
+    paper({
+      singleList: [question('s1', '01', ['2']), question('s2', '01'), question('s3', '01')],
+      multiList: [question('m1', '02', ['1', '3']), question('m2', '02')],
+      judgeList: [question('j1', '03', ['1'], ['1', '2'])],
+    });
+
+  it('marks each question answered or not as options are chosen, and opens question n when tapped', async () => {
+    const s = setup({ success: true, msg: '', exam: fourUnanswered() });
+    const ctrl = s.build();
+    await settle();
+    expect(ctrl.answered).toEqual([true, false, false, true, false, false]);
+
+    ctrl.openQuestion(5);
+    expect(ctrl.vm.index).toBe(5);
+    ctrl.chooseOption(ctrl.vm.questions[4]!, 0);
+    expect(ctrl.answered[4]).toBe(true);
+    ctrl.chooseOption(ctrl.vm.questions[4]!, 0);
+    expect(ctrl.answered[4]).toBe(false);
+
+    for (const outside of [0, 7, 2.5, Number.NaN]) ctrl.openQuestion(outside);
+    expect(ctrl.vm.index).toBe(5);
+  });
+
+  it("says above the sheet's buttons how many are unanswered, and nothing once all are", async () => {
+    const s = setup({ success: true, msg: '', exam: fourUnanswered() });
+    const ctrl = s.build();
+    await settle();
+
+    await ctrl.submit();
+    for (const [position, option] of [
+      [1, 0],
+      [2, 1],
+      [5, 0],
+    ] as const)
+      ctrl.chooseOption(ctrl.vm.questions[position]!, option);
+    ctrl.chooseOption(ctrl.vm.questions[4]!, 0);
+    await settle();
+    await ctrl.submit();
+
+    expect(s.ui.actionSheets.map((sheet) => [sheet.title, sheet.buttons.map((b) => b.text)])).toEqual([
+      ['还有4题未作答', ['确认交卷', '保存稍后继续做']],
+      [undefined, ['确认交卷', '保存稍后继续做']],
+    ]);
+  });
+
+  it('shows the exam clock as time used once the paper came, from "useTime" on', async () => {
+    const s = setup();
+    const ctrl = s.build();
+    expect(ctrl.timeUsed).toBeUndefined();
+    await settle();
+    expect(ctrl.timeUsed).toEqual({ text: '02:05', label: '已用时2分5秒' });
+
+    s.clock.advance(61_000);
+
+    expect(ctrl.timeUsed?.text).toBe('03:06');
+  });
+});
+
 describe('handing in and saving', () => {
   async function opened() {
     const s = setup();
@@ -324,39 +389,42 @@ describe('handing in and saving', () => {
   it.each([
     ['hand-in', '确认交卷', HAND_IN_LOST],
     ['save for later', '保存稍后继续做', SAVE_LOST],
-  ])('a %s lost in transport keeps the paper, its answers and its clock going, and the next hand-in goes through', async (_case, button, text) => {
-    const { ctrl, clock, ui, nav, http, context } = await opened();
-    ctrl.chooseOption(ctrl.vm.questions[0]!, 0);
-    let sent = 0;
-    // The first sheet waits 20 s for a reply that never comes.
-    http.answer('exam/submitAnswer', () => {
-      sent += 1;
-      if (sent > 1) return { success: true, msg: '' };
-      clock.advance(20_000);
-      return lostEnvelope();
-    });
-    ui.nextActionSheet(button);
-    clock.advance(5000);
+  ])(
+    'a %s lost in transport keeps the paper, its answers and its clock going, and the next hand-in goes through',
+    async (_case, button, text) => {
+      const { ctrl, clock, ui, nav, http, context } = await opened();
+      ctrl.chooseOption(ctrl.vm.questions[0]!, 0);
+      let sent = 0;
+      // The first sheet waits 20 s for a reply that never comes.
+      http.answer('exam/submitAnswer', () => {
+        sent += 1;
+        if (sent > 1) return { success: true, msg: '' };
+        clock.advance(20_000);
+        return lostEnvelope();
+      });
+      ui.nextActionSheet(button);
+      clock.advance(5000);
 
-    await ctrl.submit();
+      await ctrl.submit();
 
-    expect(ui.loadingText()).toBeUndefined();
-    expect(ui.lastToast()).toBe(text);
-    expect(nav.moves).toEqual([]);
-    expect(ctrl.vm.questions[0]!.itemContent.map((o) => o.isSelect)).toEqual([true, false, false]);
-    expect(context.get('timer')).toBeDefined();
-    clock.advance(10_000);
-    expect(ctrl.vm.seconds).toBe(125 + 35);
+      expect(ui.loadingText()).toBeUndefined();
+      expect(ui.lastToast()).toBe(text);
+      expect(nav.moves).toEqual([]);
+      expect(ctrl.vm.questions[0]!.itemContent.map((o) => o.isSelect)).toEqual([true, false, false]);
+      expect(context.get('timer')).toBeDefined();
+      clock.advance(10_000);
+      expect(ctrl.vm.seconds).toBe(125 + 35);
 
-    ui.nextActionSheet('确认交卷');
-    await ctrl.submit();
-    expect(sheets(http).map((sheet) => [sheet.singOption, sheet.timeText, sheet.state])).toEqual([
-      ['s1o1#Y.s1o2#N.s1o3#N.|s1,', '00:02:10', button === '确认交卷' ? 'saveAndClose' : ''],
-      ['s1o1#Y.s1o2#N.s1o3#N.|s1,', '00:02:40', 'saveAndClose'],
-    ]);
-    expect(ui.lastToast()).toBe('保存成功');
-    expect(nav.moves).toEqual([['backInTab', 2]]);
-  });
+      ui.nextActionSheet('确认交卷');
+      await ctrl.submit();
+      expect(sheets(http).map((sheet) => [sheet.singOption, sheet.timeText, sheet.state])).toEqual([
+        ['s1o1#Y.s1o2#N.s1o3#N.|s1,', '00:02:10', button === '确认交卷' ? 'saveAndClose' : ''],
+        ['s1o1#Y.s1o2#N.s1o3#N.|s1,', '00:02:40', 'saveAndClose'],
+      ]);
+      expect(ui.lastToast()).toBe('保存成功');
+      expect(nav.moves).toEqual([['backInTab', 2]]);
+    },
+  );
 
   it('a save lost after an earlier save keeps the clock stopped where the earlier one left it', async () => {
     const { ctrl, clock, ui, http } = await opened();

@@ -1,19 +1,20 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import { isLost, isSuccess } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { PracticeServices } from '../practiceServices.ts';
-import { examQuestionsOf, MULTIPLE, type ExamQuestion } from '../question/questionRecord.ts';
-import type { ExamSheetState } from '../sheet/answerSheet.ts';
+import type { PracticeServices } from '../../services/practiceServices.ts';
+import { examQuestionsOf, MULTIPLE, type ExamQuestion } from '../../services/questionRecord.ts';
+import type { ExamSheetState } from '../../services/answerSheet.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
-import type { ExamPaperAnswer } from '../types.ts';
+import type { AnswerOf } from '../../core/http/call.ts';
 import { ExamClock } from './examClock.ts';
+import { isAnswered, timeUsedLabel, timeUsedText, unansweredNote } from './paperProgress.ts';
 
 export interface ExamDetailDeps {
-  homeServices: { getExamDetail(examID: string): Promise<ExamPaperAnswer> };
+  homeServices: { getExamDetail(examID: string): Promise<AnswerOf<'exam/examination'>> };
   practiceServices: Pick<PracticeServices, 'postExamData'>;
   nav: Navigation;
   context: NavigationContext;
@@ -47,15 +48,35 @@ export class ExamDetailCtrl implements Screen {
 
   constructor(
     private readonly deps: ExamDetailDeps,
-    params: Params,
+    params: RouteParams<'tab.home-exam-detail'>,
   ) {
-    this.examId = params.examId ?? '';
+    this.examId = params.examId;
     this.examClock = new ExamClock(deps.clock, deps.context, (seconds) => (this.vm.seconds = seconds));
     void this.load();
   }
 
   get count(): number {
     return this.vm.questions.length;
+  }
+
+  /** Each question's state for the question map, in paper order. */
+  get answered(): boolean[] {
+    return this.vm.questions.map(isAnswered);
+  }
+
+  get unanswered(): number {
+    return this.answered.filter((answered) => !answered).length;
+  }
+
+  /** The exam clock for the bar; absent until the clock has a value. */
+  get timeUsed(): { text: string; label: string } | undefined {
+    const { seconds } = this.vm;
+    return seconds === undefined ? undefined : { text: timeUsedText(seconds), label: timeUsedLabel(seconds) };
+  }
+
+  /** A tap on the question map: question `n`, counted from 1. */
+  openQuestion(n: number): void {
+    if (Number.isInteger(n) && n >= 1 && n <= this.count) this.vm.index = n;
   }
 
   /** Left by the back control, the device's back button or the back step after hand-in. */
@@ -128,6 +149,7 @@ export class ExamDetailCtrl implements Screen {
     if (this.vm.sheetOpen || this.vm.load !== 'arrived') return;
     this.vm.sheetOpen = true;
     const state = await this.deps.ui.actionSheet({
+      title: unansweredNote(this.unanswered),
       label: '交卷',
       cancelText: null,
       buttons: [

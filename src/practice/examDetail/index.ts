@@ -1,10 +1,10 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createHomeServices } from '../../home/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
 import { ExamDetailCtrl } from './ExamDetailCtrl.ts';
 import ExamDetailView from './ExamDetailView.vue';
 
-export const examDetailScreen: ScreenModule = {
+export const examDetailScreen: ScreenModule<'tab.home-exam-detail'> = {
   view: ExamDetailView,
   create: (app, params) =>
     new ExamDetailCtrl(

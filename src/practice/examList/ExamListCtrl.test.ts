@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../../home/public.ts';
-import type { ExamListEntry } from '../types.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import type { ExamListEntry } from '../../services/practiceTypes.ts';
 import { ExamListCtrl } from './ExamListCtrl.ts';
 
 const exams = (count: number, from = 1): ExamListEntry[] =>

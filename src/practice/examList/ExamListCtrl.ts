@@ -1,30 +1,34 @@
-import { isSuccess } from '../../core/http/envelope.ts';
+import { rowsOf } from '../../core/http/answerFields.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { ExamListEntry, ExamPageAnswer } from '../types.ts';
+import type { AnswerOf } from '../../core/http/call.ts';
+import { readExamEntry, type ExamEntry } from '../../services/homeServices.ts';
 
 export interface ExamListDeps {
-  homeServices: { getExams(page: number): Promise<ExamPageAnswer> };
+  homeServices: { getExams(page: number): Promise<AnswerOf<'exam/getMyExam'>> };
   nav: Navigation;
 }
 
-function pageOfResult(envelope: ExamPageAnswer): PageResult<ExamListEntry> {
-  return isSuccess(envelope) && Array.isArray(envelope.result) ? { ok: true, rows: envelope.result } : { ok: false };
+// The page's rows come in "result" rather than "obj".
+function pageOfResult(envelope: AnswerOf<'exam/getMyExam'>): PageResult<ExamEntry> {
+  const rows = isNotRefused(envelope) ? rowsOf(envelope.result, readExamEntry) : undefined;
+  return rows ? { ok: true, rows } : { ok: false };
 }
 
 /** The exams assigned to the user, asked by page and rows; a tap on the end control asks for more. */
 export class ExamListCtrl implements Screen {
-  readonly list: PagedList<ExamListEntry>;
+  readonly list: PagedList<ExamEntry>;
 
   constructor(private readonly deps: ExamListDeps) {
-    this.list = new PagedList<ExamListEntry>({
+    this.list = new PagedList<ExamEntry>({
       variant: 'page/rows',
       fetchPage: async ({ page }) => pageOfResult(await deps.homeServices.getExams(page)),
     });
     void this.list.loadMore();
   }
 
-  get exams(): readonly ExamListEntry[] {
+  get exams(): readonly ExamEntry[] {
     return this.list.state.rows;
   }
 
@@ -43,7 +47,7 @@ export class ExamListCtrl implements Screen {
     return this.list.state.status === 'failed' ? this.list.retry() : this.list.loadMore();
   }
 
-  itemClick(exam: ExamListEntry): Promise<void> {
+  itemClick(exam: ExamEntry): Promise<void> {
     return this.deps.nav.open('tab.home-exam-detail', { examId: exam.id });
   }
 

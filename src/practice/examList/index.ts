@@ -1,5 +1,5 @@
 import type { ScreenModule } from '../../core/startup/screenModule.ts';
-import { createHomeServices } from '../../home/public.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
 import { ExamListCtrl } from './ExamListCtrl.ts';
 import ExamListView from './ExamListView.vue';
 

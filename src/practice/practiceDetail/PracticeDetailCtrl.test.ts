@@ -5,9 +5,9 @@ import { NavigationContext } from '../../core/nav/navigationContext.ts';
 import { fakeClock } from '../../../test/support/fakeClock.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createCoursesInfoServices } from '../../study/public.ts';
-import { createPracticeServices } from '../practiceServices.ts';
-import type { PracticeQuestionRow } from '../types.ts';
+import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
+import { createPracticeServices } from '../../services/practiceServices.ts';
+import type { PracticeQuestionRow } from '../../services/practiceTypes.ts';
 import { PRACTICE_LOST, PracticeDetailCtrl } from './PracticeDetailCtrl.ts';
 
 const single = (questionID: string, isAnswer: string): PracticeQuestionRow => ({
@@ -27,7 +27,13 @@ const multiple = (questionID: string, isAnswer: string): PracticeQuestionRow => 
 });
 const judge = (questionID: string, answer: string): PracticeQuestionRow => ({ questionID, typeID: '03', context: '', answer, prompt: '' });
 
-const ROWS = [single('s1', 'N,Y,N'), multiple('m1', 'Y,N,Y,N'), judge('j1', 'Y'), judge('j2', 'N'), { questionID: 'x1', typeID: '04', context: '' }];
+const ROWS = [
+  single('s1', 'N,Y,N'),
+  multiple('m1', 'Y,N,Y,N'),
+  judge('j1', 'Y'),
+  judge('j2', 'N'),
+  { questionID: 'x1', typeID: '04', context: '' },
+];
 
 function setup(rows: PracticeQuestionRow[] | null = ROWS, record: Envelope = { success: true, msg: '', obj: 'r9' }) {
   const http = fakeHttp();

@@ -1,18 +1,13 @@
+import { textOf } from '../../core/http/answerFields.ts';
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
-import { isLost, isSuccess } from '../../core/http/envelope.ts';
-import type { Params } from '../../core/nav/address.ts';
+import { isLost, isNotRefused } from '../../core/http/envelope.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { CoursesInfoServices, SplitPracticeRow } from '../../study/public.ts';
-import type { PracticeServices } from '../practiceServices.ts';
+import type { CoursesInfoServices, SplitPracticeRow } from '../../services/coursesInfoServices.ts';
+import type { PracticeServices } from '../../services/practiceServices.ts';
 import type { PaperLoad } from '../question/paperLoad.ts';
-import {
-  JUDGE,
-  MULTIPLE,
-  practiceQuestionOf,
-  SINGLE,
-  type PracticeQuestion,
-} from '../question/questionRecord.ts';
+import { JUDGE, MULTIPLE, practiceQuestionOf, SINGLE, type PracticeQuestion } from '../../services/questionRecord.ts';
 import { countRight, displayLetters, OPTION_LETTERS, resultText, tapOption } from './practiceRules.ts';
 
 export const LOADING_PRACTICE = '正在加载...';
@@ -47,10 +42,10 @@ export class PracticeDetailCtrl implements Screen {
 
   constructor(
     private readonly deps: PracticeDetailDeps,
-    params: Params,
+    params: RouteParams<'tab.study-practice'>,
   ) {
-    this.id = params.id ?? '';
-    this.coursesID = params.coursesID ?? '';
+    this.id = params.id;
+    this.coursesID = params.coursesID;
     void this.load();
   }
 
@@ -96,7 +91,7 @@ export class PracticeDetailCtrl implements Screen {
     }
     // A refusal has ended the session and said why; nothing more to show.
     if (record.success === false) return;
-    const examRecordID = isSuccess(record) ? recordIdOf(record.obj) : '';
+    const examRecordID = isNotRefused(record) ? textOf(record.obj) : '';
     // Without a record the server could not file the sheet; the marks on screen stay.
     if (examRecordID === '') {
       ui.toast('未能取得考试记录,本次练习结果未提交');
@@ -121,7 +116,7 @@ export class PracticeDetailCtrl implements Screen {
     this.vm.load = 'loading';
     const answer = await this.deps.coursesInfoServices.getPracticeQuestions(this.id);
     this.vm.load = isLost(answer) ? 'lost' : 'arrived';
-    if (!isSuccess(answer) || !Array.isArray(answer.obj)) return;
+    if (!isNotRefused(answer) || !Array.isArray(answer.obj)) return;
     const { vm } = this;
     vm.totalCount = answer.obj.length;
     for (const row of answer.obj.filter(isRow)) {
@@ -135,8 +130,3 @@ export class PracticeDetailCtrl implements Screen {
 }
 
 const isRow = (row: unknown): row is SplitPracticeRow => typeof row === 'object' && row !== null;
-
-function recordIdOf(obj: unknown): string {
-  if (typeof obj === 'number') return String(obj);
-  return typeof obj === 'string' ? obj : '';
-}

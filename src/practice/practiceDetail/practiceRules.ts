@@ -1,4 +1,4 @@
-import { JUDGE, MULTIPLE, SINGLE, type PracticeQuestion } from '../question/questionRecord.ts';
+import { JUDGE, MULTIPLE, SINGLE, type PracticeQuestion } from '../../services/questionRecord.ts';
 
 /** The letters of option positions 1 to 7; later positions have none. */
 export const OPTION_LETTERS = ['A', 'B', 'C', 'D', 'E', 'F', 'G'] as const;
@@ -14,9 +14,7 @@ export function displayLetters(question: PracticeQuestion): string {
 
 // Positions marked neither "Y" nor "N" do not count either way.
 function multipleIsRight(question: PracticeQuestion): boolean {
-  return question.isAnswer.every(
-    (flag, k) => !(flag === 'Y' && !question.sel[k]) && !(flag === 'N' && question.sel[k] === true),
-  );
+  return question.isAnswer.every((flag, k) => !(flag === 'Y' && !question.sel[k]) && !(flag === 'N' && question.sel[k] === true));
 }
 
 /** A tap on option k; `answer` must already hold the display letters. */

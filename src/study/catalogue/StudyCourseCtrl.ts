@@ -1,23 +1,23 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { StudySevices } from '../studySevices.ts';
-import { readCourseState } from '../readRows.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
+import { readCourseState } from '../../services/studyReaders.ts';
 import type { CourseStateAnswer, CourseStateRow } from '../types.ts';
 
 export interface StudyCourseDeps {
   studySevices: Pick<StudySevices, 'getCourse_state'>;
   nav: Navigation;
-  params: Params;
+  params: RouteParams<'tab.study-courseaa'>;
 }
 
 /** A page of "courses/course_state"; the answer's "hasNextPage" decides whether more come. */
 export function courseStatePage(answer: CourseStateAnswer): PageResult<CourseStateRow> {
   const data: unknown = answer.data;
-  const rows = isSuccess(answer) && isRecord(data) ? rowsOf(data.result, readCourseState) : undefined;
+  const rows = isNotRefused(answer) && isRecord(data) ? rowsOf(data.result, readCourseState) : undefined;
   if (!rows || !isRecord(data)) return { ok: false };
   return { ok: true, rows, hasNextPage: data.hasNextPage === true };
 }
@@ -30,13 +30,13 @@ export class StudyCourseCtrl implements Screen {
   readonly courses: PagedList<CourseStateRow>;
 
   constructor(private readonly deps: StudyCourseDeps) {
-    this.name = deps.params.title ?? '';
-    this.state = deps.params.state ?? '';
+    this.name = deps.params.title;
+    this.state = deps.params.state;
     this.courses = new PagedList<CourseStateRow>({
       variant: 'page/rows',
       fetchPage: async ({ page, rows }) => {
         const answer = await deps.studySevices.getCourse_state(this.state, page, rows, '');
-        if (isSuccess(answer) && typeof answer.host === 'string') this.vm.host = answer.host;
+        if (isNotRefused(answer) && typeof answer.host === 'string') this.vm.host = answer.host;
         return courseStatePage(answer);
       },
     });
@@ -46,10 +46,6 @@ export class StudyCourseCtrl implements Screen {
   /** True while a further page may be asked for. */
   get stopLoadMore(): boolean {
     return this.courses.state.status === 'idle';
-  }
-
-  loadMore(): Promise<void> {
-    return this.courses.loadMore();
   }
 
   refresh(): Promise<void> {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { renderView } from '../../../test/support/renderView.ts';
-import { createStudySevices } from '../studySevices.ts';
+import { createStudySevices } from '../../services/studySevices.ts';
 import { StudyCourseCtrl } from './StudyCourseCtrl.ts';
 import StudyCourseView from './StudyCourseView.vue';
 

@@ -1,9 +1,8 @@
 import { reactive } from 'vue';
-import { rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import type { HomeServices } from '../../home/public.ts';
-import { readLatestCourse } from '../readRows.ts';
+import type { HomeServices } from '../../services/homeServices.ts';
+import { readLatestCourse } from '../../services/studyReaders.ts';
 import type { LatestCourseRow } from '../types.ts';
 import { COURSE_STATES, type CourseStateEntry } from './courseStates.ts';
 
@@ -37,7 +36,7 @@ export class StudyCtrl implements Screen {
   private async load(): Promise<void> {
     const answer = await this.deps.homeServices.getLatestCourses();
     this.vm.loading = false;
-    const courses = isSuccess(answer) ? rowsOf(answer.obj, readLatestCourse) : undefined;
+    const courses = answerRows(answer, readLatestCourse);
     if (!courses) return;
     this.vm.host = typeof answer.msg === 'string' ? answer.msg : '';
     this.vm.courses = courses;

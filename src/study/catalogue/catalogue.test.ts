@@ -1,17 +1,35 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
-import { createHomeServices } from '../../home/public.ts';
-import { createStudySevices } from '../studySevices.ts';
+import { createHomeServices } from '../../services/homeServices.ts';
+import { createStudySevices } from '../../services/studySevices.ts';
 import type { CourseStateRow, LatestCourseRow } from '../types.ts';
 import { COURSE_STATES } from './courseStates.ts';
 import { StudyCourseCtrl } from './StudyCourseCtrl.ts';
 import { StudyCtrl } from './StudyCtrl.ts';
 
-const latest = (i: number): LatestCourseRow => ({ coursesID: `c${i}`, name: `课程${i}`, picFile: `p${i}.svg`, courseTypeName: '安全生产', lecturer: '王工' });
-const stateRow = (i: number): CourseStateRow => ({ coursesID: `c${i}`, courseName: `课程${i}`, picFile: `p${i}.svg`, typeName: '安全', learnStatus: '学习中', lecturer: '王工' });
+const latest = (i: number): LatestCourseRow => ({
+  coursesID: `c${i}`,
+  name: `课程${i}`,
+  picFile: `p${i}.svg`,
+  courseTypeName: '安全生产',
+  lecturer: '王工',
+});
+const stateRow = (i: number): CourseStateRow => ({
+  coursesID: `c${i}`,
+  courseName: `课程${i}`,
+  picFile: `p${i}.svg`,
+  typeName: '安全',
+  learnStatus: '学习中',
+  lecturer: '王工',
+});
 const stateRows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => stateRow(from + i));
-const statePage = (rows: CourseStateRow[], hasNextPage: boolean) => ({ success: true, msg: '', host: 'http://pics/', data: { result: rows, hasNextPage } });
+const statePage = (rows: CourseStateRow[], hasNextPage: boolean) => ({
+  success: true,
+  msg: '',
+  host: 'http://pics/',
+  data: { result: rows, hasNextPage },
+});
 
 describe('study tab', () => {
   it('asks the latest courses once when built, loading until they come, and keeps their picture host', async () => {
@@ -50,7 +68,8 @@ describe('course-state list', () => {
     const build = () => new StudyCourseCtrl({ studySevices: createStudySevices(http), nav, params: { title: '全部课程', state } });
     return { http, nav, build };
   }
-  const pages = (http: ReturnType<typeof fakeHttp>) => http.callsOf('courses/course_state').map((c) => new URLSearchParams(c.params).get('page'));
+  const pages = (http: ReturnType<typeof fakeHttp>) =>
+    http.callsOf('courses/course_state').map((c) => new URLSearchParams(c.params).get('page'));
 
   it('"全部课程" sends t as two apostrophes, page 1, rows 10 and an empty keyword when built', async () => {
     const { http, build } = setup();
@@ -68,9 +87,9 @@ describe('course-state list', () => {
     await settle();
     expect(ctrl.stopLoadMore).toBe(true);
 
-    await ctrl.loadMore();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.courses.loadMore();
+    await ctrl.courses.loadMore();
+    await ctrl.courses.loadMore();
 
     expect(pages(http)).toEqual(['1', '2', '3']);
     expect(ctrl.courses.state.rows).toEqual(stateRows(22));
@@ -83,12 +102,12 @@ describe('course-state list', () => {
     http.answer('courses/course_state', (params) => statePage(stateRows(10, (Number(params.get('page')) - 1) * 10), true));
     const ctrl = build();
     await settle();
-    await ctrl.loadMore();
-    await ctrl.loadMore();
+    await ctrl.courses.loadMore();
+    await ctrl.courses.loadMore();
 
     await ctrl.refresh();
     expect(ctrl.courses.state.rows).toEqual(stateRows(10));
-    await ctrl.loadMore();
+    await ctrl.courses.loadMore();
 
     expect(pages(http)).toEqual(['1', '2', '3', '1', '2']);
   });
@@ -97,7 +116,7 @@ describe('course-state list', () => {
     const { http, nav, build } = setup();
     const held = http.hold('courses/course_state');
     const ctrl = build();
-    void ctrl.loadMore();
+    void ctrl.courses.loadMore();
     expect(ctrl.stopLoadMore).toBe(false);
     expect(http.calls).toHaveLength(1);
     held[0]!(statePage([], false));

@@ -11,7 +11,7 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakePlayer } from '../../../test/support/fakePlayer.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createCoursesInfoServices } from '../coursesInfoServices.ts';
+import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import type { EvaluationRow } from '../types.ts';
 import { EVALUATION_NOT_SENT, EVALUATION_SENT } from './evaluation.ts';
 import { StudyDetailCtrl } from './StudyDetailCtrl.ts';
@@ -33,7 +33,7 @@ function setup(info: Envelope = courseInfo(), outboxOf: (http: HttpServices) => 
     clock,
     params: { Id: '12', title: '变电站安全规程' },
   });
-  const player = fakePlayer(ctrl);
+  const player = fakePlayer(ctrl.playback, ctrl.player);
   const seconds = (count: number) => clock.advance(count * 1000);
   const reports = () => http.callsOf(REPORT).map((call) => call.params);
   return { http, clock, ui, nav, ctrl, player, seconds, reports };
@@ -180,7 +180,7 @@ describe('the learning-time clock', () => {
   it('ignores states other than "play" and "pause"', async () => {
     const { ctrl, seconds, reports } = await playing();
     seconds(5);
-    ctrl.state('waiting');
+    ctrl.playback.state('waiting');
     seconds(5);
     expect(ctrl.playback.playTime).toBe(10);
     expect(reports()).toEqual([]);
@@ -387,7 +387,12 @@ describe('pages', () => {
 });
 
 describe('evaluations', () => {
-  const row = (i: number): EvaluationRow => ({ headPic: `avatars/${i}.svg`, realName: `员工${i}`, time: 1587519907000, content: `评论${i}` });
+  const row = (i: number): EvaluationRow => ({
+    headPic: `avatars/${i}.svg`,
+    realName: `员工${i}`,
+    time: 1587519907000,
+    content: `评论${i}`,
+  });
   const rows = (count: number, from = 0) => Array.from({ length: count }, (_, i) => row(from + i));
 
   it.each([
@@ -398,11 +403,11 @@ describe('evaluations', () => {
     const pages = [...sizes];
     http.answer('courses/getEvaluate', () => ({ success: true, msg: 'http://pics.example.test/', obj: rows(pages.shift() ?? 0) }));
 
-    for (let i = 0; i < 4; i++) await ctrl.loadMore();
+    for (let i = 0; i < 4; i++) await ctrl.evaluates.loadMore();
 
     expect(http.callsOf('courses/getEvaluate').map((c) => new URLSearchParams(c.params).get('start'))).toEqual(starts);
     expect(http.lastParams('courses/getEvaluate')?.toString()).toBe(`id=12&start=${starts.at(-1)}&count=10`);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.evaluates.hasMore).toBe(false);
     expect(ctrl.vm.host).toBe('http://pics.example.test/');
   });
 
@@ -547,7 +552,7 @@ describe('an answer with fields of the wrong type', () => {
     http.answer('courses/getEvaluate', { success: true, msg: '', obj: [{ headPic: null, realName: 5, time: {}, content: ['x'] }, 4] });
     player.ready();
     await settle();
-    await ctrl.loadMore();
+    await ctrl.evaluates.loadMore();
     expect(ctrl.vm.practice).toBeUndefined();
     expect(ctrl.evaluates.state.rows).toEqual([{ headPic: '', realName: '5', time: undefined, content: '' }]);
   });

@@ -1,14 +1,14 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import { isSuccess, NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { NETWORK_FAILED } from '../../core/http/envelope.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import { outcomeOf } from '../../core/http/outcome.ts';
-import { rowsOf } from '../../core/http/answerFields.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { CoursesInfoServices } from '../coursesInfoServices.ts';
-import type { PlayerHandle, PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
+import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
+import { createPlayerChannel, type VideoSource } from '../../core/player/videoPlayer.ts';
 import type { PracticeEntry, TextBookEntry } from '../types.ts';
 import { courseMediaOf, readEvaluation, type Evaluation } from './courseMedia.ts';
 import { CoursePlayback } from './coursePlayback.ts';
@@ -20,13 +20,13 @@ export interface StudyDetailDeps {
   nav: Navigation;
   ui: UiPort;
   clock: Clock;
-  params: Params;
+  params: RouteParams<'tab.study-detail' | 'tab.me-course' | 'tab.home-study'>;
 }
 
 const REFUSED_PRACTICE = '请观看完视频再做练习';
 
 /** The course player: video with learning-time reports, description, textbook, practice and evaluations. */
-export class StudyDetailCtrl implements Screen, PlayerListener {
+export class StudyDetailCtrl implements Screen {
   readonly coursesID: string;
   readonly title: string;
   readonly playback: CoursePlayback;
@@ -48,17 +48,23 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     isBarFootBig: false,
     infoAsked: false,
   });
-  private readonly player: { handle?: PlayerHandle } = {};
+  /** What the screen tells its player: the seek to the stored position. */
+  readonly player = createPlayerChannel();
 
   constructor(private readonly deps: StudyDetailDeps) {
-    this.coursesID = deps.params.Id ?? '';
-    this.title = deps.params.title ?? '';
-    this.playback = new CoursePlayback({ ...deps, coursesID: this.coursesID });
+    this.coursesID = deps.params.Id;
+    this.title = deps.params.title;
+    this.playback = new CoursePlayback({
+      ...deps,
+      coursesID: this.coursesID,
+      onReady: () => this.playerReady(),
+      onLearned: () => this.showPage(PRACTICE_PAGE),
+    });
     this.evaluates = new PagedList<Evaluation>({
       variant: 'start/count',
       fetchPage: async ({ start }) => {
         const answer = await deps.coursesInfoServices.getEvaluate(this.coursesID, start);
-        const rows = isSuccess(answer) ? rowsOf(answer.obj, readEvaluation) : undefined;
+        const rows = answerRows(answer, readEvaluation);
         if (!rows) return { ok: false };
         if (typeof answer.msg === 'string') this.vm.host = answer.msg;
         return { ok: true, rows };
@@ -68,11 +74,6 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
 
   get isLearned(): string | undefined {
     return this.playback.vm.isLearned;
-  }
-
-  /** True while more evaluations may be asked for. */
-  get stopLoadMore(): boolean {
-    return this.evaluates.hasMore;
   }
 
   onLeave(): void {
@@ -85,32 +86,10 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   }
 
   /** The course information is asked for only once the player is ready. */
-  onPlayerReady(handle: PlayerHandle): void {
-    this.player.handle = handle;
+  private playerReady(): void {
     if (this.vm.infoAsked || this.playback.vm.left) return;
     this.vm.infoAsked = true;
     void this.loadInfo();
-  }
-
-  onTimeUpdate(current: number, duration: number): void {
-    this.playback.timeUpdate(current, duration);
-  }
-
-  state(state: PlayerState): void {
-    this.playback.state(state);
-  }
-
-  videoCanPlay(): void {
-    this.playback.canPlay();
-  }
-
-  async videoComplete(): Promise<void> {
-    if (!(await this.playback.complete()) || this.playback.vm.left) return;
-    this.showPage(PRACTICE_PAGE);
-  }
-
-  fullScreen(): boolean {
-    return true;
   }
 
   /** A tap on page tab `index`. */
@@ -136,10 +115,6 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
   /** A right swipe goes back only from the description page; elsewhere it moves the pager. */
   swipeRight(): void {
     if (this.vm.page === DESCRIPTION_PAGE) void this.deps.nav.back();
-  }
-
-  loadMore(): Promise<void> {
-    return this.evaluates.loadMore();
   }
 
   barFootChangFocus(): void {
@@ -200,7 +175,7 @@ export class StudyDetailCtrl implements Screen, PlayerListener {
     this.vm.practice = media.practice;
     this.playback.start(media.record);
     const start = this.playback.vm.current;
-    if (media.record) this.player.handle?.seek(start);
+    if (media.record) this.player.send({ kind: 'seek', seconds: start });
     this.vm.startTime = start;
     this.vm.video = { src: media.host + media.video.url, type: 'video/mp4', desMes: media.video.desMes };
   }

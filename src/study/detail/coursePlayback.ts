@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { CoursesInfoServices } from '../coursesInfoServices.ts';
-import type { PlayerState } from '../player/videoPlayer.ts';
+import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
+import type { PlayerListener, PlayerState } from '../../core/player/videoPlayer.ts';
 import type { LearningRecord } from '../types.ts';
 import { DEFAULT_RECORD, secondsOf } from './courseMedia.ts';
 import { LearningClock } from './learningClock.ts';
@@ -12,6 +12,10 @@ export interface PlaybackDeps {
   ui: UiPort;
   clock: Clock;
   coursesID: string;
+  /** The player is ready for its source. */
+  onReady?: () => void;
+  /** The video ended and the server was told the course is learned, while the screen is still shown. */
+  onLearned?: () => void;
 }
 
 /** The stored position of a record, whole seconds; 0 when it has none. */
@@ -27,9 +31,10 @@ export function leftBeforeEnd(current: number, duration: number | undefined): bo
 /**
  * What both course players do with the video: the position, the learning-time clock and
  * its reports, the completion with its alert and the learned flag. Player callbacks are
- * answered only once the course information has come and until the screen is left.
+ * answered only once the course information has come and until the screen is left; it is the
+ * player's listener, so the screens forward nothing.
  */
-export class CoursePlayback {
+export class CoursePlayback implements PlayerListener {
   readonly vm = reactive({
     current: 0,
     duration_: undefined as number | undefined,
@@ -57,7 +62,11 @@ export class CoursePlayback {
     this.vm.listening = !this.vm.left;
   }
 
-  timeUpdate(current: number, duration: number): void {
+  onPlayerReady(): void {
+    this.deps.onReady?.();
+  }
+
+  onTimeUpdate(current: number, duration: number): void {
     if (!this.vm.listening) return;
     this.vm.current = current;
     this.vm.duration_ = duration;
@@ -69,12 +78,16 @@ export class CoursePlayback {
     else if (state === 'pause') this.clock.pause();
   }
 
-  canPlay(): void {
+  videoCanPlay(): void {
     if (this.vm.listening) void this.deps.coursesInfoServices.isLearnedNum(this.deps.coursesID);
   }
 
+  async videoComplete(): Promise<void> {
+    if ((await this.complete()) && !this.vm.left) this.deps.onLearned?.();
+  }
+
   /** Resolves true once the server was told the course is learned. */
-  async complete(): Promise<boolean> {
+  private async complete(): Promise<boolean> {
     if (!this.vm.listening) return false;
     this.clock.stop();
     await this.deps.ui.alert({ title: '温馨提示', text: '您已学完该课程', okText: '确定' });

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { Envelope } from '../../core/http/envelope.ts';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { createStudySevices } from '../../services/studySevices.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
 import { COURSE_KEYWORD_MAX_LENGTH } from '../../../protocol/limits.ts';
-import { createStudySevices } from '../studySevices.ts';
 import type { CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { CoursesSearchCtrl } from './CoursesSearchCtrl.ts';
 import { KEYWORD_TOO_LONG } from './keyword.ts';
@@ -168,7 +168,15 @@ describe('course search filters', () => {
     ctrl.itemClick(lists.form[1]!, 2);
     await ctrl.loadMore();
     expect(http.lastParams(SEARCH)?.toString()).toBe(
-      new URLSearchParams({ keyword: '变电', loreType: '', formType: '形式-2', courseType: '', postType: '', page: '2', rows: '10' }).toString(),
+      new URLSearchParams({
+        keyword: '变电',
+        loreType: '',
+        formType: '形式-2',
+        courseType: '',
+        postType: '',
+        page: '2',
+        rows: '10',
+      }).toString(),
     );
   });
 });

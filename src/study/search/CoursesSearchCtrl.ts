@@ -1,13 +1,13 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import { isRecord, rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess } from '../../core/http/envelope.ts';
+import { isNotRefused } from '../../core/http/envelope.ts';
 import { PagedList } from '../../core/list/pagedList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
+import { coursePlayerState } from '../../core/course/coursePaths.ts';
+import { readCodedName, readSearchCourse } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import { coursePlayerState } from '../paths.ts';
-import { readCodedName, readSearchCourse } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { keywordProblem } from './keyword.ts';
 import { CATEGORIES, chosen, entriesOf, noChoices, searchCodes, type Choice } from './searchCategories.ts';
@@ -16,11 +16,10 @@ export interface CoursesSearchDeps {
   studySevices: Pick<StudySevices, 'getSearchType' | 'getSearchResult'>;
   nav: Navigation;
   ui: UiPort;
-  params: Params;
+  params: RouteParams<'tab.home-course' | 'tab.study-course'>;
 }
 
 const NO_ROW = -1;
-
 
 /**
  * The course search: a keyword and four filters. Every search asks for page 1 and, whatever
@@ -47,7 +46,7 @@ export class CoursesSearchCtrl implements Screen {
   });
 
   constructor(private readonly deps: CoursesSearchDeps) {
-    this.path = deps.params.path ?? '';
+    this.path = deps.params.path;
     this.courses = new PagedList<SearchCourseRow>({
       variant: 'page/rows',
       fetchPage: async ({ page }) => {
@@ -57,7 +56,7 @@ export class CoursesSearchCtrl implements Screen {
         this.vm.page = page;
         const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
         const data: unknown = answer.data;
-        const rows = isSuccess(answer) && isRecord(data) ? rowsOf(data.result, readSearchCourse) : undefined;
+        const rows = isNotRefused(answer) && isRecord(data) ? rowsOf(data.result, readSearchCourse) : undefined;
         if (!rows) return { ok: false };
         if (page === 1 && typeof answer.host === 'string') this.vm.host = answer.host;
         return page === 1 ? { ok: true, rows, hasNextPage: true } : { ok: true, rows };
@@ -130,7 +129,7 @@ export class CoursesSearchCtrl implements Screen {
 
   private async loadTypes(): Promise<void> {
     const answer = await this.deps.studySevices.getSearchType();
-    if (!isSuccess(answer)) return;
+    if (!isNotRefused(answer)) return;
     this.vm.lists = Object.fromEntries(CATEGORIES.map(({ list }) => [list, rowsOf(answer[list], readCodedName) ?? []]));
   }
 }

@@ -1,5 +1,5 @@
 import type { CourseTypeEntry, CourseTypeLists } from '../types.ts';
-import type { SearchCodes } from '../studySevices.ts';
+import type { SearchCodes } from '../../services/studySevices.ts';
 
 /** The four filter rows in their order: the text shown, the list that feeds it, the code it fills. */
 export const CATEGORIES = [

@@ -1,16 +1,16 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { PagedList } from '../../core/list/pagedList.ts';
 import { startCountList } from '../../core/list/startCountList.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { readSubjectVideo } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
+import { readSubjectVideo } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { SubjectVideoRow } from '../types.ts';
 
 export interface StudyVideoDeps {
   studySevices: Pick<StudySevices, 'getSubjectVideo'>;
   nav: Navigation;
-  params: Params;
+  params: RouteParams<'tab.home-study-video'>;
 }
 
 /** The videos of one special-subject category, by start and count. */
@@ -20,21 +20,13 @@ export class StudyVideoCtrl implements Screen {
   readonly list: PagedList<SubjectVideoRow>;
 
   constructor(private readonly deps: StudyVideoDeps) {
-    this.type = deps.params.type ?? '';
+    this.type = deps.params.type;
     this.list = startCountList(({ start, count }) => deps.studySevices.getSubjectVideo(this.type, start, count), {
       read: readSubjectVideo,
       onAnswer: (answer) => {
         if (typeof answer.msg === 'string') this.vm.host = answer.msg;
       },
     });
-  }
-
-  get stopLoadMore(): boolean {
-    return this.list.hasMore;
-  }
-
-  loadMore(): Promise<void> {
-    return this.list.loadMore();
   }
 
   onDiscard(): void {

@@ -1,18 +1,18 @@
+import type { RouteParams } from '../../core/nav/routes.ts';
 import { reactive } from 'vue';
 import type { Clock } from '../../core/clock/clock.ts';
-import type { Params } from '../../core/nav/address.ts';
 import type { Screen } from '../../core/nav/navigator.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
-import type { CoursesInfoServices } from '../coursesInfoServices.ts';
+import type { CoursesInfoServices } from '../../services/coursesInfoServices.ts';
 import { courseMediaOf } from '../detail/courseMedia.ts';
 import { CoursePlayback } from '../detail/coursePlayback.ts';
-import type { PlayerListener, PlayerState, VideoSource } from '../player/videoPlayer.ts';
+import type { VideoSource } from '../../core/player/videoPlayer.ts';
 
 export interface StudyVideoDetailDeps {
   coursesInfoServices: CoursesInfoServices;
   ui: UiPort;
   clock: Clock;
-  params: Params;
+  params: RouteParams<'tab.home-study-video-detail'>;
 }
 
 /**
@@ -20,7 +20,7 @@ export interface StudyVideoDetailDeps {
  * pages. The course information is asked for at once; the player is not sought, and its
  * callbacks are answered only after that answer. Nothing is reported when it is discarded.
  */
-export class StudyVideoDetailCtrl implements Screen, PlayerListener {
+export class StudyVideoDetailCtrl implements Screen {
   readonly videoId: string;
   readonly videoName: string;
   readonly playback: CoursePlayback;
@@ -31,8 +31,8 @@ export class StudyVideoDetailCtrl implements Screen, PlayerListener {
   });
 
   constructor(deps: StudyVideoDetailDeps) {
-    this.videoId = deps.params.id ?? '';
-    this.videoName = deps.params.title ?? '';
+    this.videoId = deps.params.id;
+    this.videoName = deps.params.title;
     this.playback = new CoursePlayback({ ...deps, coursesID: this.videoId });
     void this.loadInfo(deps.coursesInfoServices);
   }
@@ -43,29 +43,6 @@ export class StudyVideoDetailCtrl implements Screen, PlayerListener {
 
   onDiscard(): void {
     this.playback.discard({ report: false });
-  }
-
-  /** Only the handle is kept: this player starts where its start time says. */
-  onPlayerReady(): void {}
-
-  onTimeUpdate(current: number, duration: number): void {
-    this.playback.timeUpdate(current, duration);
-  }
-
-  state(state: PlayerState): void {
-    this.playback.state(state);
-  }
-
-  videoCanPlay(): void {
-    this.playback.canPlay();
-  }
-
-  async videoComplete(): Promise<void> {
-    await this.playback.complete();
-  }
-
-  fullScreen(): boolean {
-    return true;
   }
 
   private async loadInfo(services: CoursesInfoServices): Promise<void> {

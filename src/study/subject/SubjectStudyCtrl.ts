@@ -1,11 +1,10 @@
 import { reactive } from 'vue';
-import { rowsOf } from '../../core/http/answerFields.ts';
-import { isSuccess, type Envelope } from '../../core/http/envelope.ts';
+import { answerRows } from '../../core/http/answerFields.ts';
 import { PAGE_SIZE } from '../../core/list/pagedList.ts';
 import type { NavigationContext } from '../../core/nav/navigationContext.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
-import { readCodedName, readSpecialNews } from '../readRows.ts';
-import type { StudySevices } from '../studySevices.ts';
+import { readCodedName, readSpecialNews } from '../../services/studyReaders.ts';
+import type { StudySevices } from '../../services/studySevices.ts';
 import type { SpecialNewsRow, SubjectCategory } from '../types.ts';
 import { cleanName } from './subjectTexts.ts';
 
@@ -18,9 +17,6 @@ export interface SubjectStudyDeps {
 export const VIDEOS = '01';
 export const MATERIALS = '02';
 
-const granted = <T>(answer: Envelope<unknown>, read: (row: Record<string, unknown>) => T): T[] | undefined =>
-  isSuccess(answer) ? rowsOf(answer.obj, read) : undefined;
-
 const cleaned = (rows: SpecialNewsRow[]): SpecialNewsRow[] => rows.map((row) => ({ ...row, name: cleanName(row.name) }));
 
 /** The special-subject area: video categories in one column, reading materials in the other. */
@@ -30,6 +26,8 @@ export class SubjectStudyCtrl implements Screen {
     column: 0,
     data: [] as SubjectCategory[],
     news: [] as SpecialNewsRow[],
+    /** The materials have been answered since the column was chosen. */
+    newsAnswered: false,
     /** True while a further page of materials may be asked for. */
     stopLoadMorer: false,
     loadingNews: false,
@@ -40,6 +38,12 @@ export class SubjectStudyCtrl implements Screen {
 
   constructor(private readonly deps: SubjectStudyDeps) {
     void this.loadCategories();
+  }
+
+  /** The materials column, answered with none. */
+  get noMaterials(): boolean {
+    const { vm } = this;
+    return vm.selType === MATERIALS && vm.newsAnswered && vm.news.length === 0;
   }
 
   /** The column shown has nothing yet and waits for its answer. */
@@ -58,6 +62,7 @@ export class SubjectStudyCtrl implements Screen {
       return;
     }
     this.vm.news = [];
+    this.vm.newsAnswered = false;
     this.vm.stopLoadMorer = false;
     void this.loadNews();
   }
@@ -80,7 +85,7 @@ export class SubjectStudyCtrl implements Screen {
   private async loadCategories(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingCategories = true;
-    const rows = granted(await this.deps.studySevices.getSubjectClassify(), readCodedName);
+    const rows = answerRows(await this.deps.studySevices.getSubjectClassify(), readCodedName);
     if (generation !== this.vm.generation) return;
     this.vm.loadingCategories = false;
     if (rows) this.vm.data = rows;
@@ -89,10 +94,11 @@ export class SubjectStudyCtrl implements Screen {
   private async loadNews(): Promise<void> {
     const generation = this.vm.generation;
     this.vm.loadingNews = true;
-    const rows = granted(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
+    const rows = answerRows(await this.deps.studySevices.specialNews(this.vm.news.length, PAGE_SIZE), readSpecialNews);
     if (generation !== this.vm.generation) return;
     this.vm.loadingNews = false;
     if (!rows) return;
+    this.vm.newsAnswered = true;
     this.vm.news = [...this.vm.news, ...cleaned(rows)];
     this.vm.stopLoadMorer = rows.length >= PAGE_SIZE;
   }

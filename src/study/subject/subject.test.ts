@@ -8,8 +8,8 @@ import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakePlayer } from '../../../test/support/fakePlayer.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
 import { fakeUi } from '../../../test/support/fakeUi.ts';
-import { createCoursesInfoServices } from '../coursesInfoServices.ts';
-import { createStudySevices } from '../studySevices.ts';
+import { createCoursesInfoServices } from '../../services/coursesInfoServices.ts';
+import { createStudySevices } from '../../services/studySevices.ts';
 import { StudyVideoCtrl } from './StudyVideoCtrl.ts';
 import { StudyVideoDetailCtrl } from './StudyVideoDetailCtrl.ts';
 import { SubjectNewsCtrl } from './SubjectNewsCtrl.ts';
@@ -51,6 +51,23 @@ describe('special-subject study', () => {
     ctrl.loadMore();
     waits.push(ctrl.firstAnswerOutstanding);
     expect(waits).toEqual([true, false, true, false]);
+  });
+
+  it('says the materials are empty only once an answer with none came, not while waiting nor after a lost one', async () => {
+    const { http, ctrl } = subject();
+    const answers = [{}, { success: true, msg: '', obj: [] }];
+    http.answer('notice/specialNews', () => answers.shift()!);
+    const seen = [ctrl.noMaterials];
+    ctrl.colClick(1);
+    seen.push(ctrl.noMaterials);
+    await settle();
+    seen.push(ctrl.noMaterials);
+    ctrl.colClick(1);
+    await settle();
+    seen.push(ctrl.noMaterials);
+    ctrl.colClick(0);
+    seen.push(ctrl.noMaterials);
+    expect(seen).toEqual([false, false, false, true, false]);
   });
 
   it('tapping "资料" twice asks the first page twice and shows it once, from the start', async () => {
@@ -97,10 +114,7 @@ describe('special-subject study', () => {
 
   it('removes every "&nbsp;" from names, on the first page and after loading more', async () => {
     const { http, ctrl } = subject();
-    const pages = [
-      [material(0, '&nbsp;&nbsp;学习纲要'), ...materials(9, 1)],
-      [material(10, '十九大&nbsp;报告')],
-    ];
+    const pages = [[material(0, '&nbsp;&nbsp;学习纲要'), ...materials(9, 1)], [material(10, '十九大&nbsp;报告')]];
     http.answer('notice/specialNews', () => ({ success: true, msg: '', obj: pages.shift() }));
     ctrl.colClick(1);
     await settle();
@@ -125,10 +139,10 @@ describe('special-subject video list', () => {
     const nav = fakeNav('tab.home-study-video');
     const ctrl = new StudyVideoCtrl({ studySevices: createStudySevices(http), nav, params: { type: 'T01' } });
     await settle();
-    await ctrl.loadMore();
+    await ctrl.list.loadMore();
 
     expect(http.calls).toEqual([{ path: 'courses/getSpecialType', params: 'type=T01&start=0&count=10' }]);
-    expect(ctrl.stopLoadMore).toBe(false);
+    expect(ctrl.list.hasMore).toBe(false);
     expect(ctrl.vm.host).toBe('http://pics/');
     await ctrl.itemClick(video(3));
     expect(nav.moves).toEqual([['open', 'tab.home-study-video-detail', { id: 'v3', title: '视频3' }]]);
@@ -147,7 +161,7 @@ describe('special-subject video player', () => {
       clock,
       params: { id: 'v7', title: '学习纲要解读' },
     });
-    const player = fakePlayer(ctrl);
+    const player = fakePlayer(ctrl.playback);
     const reports = () => http.callsOf('courses/saveLearnedTime').map((c) => c.params);
     return { http, clock, ctrl, player, reports };
   }

@@ -11,11 +11,7 @@ const fromBase64 = (text: string): Uint8Array<ArrayBuffer> => Uint8Array.from(at
  * The entry's key is bound as additional data, so a ciphertext moved to another key fails
  * like one from a lost AES key: it is dropped and reads as absent.
  */
-export function encryptedBackend(
-  inner: StorageBackend,
-  aesKey: () => Promise<CryptoKey>,
-  crypto: Crypto,
-): StorageBackend {
+export function encryptedBackend(inner: StorageBackend, aesKey: () => Promise<CryptoKey>, crypto: Crypto): StorageBackend {
   const { subtle } = crypto;
   const decrypt = async (key: string, stored: string, cryptoKey: CryptoKey): Promise<string | undefined> => {
     try {

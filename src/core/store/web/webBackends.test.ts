@@ -29,19 +29,14 @@ describe('the web session store', () => {
     expect(profile.storage.getItem(`${SECRET_PREFIX}token`)).not.toBe(stored[`${SECRET_PREFIX}token`]);
 
     const again = await start(profile);
-    expect([again.read('username'), again.read('password'), again.read('token')]).toEqual([
-      'zhangsan',
-      'p@ss 密码',
-      'p@ss 密码',
-    ]);
+    expect([again.read('username'), again.read('password'), again.read('token')]).toEqual(['zhangsan', 'p@ss 密码', 'p@ss 密码']);
   });
 
   it.each([
     ['the key was lost', (p: ReturnType<typeof browser>) => (p.indexedDB = new IDBFactory())],
     [
       'a ciphertext moved to another key',
-      (p: ReturnType<typeof browser>) =>
-        p.storage.setItem(`${SECRET_PREFIX}token`, p.storage.getItem(`${SECRET_PREFIX}password`)!),
+      (p: ReturnType<typeof browser>) => p.storage.setItem(`${SECRET_PREFIX}token`, p.storage.getItem(`${SECRET_PREFIX}password`)!),
     ],
     ['the ciphertext was damaged', (p: ReturnType<typeof browser>) => p.storage.setItem(`${SECRET_PREFIX}token`, 'AAAA')],
   ])('reads a protected entry as absent when %s', async (_, damage) => {

@@ -18,10 +18,6 @@ export function webBackends({ storage, indexedDB, crypto }: WebPlatform): Sessio
   const area = storageArea(storage);
   return {
     plain: prefixedBackend(area, PLAIN_PREFIX),
-    secret: encryptedBackend(
-      prefixedBackend(area, SECRET_PREFIX),
-      () => (aesKey ??= sessionAesKey(indexedDB, crypto.subtle)),
-      crypto,
-    ),
+    secret: encryptedBackend(prefixedBackend(area, SECRET_PREFIX), () => (aesKey ??= sessionAesKey(indexedDB, crypto.subtle)), crypto),
   };
 }

@@ -1,2 +1,0 @@
-/** What the practice subsystem offers the others. */
-export type { ExamPageAnswer, ExamPaperAnswer } from './types.ts';
