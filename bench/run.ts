@@ -11,6 +11,7 @@ import { measureCourseScreen, type CourseScreenRun } from './courseScreen.ts';
 import { DEMO_NOTICES } from '../server/db/seed/demoNotices.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
 import { fillNoticeList, measureLongList, type ListCost } from './longList.ts';
+import { measureOrganisation, organisationRows } from './organisation.ts';
 import { signInForBench, measureThroughput, timeSequential } from './serverLoad.ts';
 import { median, percentile } from './stats.ts';
 
@@ -119,19 +120,21 @@ async function serverRows(server: RunningServer): Promise<Rows | string> {
   ];
 }
 
-const PARTS = ['client', 'server', 'compare'];
+const PARTS = ['client', 'server', 'compare', 'organisation'];
 const TABLE_HEAD = ['| Measure | Value |', '|---|---|'];
 const COMPARED_HEAD = ['| Measure | App | Starter | App / starter |', '|---|---|---|---|'];
 
 /**
  * `npm run bench` measures client and server; `npm run bench -- client` or `-- server` one of
- * them; `-- compare` the app's first screen against a bare tabs starter.
+ * them; `-- compare` the app's first screen against a bare tabs starter; `-- organisation` a
+ * simulated organisation's learners against SQLite and PostgreSQL (BENCH_DATABASE_URL).
  */
 async function main(only: string | undefined): Promise<number> {
   if (only !== undefined && !PARTS.includes(only)) {
     console.error(`no part "${only}": ${PARTS.join(', ')}`);
     return 2;
   }
+  if (only === 'organisation') return organisation();
   const compare = only === 'compare';
   const client = only === undefined || only === 'client';
   const serverPart = only === undefined || only === 'server';
@@ -167,6 +170,17 @@ async function main(only: string | undefined): Promise<number> {
   } finally {
     await server.stop();
   }
+}
+
+/** Several minutes: every setup for a minute at each size until one is past the mark. */
+async function organisation(): Promise<number> {
+  const runs = await measureOrganisation(process.env.BENCH_DATABASE_URL ?? '', (line) => console.log(line));
+  const table = [`Measured ${new Date().toISOString().slice(0, 10)}, one minute per row.`, '', ...organisationRows(runs)].join('\n');
+  console.log(`\n${table}\n`);
+  const outDir = join(repoRoot, 'bench', 'out');
+  await mkdir(outDir, { recursive: true });
+  await writeFile(join(outDir, 'latest-organisation.md'), `${table}\n`);
+  return 0;
 }
 
 process.exitCode = await main(process.argv[2]);

@@ -132,8 +132,8 @@ describe('long lists', () => {
   const phone = usePhone({ baseURL: server.baseURL });
 
   let filled: Record<LongList, FilledList>;
-  beforeAll(() => {
-    filled = fillLongLists(server.dataDir(), USER, TOTAL);
+  beforeAll(async () => {
+    filled = await fillLongLists(server.dataDir(), USER, TOTAL);
   });
 
   it.each(LISTS)(

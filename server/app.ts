@@ -9,7 +9,7 @@ import { createWriteGuard } from './limits/writeGuard.ts';
 import { createStoredWritingRepo } from './repos/storedWritingRepo.ts';
 import { authenticate } from './auth/authHook.ts';
 import { createHashingQueue } from './auth/hashingQueue.ts';
-import type { Database } from './db/database.ts';
+import type { OpenDatabase } from './db/database.ts';
 import { answerClientError } from './http/clientErrors.ts';
 import { capConnections } from './http/connectionCaps.ts';
 import { cachePolicy, SECURITY_HEADERS } from './http/responseHeaders.ts';
@@ -36,7 +36,7 @@ import { createKnownDevicesRepo } from './repos/knownDevicesRepo.ts';
 import type { ServerSettings } from './settings.ts';
 
 export interface AppOptions {
-  db: Database;
+  db: OpenDatabase;
   /** The built client, served at "/" when the folder exists. */
   distDir?: string;
   settings: ServerSettings;
@@ -90,9 +90,11 @@ export function createApp({ db, distDir, settings, clock = Date.now, logStream }
     interaction: createInteractionRepos(db),
     consult: createConsultRepo(db),
     push: createPushHub({
+      db,
+      channel: db.channel,
       clock,
       heartbeatMs: settings.pushHeartbeatMs,
-      isLive: (tokenHash) => sessions.findValid(tokenHash, clock()) !== null,
+      isLive: async (tokenHash) => (await sessions.findValid(tokenHash, clock())) !== null,
     }),
     signInGuard: createSignInGuard({ perAddress: settings.signInLimitPerAddress, perAccount: settings.signInLimitPerAccount, clock }),
     hashing: createHashingQueue(HASHING),

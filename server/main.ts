@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { adminKeyFile, ensureAdminKey } from './adminKey.ts';
 import { createApp } from './app.ts';
-import { openDataFolder } from './db/dataFolder.ts';
+import { prepareDatabase } from './db/startup.ts';
 import { demoAccountLines } from './demoAccountList.ts';
 import { readSettings, readStartupSettings } from './settings.ts';
 
@@ -18,9 +18,9 @@ const { settings } = read;
 const startup = readStartupSettings(process.env, settings);
 if (!startup.ok) refuseToStart(`Invalid setting: ${startup.error}`);
 
-const opened = await openDataFolder(settings.dataDir, { ...startup.startup, now: Date.now() });
-if (!opened.ok) refuseToStart(opened.error);
-const { db, seeded } = opened;
+const prepared = await prepareDatabase(settings, { ...startup.startup, now: Date.now() });
+if (!prepared.ok) refuseToStart(prepared.error);
+const { db, seeded, location } = prepared;
 
 const app = createApp({
   db,
@@ -38,7 +38,7 @@ try {
 
 console.log(
   [
-    `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${settings.dataDir}${seeded ? ', demo data seeded' : ''})`,
+    `Training server on http://${settings.host === '0.0.0.0' ? 'localhost' : settings.host}:${settings.port}/${settings.host === '0.0.0.0' ? ' and every network interface' : ''} (data in ${location}${seeded ? ', demo data seeded' : ''})`,
     ...(startup.startup.seed === 'never' ? [] : demoAccountLines()),
     settings.adminKey ? 'Admin key: from ADMIN_KEY' : `Admin key: in ${adminKeyFile(settings.dataDir)}`,
     'Stop with Ctrl+C.',
@@ -47,8 +47,8 @@ console.log(
 
 const stop = async () => {
   await app.close();
-  db.close();
+  await db.close();
   process.exit(0);
 };
-process.once('SIGINT', stop);
-process.once('SIGTERM', stop);
+process.once('SIGINT', () => void stop());
+process.once('SIGTERM', () => void stop());

@@ -22,6 +22,8 @@ export interface ServerSettings {
   /** Push streams are kept alive, and closed when their session ended, at this interval. */
   pushHeartbeatMs: number;
   dataDir: string;
+  /** A PostgreSQL database, postgres://user:password@host:5432/name; empty: SQLite in the data folder. */
+  databaseUrl: string;
   tokenTtlHours: number;
   /** Build number of the newest client package; a client sending a lower one is offered it. */
   latestBuild: number;
@@ -70,6 +72,7 @@ export function readSettings(env: NodeJS.ProcessEnv, { interactive = false }: { 
     storedWritingCapBytes: positiveInteger('STORED_WRITING_CAP_MIB', 10) * 1024 * 1024,
     pushHeartbeatMs: positiveInteger('PUSH_HEARTBEAT_MS', 25_000),
     dataDir: env.DATA_DIR || 'data/',
+    databaseUrl: env.DATABASE_URL ?? '',
     tokenTtlHours: positiveInteger('TOKEN_TTL_HOURS', 72),
     latestBuild: positiveInteger('LATEST_BUILD', SHIPPED_BUILD),
     releaseNotes: env.RELEASE_NOTES ?? DEFAULT_RELEASE_NOTES,

@@ -33,7 +33,7 @@ export function authenticate({ sessions, clock }: Pick<AppDeps, 'sessions' | 'cl
     if (request.routeOptions.config.public === true) return undefined;
     const token = tokenOf(request.body);
     const tokenHash = token ? sha256(token) : '';
-    const session = tokenHash ? sessions.findValid(tokenHash, clock()) : null;
+    const session = tokenHash ? await sessions.findValid(tokenHash, clock()) : null;
     if (!session) return reply.send(refusal(MESSAGES.sessionEnded));
     request.signedIn = { ...session, tokenHash };
     return undefined;

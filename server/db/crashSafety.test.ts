@@ -2,10 +2,11 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startServer, type RunningServer } from '../../e2e/support/serverProcess.ts';
 import { MAIN_DEMO_ACCOUNT } from './seed/demoAccounts.ts';
-import { openDatabase } from './database.ts';
+import { createTestDatabase, type TestDatabase } from '../testing/testDatabase.ts';
+import { openSqliteFile } from './database.ts';
 
 const ADMIN_KEY = 'crash-test-admin-key-0123456789';
 const WRITERS = 6;
@@ -70,13 +71,21 @@ function writeUntilKilled(server: RunningServer, enough: () => void): { acknowle
 describe('a crash mid-stream', () => {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-crash-'));
   const running: RunningServer[] = [];
+  // On PostgreSQL too when the tests have one: both starts share the database.
+  let database: TestDatabase;
+  let env: Record<string, string>;
+  beforeAll(async () => {
+    database = await createTestDatabase(dataDir);
+    env = { ADMIN_KEY, ...(database.url === '' ? {} : { DATABASE_URL: database.url }) };
+  });
   afterAll(async () => {
     for (const server of running) await server.stop();
+    await database?.drop();
     rmSync(dataDir, { recursive: true, force: true });
   });
 
   it('keeps every write the server acknowledged before SIGKILL', async () => {
-    const first = await startServer({ dataDir, env: { ADMIN_KEY } });
+    const first = await startServer({ dataDir, env });
     running.push(first);
     let killed: Promise<void> | undefined;
     let reached!: () => void;
@@ -93,7 +102,7 @@ describe('a crash mid-stream', () => {
     expect(notices.length + tokens.length).toBeGreaterThanOrEqual(ACKNOWLEDGED_BEFORE_KILL);
     expect(tokens.length).toBeGreaterThan(0);
 
-    const second = await startServer({ dataDir, env: { ADMIN_KEY } });
+    const second = await startServer({ dataDir, env });
     running.push(second);
     const reader = (await signIn(second))?.obj as { token: string };
     const lost: string[] = [];
@@ -110,7 +119,7 @@ describe('a crash mid-stream', () => {
   }, 120_000);
 
   it('opens its database in WAL mode with every commit synced', () => {
-    const db = openDatabase(join(dataDir, 'pragmas.db'));
+    const db = openSqliteFile(join(dataDir, 'pragmas.db'));
     try {
       expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
       // 2 is FULL: the log is synced at every commit.

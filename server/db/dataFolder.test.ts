@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readStartupSettings } from '../settings.ts';
+import { createUsersRepo } from '../repos/usersRepo.ts';
 import { DATABASE_FILE, openDataFolder, type DataFolderOptions, type SeedPolicy } from './dataFolder.ts';
 
 const NOW = Date.UTC(2020, 3, 22, 8);
@@ -26,8 +27,8 @@ function folder(): string {
 async function start(dir: string, seed?: SeedPolicy, integrity?: DataFolderOptions['integrity']) {
   const opened = await openDataFolder(dir, options(seed, integrity));
   if (!opened.ok) return { error: opened.error };
-  const users = opened.db.prepare('SELECT count(*) FROM users').pluck().get();
-  opened.db.close();
+  const users = await createUsersRepo(opened.db).count();
+  await opened.db.close();
   return { seeded: opened.seeded, users };
 }
 

@@ -1,7 +1,9 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sql } from 'kysely';
 import { adminKeyFile } from '../adminKey.ts';
-import { migrate, openDatabase, prepareDataDir, type Database } from './database.ts';
+import { openDatabase, prepareDataDir, type OpenDatabase } from './database.ts';
+import { migrate } from './migrate.ts';
 import { seedDemoData } from './seed/seed.ts';
 
 /** When demo data goes in: into a new data folder, also into one that lost its database, or never. */
@@ -15,7 +17,7 @@ export interface DataFolderOptions {
   now: number;
 }
 
-export type OpenedDataFolder = { ok: true; db: Database; seeded: boolean } | { ok: false; error: string };
+export type OpenedDataFolder = { ok: true; db: OpenDatabase; seeded: boolean } | { ok: false; error: string };
 
 export const DATABASE_FILE = 'training.db';
 /** Written when the database is made, so a folder that held one says so once it is gone. */
@@ -29,19 +31,22 @@ function heldDatabase(dir: string): boolean {
   );
 }
 
-function integrityProblem(db: Database, check: IntegrityCheck): string | null {
-  const rows = db
-    .prepare(check === 'full' ? 'PRAGMA integrity_check' : 'PRAGMA quick_check')
-    .pluck()
-    .all() as string[];
-  return rows.length === 1 && rows[0] === 'ok' ? null : rows.join('; ');
+async function integrityProblem(db: OpenDatabase, check: IntegrityCheck): Promise<string | null> {
+  const { rows } = await (
+    check === 'full' ? sql<Record<string, string>>`PRAGMA integrity_check` : sql<Record<string, string>>`PRAGMA quick_check`
+  ).execute(db.query);
+  const lines = rows.map((row) => String(Object.values(row)[0]));
+  return lines.length === 1 && lines[0] === 'ok' ? null : lines.join('; ');
 }
 
-const isEmpty = (db: Database) => db.prepare('SELECT count(*) FROM sqlite_master').pluck().get() === 0;
+const isEmpty = async (db: OpenDatabase) => {
+  const { rows } = await sql<{ n: number }>`SELECT count(*) AS n FROM sqlite_master`.execute(db.query);
+  return Number(rows[0]?.n ?? 0) === 0;
+};
 
 /**
- * Opens the data folder's database, checked, migrated and, where the policy lets it, seeded with
- * the demo organisation. Any reason not to start is one line naming the file and what to do.
+ * Opens the data folder's SQLite database, checked, migrated and, where the policy lets it, seeded
+ * with the demo organisation. Any reason not to start is one line naming the file and what to do.
  */
 export async function openDataFolder(dir: string, { seed, integrity, now }: DataFolderOptions): Promise<OpenedDataFolder> {
   const file = join(dir, DATABASE_FILE);
@@ -51,18 +56,24 @@ export async function openDataFolder(dir: string, { seed, integrity, now }: Data
     return { ok: false, error: `${file} is missing, though the data folder held a database: restore it from a backup${orDemo}.` };
   }
   prepareDataDir(dir);
-  let db: Database | undefined;
+  let db: OpenDatabase | undefined;
   try {
-    db = openDatabase(file);
-    if (held && isEmpty(db) && seed !== 'asked') {
-      db.close();
+    const opened = await openDatabase({ kind: 'sqlite', file });
+    if (!opened.ok) throw new Error(opened.error);
+    db = opened.db;
+    if (held && (await isEmpty(db)) && seed !== 'asked') {
+      await db.close();
       return { ok: false, error: `${file} is empty, though the data folder held a database: restore it from a backup${orDemo}.` };
     }
-    const problem = integrityProblem(db, integrity);
+    const problem = await integrityProblem(db, integrity);
     if (problem !== null) throw new Error(problem);
-    migrate(db);
+    const migrated = await migrate(db, now);
+    if (!migrated.ok) {
+      await db.close();
+      return migrated;
+    }
   } catch (error) {
-    db?.close();
+    await db?.close().catch(() => {});
     return {
       ok: false,
       error: `${file} is damaged (${oneLine((error as Error).message)}): restore it from a backup; the server does not start on it.`,

@@ -15,7 +15,7 @@ export interface WriteGuardOptions {
   /** One counter per method, keyed by user. */
   counterFor: (limit: number) => AttemptCounter;
   /** What the user has stored so far. */
-  storedBytes: (userId: number) => number;
+  storedBytes: (userId: number) => Promise<number>;
   /** What a user may keep stored. */
   capBytes: number;
 }
@@ -30,9 +30,9 @@ export function createWriteGuard({ counterFor, storedBytes, capBytes }: WriteGua
 
   return {
     /** Counts one call; the reason it may not write, or null when it may. */
-    holdBack(userId: number, method: WritingMethod, text = ''): string | null {
+    async holdBack(userId: number, method: WritingMethod, text = ''): Promise<string | null> {
       if (!counters.get(method)!.take(String(userId))) return MESSAGES.writingTooFast;
-      if (storedBytes(userId) + Buffer.byteLength(text, 'utf8') > capBytes) return MESSAGES.storageFull;
+      if ((await storedBytes(userId)) + Buffer.byteLength(text, 'utf8') > capBytes) return MESSAGES.storageFull;
       return null;
     },
   };

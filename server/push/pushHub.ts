@@ -1,6 +1,8 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { PushPayload } from '../../protocol/index.ts';
+import { sha256 } from '../auth/secrets.ts';
+import { inTransaction, type Channel, type Database } from '../db/database.ts';
 
 const TICKET_LIFETIME_MS = 60_000;
 
@@ -10,60 +12,45 @@ export const MAX_TICKETS_PER_SESSION = 4;
 /** Open streams one user may hold; opening one more closes the oldest. */
 export const MAX_STREAMS_PER_USER = 4;
 
-interface Ticket {
-  userId: number;
-  tokenHash: string;
-  expiresAt: number;
-}
-
 interface Stream {
   tokenHash: string;
   response: ServerResponse;
 }
 
+/** What the instances on one database tell each other; no token or digest travels. */
+type HubMessage = { kind: 'push'; from: string; userId: number | null; payload: PushPayload } | { kind: 'ended'; userId: number };
+
 export interface PushHubOptions {
+  db: Database;
+  /** Reaches the other instances on the same database. */
+  channel: Channel;
   clock: () => number;
   /** Whether the session is still signed in; a stream of an ended session is closed at the next heartbeat. */
-  isLive: (tokenHash: string) => boolean;
+  isLive: (tokenHash: string) => Promise<boolean>;
   heartbeatMs: number;
 }
 
 /**
  * Open push streams by user, each bound to the session that asked for it. A stream is opened
- * with a one-time ticket, so the session token never travels in a URL.
+ * with a one-time ticket, so the session token never travels in a URL. Tickets live in the
+ * database, so a stream may open on another instance than the one that issued its ticket;
+ * pushes and ended sessions reach the streams every instance holds through the channel.
  */
-export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
-  const tickets = new Map<string, Ticket>();
-  /** Each session's tickets, oldest first. */
-  const ticketsOfSession = new Map<string, string[]>();
+export function createPushHub({ db, channel, clock, isLive, heartbeatMs }: PushHubOptions) {
+  const instance = randomUUID();
   const streams = new Map<number, Set<Stream>>();
 
   const all = (): Stream[] => [...streams.values()].flatMap((set) => [...set]);
 
+  /** A stream whose session cannot be confirmed, because the database is away, stays open until it can. */
+  const stillLive = (tokenHash: string): Promise<boolean> => isLive(tokenHash).catch(() => true);
+
   const heartbeat = setInterval(() => {
     for (const stream of all()) {
-      if (isLive(stream.tokenHash)) stream.response.write(': ping\n\n');
-      else stream.response.end();
+      void stillLive(stream.tokenHash).then((live) => (live ? stream.response.write(': ping\n\n') : stream.response.end()));
     }
   }, heartbeatMs);
   heartbeat.unref();
-
-  function forget(ticket: string): void {
-    const entry = tickets.get(ticket);
-    if (!entry) return;
-    tickets.delete(ticket);
-    const held = (ticketsOfSession.get(entry.tokenHash) ?? []).filter((other) => other !== ticket);
-    if (held.length > 0) ticketsOfSession.set(entry.tokenHash, held);
-    else ticketsOfSession.delete(entry.tokenHash);
-  }
-
-  // Tickets are issued in time order, so the expired ones come first.
-  function dropExpiredTickets(now: number): void {
-    for (const [ticket, entry] of tickets) {
-      if (entry.expiresAt > now) return;
-      forget(ticket);
-    }
-  }
 
   function send(set: Iterable<Stream>, payload: PushPayload): number {
     const frame = `data: ${JSON.stringify(payload)}\n\n`;
@@ -75,23 +62,57 @@ export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
     return delivered;
   }
 
+  const local = (userId: number | null): Iterable<Stream> => (userId === null ? all() : (streams.get(userId) ?? []));
+
+  async function closeEnded(userId: number): Promise<void> {
+    for (const stream of [...local(userId)]) if (!(await stillLive(stream.tokenHash))) stream.response.end();
+  }
+
+  channel.subscribe((text) => {
+    const message = JSON.parse(text) as HubMessage;
+    if (message.kind === 'ended') void closeEnded(message.userId);
+    else if (message.from !== instance) send(local(message.userId), message.payload);
+  });
+
+  const publish = (message: HubMessage): void => {
+    // A push that cannot reach the other instances still reached this one's streams; the heartbeat ends the others' ended sessions.
+    channel.publish(JSON.stringify(message)).catch(() => {});
+  };
+
+  function push(userId: number | null, payload: PushPayload): number {
+    publish({ kind: 'push', from: instance, userId, payload });
+    return send(local(userId), payload);
+  }
+
   return {
-    issueTicket(userId: number, tokenHash: string): string {
+    async issueTicket(userId: number, tokenHash: string): Promise<string> {
       const now = clock();
-      dropExpiredTickets(now);
-      const held = ticketsOfSession.get(tokenHash) ?? [];
-      for (const oldest of held.slice(0, Math.max(0, held.length - (MAX_TICKETS_PER_SESSION - 1)))) forget(oldest);
       const ticket = randomBytes(32).toString('hex');
-      tickets.set(ticket, { userId, tokenHash, expiresAt: now + TICKET_LIFETIME_MS });
-      ticketsOfSession.set(tokenHash, [...(ticketsOfSession.get(tokenHash) ?? []), ticket]);
+      await inTransaction(db, async ({ query: tx }) => {
+        await tx.deleteFrom('push_tickets').where('expires_at', '<=', now).execute();
+        const kept = tx
+          .selectFrom('push_tickets')
+          .select('id')
+          .where('token_hash', '=', tokenHash)
+          .orderBy('id', 'desc')
+          .limit(MAX_TICKETS_PER_SESSION - 1);
+        await tx.deleteFrom('push_tickets').where('token_hash', '=', tokenHash).where('id', 'not in', kept).execute();
+        await tx
+          .insertInto('push_tickets')
+          .values({ ticket_hash: sha256(ticket), user_id: userId, token_hash: tokenHash, expires_at: now + TICKET_LIFETIME_MS })
+          .execute();
+      });
       return ticket;
     },
 
     /** The ticket's user and session, once; null when unknown, used, expired or its session ended. */
-    redeemTicket(ticket: string): { userId: number; tokenHash: string } | null {
-      const entry = tickets.get(ticket);
-      forget(ticket);
-      if (!entry || entry.expiresAt <= clock() || !isLive(entry.tokenHash)) return null;
+    async redeemTicket(ticket: string): Promise<{ userId: number; tokenHash: string } | null> {
+      const entry = await db.query
+        .deleteFrom('push_tickets')
+        .where('ticket_hash', '=', sha256(ticket))
+        .returning(['user_id as userId', 'token_hash as tokenHash', 'expires_at as expiresAt'])
+        .executeTakeFirst();
+      if (!entry || entry.expiresAt <= clock() || !(await isLive(entry.tokenHash))) return null;
       return { userId: entry.userId, tokenHash: entry.tokenHash };
     },
 
@@ -112,28 +133,27 @@ export function createPushHub({ clock, isLive, heartbeatMs }: PushHubOptions) {
       }
     },
 
-    /** Closes the streams and forgets the tickets of sessions that ended. */
-    endSessions(tokenHashes: Iterable<string>): void {
+    /** Sessions of the user ended (signed out, password changed, over the cap): their streams close on every instance. */
+    sessionsEnded(userId: number): void {
+      publish({ kind: 'ended', userId });
+    },
+
+    /** Streams of sessions that expired, on this instance; the other instances find them at their heartbeat. */
+    endExpired(tokenHashes: Iterable<string>): void {
       const ended = new Set(tokenHashes);
       if (ended.size === 0) return;
       for (const stream of all()) if (ended.has(stream.tokenHash)) stream.response.end();
-      for (const [ticket, entry] of tickets) if (ended.has(entry.tokenHash)) forget(ticket);
     },
 
-    pushToUser(userId: number, payload: PushPayload): number {
-      return send(streams.get(userId) ?? [], payload);
-    },
+    /** The number of streams reached on this instance; those the other instances hold get it through the channel. */
+    pushToUser: (userId: number, payload: PushPayload): number => push(userId, payload),
 
-    pushToAll(payload: PushPayload): number {
-      return send(all(), payload);
-    },
+    pushToAll: (payload: PushPayload): number => push(null, payload),
 
     close(): void {
       clearInterval(heartbeat);
       for (const stream of all()) stream.response.end();
       streams.clear();
-      tickets.clear();
-      ticketsOfSession.clear();
     },
   };
 }

@@ -1,5 +1,6 @@
 import type { ManuKind as ManualKind, RegulationLevel } from '../../protocol/index.ts';
 import type { Database } from '../db/database.ts';
+import { contains } from './textMatch.ts';
 
 export type { ManualKind, RegulationLevel };
 
@@ -50,72 +51,106 @@ export interface ManualQuery {
   count: number;
 }
 
-/** A LIKE pattern that finds `text` anywhere, its own "%" and "_" taken literally. */
-const containing = (text: string): string => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-
 /** Text of trusted seed markup for searching; tags go, entities stay as written. */
 const withoutMarkup = (html: string): string => html.replace(/<[^>]*>/g, ' ');
 
-const REGULATION_COLUMNS = `id, level, type_id AS typeId, name, reference_number AS referenceNumber, org_name AS orgName,
-  real_name AS realName, content, year, published_at AS publishedAt`;
+const REGULATION_COLUMNS = [
+  'id',
+  'level',
+  'type_id as typeId',
+  'name',
+  'reference_number as referenceNumber',
+  'org_name as orgName',
+  'real_name as realName',
+  'content',
+  'year',
+  'published_at as publishedAt',
+] as const;
 
-export function createConsultRepo(db: Database) {
-  const categories = db.prepare<[], RegulationCategory>(
-    'SELECT type_id AS typeId, label FROM regulation_categories ORDER BY position, type_id',
-  );
-  const regulations = db.prepare<
-    { level: string; name: string; referenceNumber: string; typeId: string; year: number; content: string; start: number; count: number },
-    Regulation
-  >(
-    `SELECT ${REGULATION_COLUMNS} FROM regulations
-     WHERE level = @level AND year = @year
-       AND (@typeId = '' OR type_id = @typeId)
-       AND name LIKE @name ESCAPE '\\'
-       AND reference_number LIKE @referenceNumber ESCAPE '\\'
-       AND body_text LIKE @content ESCAPE '\\'
-     ORDER BY published_at DESC, id DESC LIMIT @count OFFSET @start`,
-  );
-  const manualCategories = db.prepare<[string, string], { name: string }>(
-    `SELECT name FROM manual_categories WHERE kind = ? AND name LIKE ? ESCAPE '\\' ORDER BY position, id`,
-  );
-  const manuals = db.prepare<{ category: string; name: string; code: string; start: number; count: number }, ManualRow>(
-    `SELECT m.id, m.name, c.name AS category, m.code FROM manuals m JOIN manual_categories c ON c.id = m.category_id
-     WHERE c.name = @category AND m.name LIKE @name ESCAPE '\\' AND m.code LIKE @code ESCAPE '\\'
-     ORDER BY m.position, m.id LIMIT @count OFFSET @start`,
-  );
-  const manualContent = db.prepare<[number], { content: string }>('SELECT content FROM manuals WHERE id = ?');
-  const insertCategory = db.prepare('INSERT INTO regulation_categories (type_id, label, position) VALUES (?, ?, ?)');
-  const insertRegulation = db.prepare(
-    `INSERT INTO regulations (level, type_id, name, reference_number, org_name, real_name, content, body_text, year, published_at)
-     VALUES (@level, @typeId, @name, @referenceNumber, @orgName, @realName, @content, @bodyText, @year, @publishedAt)`,
-  );
-  const insertManualCategory = db.prepare('INSERT INTO manual_categories (kind, name, position) VALUES (?, ?, ?)');
-  const insertManual = db.prepare(
-    'INSERT INTO manuals (category_id, name, code, content, position) VALUES (@categoryId, @name, @code, @content, @position)',
-  );
-
+export function createConsultRepo({ query: db }: Database) {
   return {
-    regulationCategories: (): RegulationCategory[] => categories.all(),
-    regulations: (query: RegulationQuery): Regulation[] =>
-      regulations.all({
-        ...query,
-        name: containing(query.name),
-        referenceNumber: containing(query.referenceNumber),
-        content: containing(query.content),
-      }),
-    manualCategories: (kind: ManualKind, filter: string): string[] => manualCategories.all(kind, containing(filter)).map((row) => row.name),
-    manuals: (query: ManualQuery): ManualRow[] => manuals.all({ ...query, name: containing(query.name), code: containing(query.code) }),
+    regulationCategories: (): Promise<RegulationCategory[]> =>
+      db.selectFrom('regulation_categories').select(['type_id as typeId', 'label']).orderBy('position').orderBy('type_id').execute(),
+    regulations: (query: RegulationQuery): Promise<Regulation[]> =>
+      db
+        .selectFrom('regulations')
+        .select(REGULATION_COLUMNS)
+        .where('level', '=', query.level)
+        .where('year', '=', query.year)
+        .$if(query.typeId !== '', (q) => q.where('type_id', '=', query.typeId))
+        .where(contains('name', query.name))
+        .where(contains('reference_number', query.referenceNumber))
+        .where(contains('body_text', query.content))
+        .orderBy('published_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(query.count)
+        .offset(query.start)
+        .execute(),
+    manualCategories: async (kind: ManualKind, filter: string): Promise<string[]> =>
+      (
+        await db
+          .selectFrom('manual_categories')
+          .select('name')
+          .where('kind', '=', kind)
+          .where(contains('name', filter))
+          .orderBy('position')
+          .orderBy('id')
+          .execute()
+      ).map((row) => row.name),
+    manuals: (query: ManualQuery): Promise<ManualRow[]> =>
+      db
+        .selectFrom('manuals as m')
+        .innerJoin('manual_categories as c', 'c.id', 'm.category_id')
+        .select(['m.id', 'm.name', 'c.name as category', 'm.code'])
+        .where('c.name', '=', query.category)
+        .where(contains('m.name', query.name))
+        .where(contains('m.code', query.code))
+        .orderBy('m.position')
+        .orderBy('m.id')
+        .limit(query.count)
+        .offset(query.start)
+        .execute(),
     /** Null when no manual has the id. */
-    manualContent: (id: number): string | null => manualContent.get(id)?.content ?? null,
-    insertRegulationCategory: (category: RegulationCategory, position: number): void => {
-      insertCategory.run(category.typeId, category.label, position);
+    manualContent: async (id: number): Promise<string | null> =>
+      (await db.selectFrom('manuals').select('content').where('id', '=', id).executeTakeFirst())?.content ?? null,
+    insertRegulationCategory: async (category: RegulationCategory, position: number): Promise<void> => {
+      await db.insertInto('regulation_categories').values({ type_id: category.typeId, label: category.label, position }).execute();
     },
-    insertRegulation: (regulation: NewRegulation): number =>
-      Number(insertRegulation.run({ ...regulation, bodyText: withoutMarkup(regulation.content) }).lastInsertRowid),
-    insertManualCategory: (kind: ManualKind, name: string, position: number): number =>
-      Number(insertManualCategory.run(kind, name, position).lastInsertRowid),
-    insertManual: (manual: { categoryId: number; name: string; code: string; content: string; position: number }): number =>
-      Number(insertManual.run(manual).lastInsertRowid),
+    insertRegulation: async (regulation: NewRegulation): Promise<number> =>
+      (
+        await db
+          .insertInto('regulations')
+          .values({
+            level: regulation.level,
+            type_id: regulation.typeId,
+            name: regulation.name,
+            reference_number: regulation.referenceNumber,
+            org_name: regulation.orgName,
+            real_name: regulation.realName,
+            content: regulation.content,
+            body_text: withoutMarkup(regulation.content),
+            year: regulation.year,
+            published_at: regulation.publishedAt,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    insertManualCategory: async (kind: ManualKind, name: string, position: number): Promise<number> =>
+      (await db.insertInto('manual_categories').values({ kind, name, position }).returning('id').executeTakeFirstOrThrow()).id,
+    insertManual: async (manual: { categoryId: number; name: string; code: string; content: string; position: number }): Promise<number> =>
+      (
+        await db
+          .insertInto('manuals')
+          .values({
+            category_id: manual.categoryId,
+            name: manual.name,
+            code: manual.code,
+            content: manual.content,
+            position: manual.position,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
   };
 }
 

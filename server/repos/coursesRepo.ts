@@ -1,4 +1,6 @@
+import { sql } from 'kysely';
 import type { Database } from '../db/database.ts';
+import { contains } from './textMatch.ts';
 
 export type TypeKind = 'post' | 'type' | 'lore' | 'form';
 
@@ -68,22 +70,32 @@ export interface NewCourse {
   specialCode: string | null;
 }
 
-const COLUMNS = `c.id, c.title, c.pic_file AS picFile, l.name AS lecturer, t.name AS typeName, c.description,
-  c.video_file AS videoFile, c.video_seconds AS videoSeconds, c.takes_evaluations AS takesEvaluations,
-  c.practice_exam_id AS practiceExamId, c.practice_title AS practiceTitle, c.practice_comment AS practiceComment,
-  c.practice_score AS practiceScore, c.published_at AS publishedAt, s.name AS specialName`;
+const COLUMNS = [
+  'c.id',
+  'c.title',
+  'c.pic_file as picFile',
+  'l.name as lecturer',
+  't.name as typeName',
+  'c.description',
+  'c.video_file as videoFile',
+  'c.video_seconds as videoSeconds',
+  'c.takes_evaluations as takesEvaluations',
+  'c.practice_exam_id as practiceExamId',
+  'c.practice_title as practiceTitle',
+  'c.practice_comment as practiceComment',
+  'c.practice_score as practiceScore',
+  'c.published_at as publishedAt',
+  's.name as specialName',
+] as const;
 
-const FROM = `FROM courses c
-  JOIN lecturers l ON l.id = c.lecturer_id
-  LEFT JOIN course_types t ON t.kind = 'type' AND t.code = c.type_code
-  LEFT JOIN special_categories s ON s.code = c.special_code`;
+type StateCode = CourseWithState['stateCode'];
 
 /**
  * A course's learning state for one user, from the record: 3 not started (no record),
  * 1 studying, and once the video was finished 5 practice handed in, 4 practice still to do,
  * 2 learned (a course without practice).
  */
-const LEARNING_STATE = `CASE
+const LEARNING_STATE = sql<StateCode>`CASE
   WHEN r.user_id IS NULL THEN '3'
   WHEN r.learned = 0 THEN '1'
   WHEN r.practice_done = 1 THEN '5'
@@ -91,97 +103,119 @@ const LEARNING_STATE = `CASE
   ELSE '2' END`;
 
 /** Which derived states each list shows; "已学完" holds every finished course. */
-const STATE_FILTER: Record<LearningStateCode, string> = {
-  '': '1 = 1',
-  '1': "state = '1'",
-  '2': "state IN ('2', '4', '5')",
-  '3': "state = '3'",
-  '4': "state = '4'",
-  '5': "state = '5'",
+const STATE_FILTER: Record<LearningStateCode, StateCode[] | null> = {
+  '': null,
+  '1': ['1'],
+  '2': ['2', '4', '5'],
+  '3': ['3'],
+  '4': ['4'],
+  '5': ['5'],
 };
 
-type Raw<T> = Omit<T, 'takesEvaluations'> & { takesEvaluations: 0 | 1 };
-const toCourse = <T extends CourseRow>(row: Raw<T>): T => ({ ...row, takesEvaluations: row.takesEvaluations === 1 }) as T;
+type Raw<T> = Omit<T, 'takesEvaluations' | 'typeName'> & { takesEvaluations: 0 | 1; typeName: string | null };
+const toCourse = <T extends CourseRow>(row: Raw<T>): T => ({ ...row, takesEvaluations: row.takesEvaluations === 1 }) as unknown as T;
 
-/** LIKE pattern matching the text anywhere, its own wildcards taken literally. */
-export const containsPattern = (text: string): string => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-
-export function createCoursesRepo(db: Database) {
-  const byId = db.prepare<[number], Raw<CourseRow>>(`SELECT ${COLUMNS} ${FROM} WHERE c.id = ?`);
-  const latest = db.prepare<[number], Raw<CourseRow>>(
-    `SELECT ${COLUMNS} ${FROM} WHERE c.pushed = 1 ORDER BY c.published_at DESC, c.id DESC LIMIT ?`,
-  );
-  const types = db.prepare<[], CourseTypeEntryRow>('SELECT kind, code, name FROM course_types ORDER BY kind, position');
-  const textbooks = db.prepare<[number], Textbook>('SELECT title, content FROM textbooks WHERE course_id = ? ORDER BY position');
-  const search = db.prepare<[string, string, string, string, string, string, string, string, string, number, number], Raw<CourseRow>>(
-    `SELECT ${COLUMNS} ${FROM}
-      WHERE c.title LIKE ? ESCAPE '\\'
-        AND (? = '' OR c.post_code = ?) AND (? = '' OR c.type_code = ?)
-        AND (? = '' OR c.lore_code = ?) AND (? = '' OR c.form_code = ?)
-      ORDER BY c.published_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-  );
-  const statePages = Object.fromEntries(
-    Object.entries(STATE_FILTER).map(([code, filter]) => [
-      code,
-      db.prepare<[number, number, number], Raw<CourseWithState>>(
-        `SELECT * FROM (
-           SELECT ${COLUMNS}, ${LEARNING_STATE} AS state, c.id AS sortId ${FROM}
-             LEFT JOIN learning_records r ON r.course_id = c.id AND r.user_id = ?
-         ) WHERE ${filter} ORDER BY publishedAt DESC, sortId DESC LIMIT ? OFFSET ?`,
-      ),
-    ]),
-  ) as Record<LearningStateCode, ReturnType<typeof db.prepare<[number, number, number], Raw<CourseWithState>>>>;
-  const special = db.prepare<[string, number, number], Raw<CourseRow>>(
-    `SELECT ${COLUMNS} ${FROM} WHERE c.special_code = ? ORDER BY c.published_at DESC, c.id DESC LIMIT ? OFFSET ?`,
-  );
-  const specialCategories = db.prepare<[], { code: string; name: string }>('SELECT code, name FROM special_categories ORDER BY position');
-  const countPlay = db.prepare<[number]>('UPDATE courses SET play_count = play_count + 1 WHERE id = ?');
-
-  const insertType = db.prepare('INSERT INTO course_types (kind, code, name, position) VALUES (@kind, @code, @name, @position)');
-  const insertLecturer = db.prepare('INSERT INTO lecturers (name, title) VALUES (@name, @title)');
-  const insertSpecial = db.prepare('INSERT INTO special_categories (code, name, position) VALUES (@code, @name, @position)');
-  const insertCourse = db.prepare(
-    `INSERT INTO courses (title, pic_file, lecturer_id, post_code, type_code, lore_code, form_code, description, video_file,
-       video_seconds, takes_evaluations, practice_exam_id, practice_title, practice_comment, practice_score, published_at, pushed, special_code)
-     VALUES (@title, @picFile, @lecturerId, @postCode, @typeCode, @loreCode, @formCode, @description, @videoFile,
-       @videoSeconds, @takesEvaluations, @practiceExamId, @practiceTitle, @practiceComment, @practiceScore, @publishedAt, @pushed, @specialCode)`,
-  );
-  const insertTextbook = db.prepare('INSERT INTO textbooks (course_id, position, title, content) VALUES (?, ?, ?, ?)');
+export function createCoursesRepo({ query: db }: Database) {
+  const catalogue = db
+    .selectFrom('courses as c')
+    .innerJoin('lecturers as l', 'l.id', 'c.lecturer_id')
+    .leftJoin('course_types as t', (join) => join.on('t.kind', '=', 'type').onRef('t.code', '=', 'c.type_code'))
+    .leftJoin('special_categories as s', 's.code', 'c.special_code');
+  const courses = catalogue.select(COLUMNS);
+  const latestFirst = courses.orderBy('c.published_at', 'desc').orderBy('c.id', 'desc');
 
   return {
-    findById: (id: number): CourseRow | null => {
-      const row = byId.get(id);
-      return row ? toCourse(row) : null;
+    findById: async (id: number): Promise<CourseRow | null> => {
+      const row = await courses.where('c.id', '=', id).executeTakeFirst();
+      return row ? toCourse<CourseRow>(row) : null;
     },
-    latest: (limit: number): CourseRow[] => latest.all(limit).map(toCourse),
-    types: (): CourseTypeEntryRow[] => types.all(),
-    textbooks: (courseId: number): Textbook[] => textbooks.all(courseId),
+    latest: async (limit: number): Promise<CourseRow[]> =>
+      (await latestFirst.where('c.pushed', '=', 1).limit(limit).execute()).map((row) => toCourse<CourseRow>(row)),
+    types: (): Promise<CourseTypeEntryRow[]> =>
+      db.selectFrom('course_types').select(['kind', 'code', 'name']).orderBy('kind').orderBy('position').execute(),
+    textbooks: (courseId: number): Promise<Textbook[]> =>
+      db.selectFrom('textbooks').select(['title', 'content']).where('course_id', '=', courseId).orderBy('position').execute(),
     /** One more row than asked for tells whether a further page exists. */
-    search: (filters: SearchFilters, offset: number, limit: number): CourseRow[] => {
+    search: async (filters: SearchFilters, offset: number, limit: number): Promise<CourseRow[]> => {
       const { keyword, post, type, lore, form } = filters;
-      return search.all(containsPattern(keyword), post, post, type, type, lore, lore, form, form, limit, offset).map(toCourse);
+      const rows = await latestFirst
+        .where(contains('c.title', keyword))
+        .$if(post !== '', (q) => q.where('c.post_code', '=', post))
+        .$if(type !== '', (q) => q.where('c.type_code', '=', type))
+        .$if(lore !== '', (q) => q.where('c.lore_code', '=', lore))
+        .$if(form !== '', (q) => q.where('c.form_code', '=', form))
+        .limit(limit)
+        .offset(offset)
+        .execute();
+      return rows.map((row) => toCourse<CourseRow>(row));
     },
-    byState: (userId: number, state: LearningStateCode, offset: number, limit: number): CourseWithState[] =>
-      statePages[state].all(userId, limit, offset).map((row) => {
-        const {
-          state: code,
-          sortId: _sortId,
-          ...course
-        } = row as Raw<CourseWithState> & { state: CourseWithState['stateCode']; sortId: number };
-        return { ...toCourse(course as Raw<CourseRow>), stateCode: code };
-      }),
-    special: (code: string, offset: number, limit: number): CourseRow[] => special.all(code, limit, offset).map(toCourse),
-    specialCategories: () => specialCategories.all(),
-    countPlay: (id: number): boolean => countPlay.run(id).changes > 0,
+    byState: async (userId: number, state: LearningStateCode, offset: number, limit: number): Promise<CourseWithState[]> => {
+      const shown = STATE_FILTER[state];
+      const rows = await catalogue
+        .leftJoin('learning_records as r', (join) => join.onRef('r.course_id', '=', 'c.id').on('r.user_id', '=', userId))
+        .select([...COLUMNS, LEARNING_STATE.as('stateCode')])
+        .$if(shown !== null, (q) => q.where(LEARNING_STATE, 'in', shown!))
+        .orderBy('c.published_at', 'desc')
+        .orderBy('c.id', 'desc')
+        .limit(limit)
+        .offset(offset)
+        .execute();
+      return rows.map((row) => toCourse<CourseWithState>(row));
+    },
+    special: async (code: string, offset: number, limit: number): Promise<CourseRow[]> =>
+      (await latestFirst.where('c.special_code', '=', code).limit(limit).offset(offset).execute()).map((row) => toCourse<CourseRow>(row)),
+    specialCategories: () => db.selectFrom('special_categories').select(['code', 'name']).orderBy('position').execute(),
+    countPlay: async (id: number): Promise<boolean> =>
+      Number(
+        (
+          await db
+            .updateTable('courses')
+            .set((eb) => ({ play_count: eb('play_count', '+', 1) }))
+            .where('id', '=', id)
+            .executeTakeFirst()
+        ).numUpdatedRows,
+      ) > 0,
 
-    insertType: (entry: CourseTypeEntryRow & { position: number }): void => void insertType.run(entry),
-    insertLecturer: (lecturer: { name: string; title: string }): number => Number(insertLecturer.run(lecturer).lastInsertRowid),
-    insertSpecialCategory: (category: { code: string; name: string; position: number }): void => void insertSpecial.run(category),
-    insertCourse: (course: NewCourse, books: Textbook[]): number => {
-      const id = Number(
-        insertCourse.run({ ...course, takesEvaluations: course.takesEvaluations ? 1 : 0, pushed: course.pushed ? 1 : 0 }).lastInsertRowid,
-      );
-      books.forEach((book, position) => insertTextbook.run(id, position, book.title, book.content));
+    insertType: async (entry: CourseTypeEntryRow & { position: number }): Promise<void> => {
+      await db.insertInto('course_types').values(entry).execute();
+    },
+    insertLecturer: async (lecturer: { name: string; title: string }): Promise<number> =>
+      (await db.insertInto('lecturers').values(lecturer).returning('id').executeTakeFirstOrThrow()).id,
+    insertSpecialCategory: async (category: { code: string; name: string; position: number }): Promise<void> => {
+      await db.insertInto('special_categories').values(category).execute();
+    },
+    /** Run within the seed's transaction, which the textbooks join. */
+    insertCourse: async (course: NewCourse, books: Textbook[]): Promise<number> => {
+      const { id } = await db
+        .insertInto('courses')
+        .values({
+          title: course.title,
+          pic_file: course.picFile,
+          lecturer_id: course.lecturerId,
+          post_code: course.postCode,
+          type_code: course.typeCode,
+          lore_code: course.loreCode,
+          form_code: course.formCode,
+          description: course.description,
+          video_file: course.videoFile,
+          video_seconds: course.videoSeconds,
+          takes_evaluations: course.takesEvaluations ? 1 : 0,
+          practice_exam_id: course.practiceExamId,
+          practice_title: course.practiceTitle,
+          practice_comment: course.practiceComment,
+          practice_score: course.practiceScore,
+          published_at: course.publishedAt,
+          pushed: course.pushed ? 1 : 0,
+          special_code: course.specialCode,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      if (books.length > 0) {
+        await db
+          .insertInto('textbooks')
+          .values(books.map((book, position) => ({ course_id: id, position, title: book.title, content: book.content })))
+          .execute();
+      }
       return id;
     },
   };

@@ -7,25 +7,44 @@ export interface DemandReply {
   at: number;
 }
 
-export function createDemandsRepo(db: Database) {
-  const page = db.prepare<[number, number], DemandRow>(
-    `SELECT d.id AS id, d.content AS content, u.real_name AS realName, d.created_at AS createDate
-       FROM demands d JOIN users u ON u.id = d.user_id ORDER BY d.created_at DESC, d.id DESC LIMIT ? OFFSET ?`,
-  );
-  const byId = db.prepare<[number], DemandRecord>(
-    `SELECT d.content AS content, u.real_name AS userName, d.created_at AS createDate,
-            d.reply AS reply, d.reply_name AS replyName, d.reply_at AS replyDate
-       FROM demands d JOIN users u ON u.id = d.user_id WHERE d.id = ?`,
-  );
-  const insert = db.prepare<[number, string, number, string | null, string | null, number | null]>(
-    'INSERT INTO demands (user_id, content, created_at, reply, reply_name, reply_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-
+export function createDemandsRepo({ query: db }: Database) {
+  const withAuthor = db.selectFrom('demands as d').innerJoin('users as u', 'u.id', 'd.user_id');
   return {
-    page: (start: number, count: number): DemandRow[] => page.all(count, start),
-    find: (id: number): DemandRecord | null => byId.get(id) ?? null,
-    insert: (userId: number, content: string, now: number, reply?: DemandReply): number =>
-      Number(insert.run(userId, content, now, reply?.text ?? null, reply?.name ?? null, reply?.at ?? null).lastInsertRowid),
+    page: (start: number, count: number): Promise<DemandRow[]> =>
+      withAuthor
+        .select(['d.id as id', 'd.content as content', 'u.real_name as realName', 'd.created_at as createDate'])
+        .orderBy('d.created_at', 'desc')
+        .orderBy('d.id', 'desc')
+        .limit(count)
+        .offset(start)
+        .execute(),
+    find: async (id: number): Promise<DemandRecord | null> =>
+      (await withAuthor
+        .select([
+          'd.content as content',
+          'u.real_name as userName',
+          'd.created_at as createDate',
+          'd.reply as reply',
+          'd.reply_name as replyName',
+          'd.reply_at as replyDate',
+        ])
+        .where('d.id', '=', id)
+        .executeTakeFirst()) ?? null,
+    insert: async (userId: number, content: string, now: number, reply?: DemandReply): Promise<number> =>
+      (
+        await db
+          .insertInto('demands')
+          .values({
+            user_id: userId,
+            content,
+            created_at: now,
+            reply: reply?.text ?? null,
+            reply_name: reply?.name ?? null,
+            reply_at: reply?.at ?? null,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
   };
 }
 

@@ -19,51 +19,76 @@ interface QuestionRow {
   answer: 'Y' | 'N' | null;
 }
 
-export function createDrillsRepo(db: Database) {
-  const categoriesOf = db.prepare<[DrillKind], DrillCategory>(
-    'SELECT id, kind, name FROM drill_categories WHERE kind = ? ORDER BY position, id',
-  );
-  const categoryByName = db.prepare<[DrillKind, string], { id: number }>('SELECT id FROM drill_categories WHERE kind = ? AND name = ?');
-  const questionsOf = db.prepare<[number], QuestionRow>(
-    `SELECT id, type_id AS typeID, context, prompt, answer FROM drill_questions
-     WHERE category_id = ? ORDER BY position, id`,
-  );
-  const optionsOf = db.prepare<[number], DrillOptionRow>(
-    'SELECT item_text AS itemText, is_answer AS isAnswer FROM drill_options WHERE question_id = ? ORDER BY position',
-  );
-  const insertCategory = db.prepare<[DrillKind, string, number]>('INSERT INTO drill_categories (kind, name, position) VALUES (?, ?, ?)');
-  const insertQuestion = db.prepare<[number, number, string, string, string, string | null]>(
-    'INSERT INTO drill_questions (category_id, position, type_id, context, prompt, answer) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const insertOption = db.prepare<[number, number, string, string]>(
-    'INSERT INTO drill_options (question_id, position, item_text, is_answer) VALUES (?, ?, ?, ?)',
-  );
-
-  const toRow = (question: QuestionRow): DrillQuestionRow =>
+export function createDrillsRepo({ query: db }: Database) {
+  const toRow = (question: QuestionRow, options: DrillOptionRow[]): DrillQuestionRow =>
     question.typeID === '03'
       ? { typeID: '03', context: question.context, prompt: question.prompt, answer: question.answer ?? 'N' }
-      : { typeID: question.typeID, context: question.context, prompt: question.prompt, itemContent: optionsOf.all(question.id) };
+      : { typeID: question.typeID, context: question.context, prompt: question.prompt, itemContent: options };
 
   return {
-    categories: (kind: DrillKind): DrillCategory[] => categoriesOf.all(kind),
+    categories: (kind: DrillKind): Promise<DrillCategory[]> =>
+      db.selectFrom('drill_categories').select(['id', 'kind', 'name']).where('kind', '=', kind).orderBy('position').orderBy('id').execute(),
     /** The drill of the category with this kind and name; null when there is none. */
-    questions: (kind: DrillKind, name: string): DrillQuestionRow[] | null => {
-      const category = categoryByName.get(kind, name);
-      return category ? questionsOf.all(category.id).map(toRow) : null;
+    questions: async (kind: DrillKind, name: string): Promise<DrillQuestionRow[] | null> => {
+      const category = await db
+        .selectFrom('drill_categories')
+        .select('id')
+        .where('kind', '=', kind)
+        .where('name', '=', name)
+        .executeTakeFirst();
+      if (!category) return null;
+      const questions: QuestionRow[] = await db
+        .selectFrom('drill_questions')
+        .select(['id', 'type_id as typeID', 'context', 'prompt', 'answer'])
+        .where('category_id', '=', category.id)
+        .orderBy('position')
+        .orderBy('id')
+        .execute();
+      // The options of the whole drill in one query, rather than one per question.
+      const options = await db
+        .selectFrom('drill_options as o')
+        .innerJoin('drill_questions as q', 'q.id', 'o.question_id')
+        .select(['o.question_id as questionId', 'o.item_text as itemText', 'o.is_answer as isAnswer'])
+        .where('q.category_id', '=', category.id)
+        .orderBy('o.question_id')
+        .orderBy('o.position')
+        .execute();
+      const byQuestion = new Map<number, DrillOptionRow[]>();
+      for (const { questionId, ...option } of options) byQuestion.set(questionId, [...(byQuestion.get(questionId) ?? []), option]);
+      return questions.map((question) => toRow(question, byQuestion.get(question.id) ?? []));
     },
-    insertCategory: (kind: DrillKind, name: string, position: number): number =>
-      Number(insertCategory.run(kind, name, position).lastInsertRowid),
+    insertCategory: async (kind: DrillKind, name: string, position: number): Promise<number> =>
+      (await db.insertInto('drill_categories').values({ kind, name, position }).returning('id').executeTakeFirstOrThrow()).id,
     /** Appends the questions to the category's drill, in the order given. */
-    insertQuestions: (categoryId: number, questions: readonly NewDrillQuestion[]): void => {
-      questions.forEach((question, index) => {
+    insertQuestions: async (categoryId: number, questions: readonly NewDrillQuestion[]): Promise<void> => {
+      for (const [index, question] of questions.entries()) {
         const answer = question.typeID === '03' ? question.answer : null;
-        const id = Number(
-          insertQuestion.run(categoryId, index + 1, question.typeID, question.context, question.prompt, answer).lastInsertRowid,
-        );
-        if (question.typeID !== '03') {
-          question.options.forEach((option, position) => insertOption.run(id, position + 1, option.itemText, option.isAnswer));
+        const { id } = await db
+          .insertInto('drill_questions')
+          .values({
+            category_id: categoryId,
+            position: index + 1,
+            type_id: question.typeID,
+            context: question.context,
+            prompt: question.prompt,
+            answer,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        if (question.typeID !== '03' && question.options.length > 0) {
+          await db
+            .insertInto('drill_options')
+            .values(
+              question.options.map((option, position) => ({
+                question_id: id,
+                position: position + 1,
+                item_text: option.itemText,
+                is_answer: option.isAnswer,
+              })),
+            )
+            .execute();
         }
-      });
+      }
     },
   };
 }

@@ -7,18 +7,25 @@ export interface Evaluation {
   createdAt: number;
 }
 
-export function createEvaluationsRepo(db: Database) {
-  const page = db.prepare<[number, number, number], Evaluation>(
-    `SELECT u.real_name AS realName, u.pic_url AS picUrl, e.content, e.created_at AS createdAt
-       FROM evaluations e JOIN users u ON u.id = e.user_id
-      WHERE e.course_id = ? ORDER BY e.created_at DESC, e.id DESC LIMIT ? OFFSET ?`,
-  );
-  const insert = db.prepare(
-    'INSERT INTO evaluations (course_id, user_id, score, content, created_at) VALUES (@courseId, @userId, @score, @content, @createdAt)',
-  );
+export function createEvaluationsRepo({ query: db }: Database) {
   return {
-    page: (courseId: number, offset: number, limit: number): Evaluation[] => page.all(courseId, limit, offset),
-    insert: (row: { courseId: number; userId: number; score: number; content: string; createdAt: number }): void => void insert.run(row),
+    page: (courseId: number, offset: number, limit: number): Promise<Evaluation[]> =>
+      db
+        .selectFrom('evaluations as e')
+        .innerJoin('users as u', 'u.id', 'e.user_id')
+        .select(['u.real_name as realName', 'u.pic_url as picUrl', 'e.content', 'e.created_at as createdAt'])
+        .where('e.course_id', '=', courseId)
+        .orderBy('e.created_at', 'desc')
+        .orderBy('e.id', 'desc')
+        .limit(limit)
+        .offset(offset)
+        .execute(),
+    insert: async (row: { courseId: number; userId: number; score: number; content: string; createdAt: number }): Promise<void> => {
+      await db
+        .insertInto('evaluations')
+        .values({ course_id: row.courseId, user_id: row.userId, score: row.score, content: row.content, created_at: row.createdAt })
+        .execute();
+    },
   };
 }
 

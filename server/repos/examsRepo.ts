@@ -1,4 +1,4 @@
-import type { Database } from '../db/database.ts';
+import { inTransaction, type Database } from '../db/database.ts';
 
 export type QuestionType = '01' | '02' | '03';
 
@@ -70,129 +70,218 @@ export interface NewExam {
   }>;
 }
 
-interface RecordRow extends Omit<ExamRecord, 'closed'> {
-  closed: 0 | 1;
-}
+const EXAM_COLUMNS = ['e.id', 'e.name', 'e.date_start as dateStart', 'e.date_end as dateEnd'] as const;
+const RECORD_COLUMNS = ['id', 'exam_id as examId', 'user_id as userId', 'use_time as useTime', 'closed'] as const;
 
-const EXAM_COLUMNS = 'e.id, e.name, e.date_start AS dateStart, e.date_end AS dateEnd';
+const toRecord = (row: (Omit<ExamRecord, 'closed'> & { closed: 0 | 1 }) | undefined): ExamRecord | null =>
+  row ? { ...row, closed: row.closed === 1 } : null;
 
-export function createExamsRepo(db: Database) {
-  const openPage = db.prepare<{ userId: number; now: number; limit: number; offset: number }, Exam>(
-    `SELECT ${EXAM_COLUMNS} FROM exam_assignments a JOIN exams e ON e.id = a.exam_id
-     WHERE a.user_id = @userId AND e.date_start <= @now AND e.date_end >= @now
-       AND NOT EXISTS (SELECT 1 FROM exam_records r WHERE r.exam_id = e.id AND r.user_id = a.user_id AND r.closed = 1)
-     ORDER BY e.date_end ASC, e.id ASC LIMIT @limit OFFSET @offset`,
-  );
-  const assigned = db.prepare<[number, number], Exam>(
-    `SELECT ${EXAM_COLUMNS} FROM exam_assignments a JOIN exams e ON e.id = a.exam_id WHERE a.exam_id = ? AND a.user_id = ?`,
-  );
-  const examById = db.prepare<[number], Exam>(`SELECT ${EXAM_COLUMNS} FROM exams e WHERE e.id = ?`);
-  const questions = db.prepare<[number], Omit<PaperQuestion, 'options'>>(
-    `SELECT id, type, context, judge_answer AS judgeAnswer, score FROM exam_questions WHERE exam_id = ? ORDER BY sort, id`,
-  );
-  const options = db.prepare<[number], Omit<PaperOption, 'isAnswer'> & { isAnswer: 0 | 1 }>(
-    `SELECT o.id, o.question_id AS questionId, o.text, o.is_answer AS isAnswer
-     FROM exam_options o JOIN exam_questions q ON q.id = o.question_id WHERE q.exam_id = ? ORDER BY o.sort, o.id`,
-  );
-  const RECORD_COLUMNS = 'id, exam_id AS examId, user_id AS userId, use_time AS useTime, closed';
-  const recordOf = db.prepare<[number, number], RecordRow>(`SELECT ${RECORD_COLUMNS} FROM exam_records WHERE exam_id = ? AND user_id = ?`);
-  const recordById = db.prepare<[number], RecordRow>(`SELECT ${RECORD_COLUMNS} FROM exam_records WHERE id = ?`);
-  const insertRecord = db.prepare(`INSERT INTO exam_records (exam_id, user_id, created_at) VALUES (?, ?, ?)`);
-  const selections = db.prepare<[number], { optionId: number }>(
-    `SELECT option_id AS optionId FROM exam_record_selections WHERE record_id = ?`,
-  );
-  const clearSelections = db.prepare(`DELETE FROM exam_record_selections WHERE record_id = ?`);
-  const clearJudgements = db.prepare(`DELETE FROM exam_record_judgements WHERE record_id = ?`);
-  const insertSelection = db.prepare(`INSERT OR IGNORE INTO exam_record_selections (record_id, option_id) VALUES (?, ?)`);
-  const insertJudgement = db.prepare(`INSERT OR REPLACE INTO exam_record_judgements (record_id, question_id, mark) VALUES (?, ?, ?)`);
-  const saveTime = db.prepare(`UPDATE exam_records SET use_time = ? WHERE id = ? AND closed = 0`);
-  const close = db.prepare(`UPDATE exam_records SET closed = 1, is_mark = 1, score = ?, handed_in_at = ? WHERE id = ? AND closed = 0`);
-  const results = db.prepare<[number, number, number], { title: string; score: number | null; isMark: 0 | 1; examDateStart: number }>(
-    `SELECT e.name AS title, r.score, r.is_mark AS isMark, e.date_start AS examDateStart
-     FROM exam_records r JOIN exams e ON e.id = r.exam_id
-     WHERE r.user_id = ? AND r.closed = 1 ORDER BY r.handed_in_at DESC, r.id DESC LIMIT ? OFFSET ?`,
-  );
-  const notices = db.prepare<[number, number, number], { title: string; examDateStart: number; examDateEnd: number; seen: 0 | 1 }>(
-    `SELECT e.name AS title, e.date_start AS examDateStart, e.date_end AS examDateEnd, a.notice_seen AS seen
-     FROM exam_assignments a JOIN exams e ON e.id = a.exam_id
-     WHERE a.user_id = ? ORDER BY a.assigned_at DESC, a.exam_id DESC LIMIT ? OFFSET ?`,
-  );
-  const unseen = db.prepare<[number], { n: number }>(`SELECT count(*) AS n FROM exam_assignments WHERE user_id = ? AND notice_seen = 0`);
-  const insertExam = db.prepare(`INSERT INTO exams (name, date_start, date_end) VALUES (?, ?, ?)`);
-  const insertQuestion = db.prepare(
-    `INSERT INTO exam_questions (exam_id, type, context, judge_answer, score, sort) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const insertOption = db.prepare(`INSERT INTO exam_options (question_id, text, is_answer, sort) VALUES (?, ?, ?, ?)`);
-  const insertHandedIn = db.prepare(
-    `INSERT INTO exam_records (exam_id, user_id, use_time, closed, is_mark, score, created_at, handed_in_at)
-     VALUES (@examId, @userId, @useTime, 1, @isMark, @score, @at, @at)`,
-  );
-  const insertAssignment = db.prepare(`INSERT INTO exam_assignments (exam_id, user_id, assigned_at, notice_seen) VALUES (?, ?, ?, ?)`);
-
-  const toRecord = (row: RecordRow | undefined): ExamRecord | null => (row ? { ...row, closed: row.closed === 1 } : null);
+export function createExamsRepo(database: Database) {
+  const { query: db } = database;
+  const assignedExams = db.selectFrom('exam_assignments as a').innerJoin('exams as e', 'e.id', 'a.exam_id');
+  const records = (tx: Database) => tx.query.selectFrom('exam_records').select(RECORD_COLUMNS);
 
   return {
     /** Exams the user may sit now: assigned, within their period, not handed in. */
-    openPage: (userId: number, now: number, page: number, rows: number): Exam[] =>
-      openPage.all({ userId, now, limit: rows, offset: (page - 1) * rows }),
-    findAssigned: (examId: number, userId: number): Exam | null => assigned.get(examId, userId) ?? null,
-    findExam: (examId: number): Exam | null => examById.get(examId) ?? null,
-    paper(examId: number): PaperQuestion[] {
+    openPage: (userId: number, now: number, page: number, rows: number): Promise<Exam[]> =>
+      assignedExams
+        .select(EXAM_COLUMNS)
+        .where('a.user_id', '=', userId)
+        .where('e.date_start', '<=', now)
+        .where('e.date_end', '>=', now)
+        .where(({ not, exists, selectFrom }) =>
+          not(
+            exists(
+              selectFrom('exam_records as r')
+                .select('r.id')
+                .whereRef('r.exam_id', '=', 'e.id')
+                .whereRef('r.user_id', '=', 'a.user_id')
+                .where('r.closed', '=', 1),
+            ),
+          ),
+        )
+        .orderBy('e.date_end', 'asc')
+        .orderBy('e.id', 'asc')
+        .limit(rows)
+        .offset((page - 1) * rows)
+        .execute(),
+    findAssigned: async (examId: number, userId: number): Promise<Exam | null> =>
+      (await assignedExams.select(EXAM_COLUMNS).where('a.exam_id', '=', examId).where('a.user_id', '=', userId).executeTakeFirst()) ?? null,
+    findExam: async (examId: number): Promise<Exam | null> =>
+      (await db.selectFrom('exams as e').select(EXAM_COLUMNS).where('e.id', '=', examId).executeTakeFirst()) ?? null,
+    async paper(examId: number): Promise<PaperQuestion[]> {
+      const options = await db
+        .selectFrom('exam_options as o')
+        .innerJoin('exam_questions as q', 'q.id', 'o.question_id')
+        .select(['o.id', 'o.question_id as questionId', 'o.text', 'o.is_answer as isAnswer'])
+        .where('q.exam_id', '=', examId)
+        .orderBy('o.sort')
+        .orderBy('o.id')
+        .execute();
       const byQuestion = new Map<number, PaperOption[]>();
-      for (const option of options.all(examId)) {
+      for (const option of options) {
         const list = byQuestion.get(option.questionId) ?? [];
         list.push({ ...option, isAnswer: option.isAnswer === 1 });
         byQuestion.set(option.questionId, list);
       }
-      return questions.all(examId).map((question) => ({ ...question, options: byQuestion.get(question.id) ?? [] }));
+      const questions = await db
+        .selectFrom('exam_questions')
+        .select(['id', 'type', 'context', 'judge_answer as judgeAnswer', 'score'])
+        .where('exam_id', '=', examId)
+        .orderBy('sort')
+        .orderBy('id')
+        .execute();
+      return questions.map((question) => ({ ...question, options: byQuestion.get(question.id) ?? [] }));
     },
-    recordOf: (examId: number, userId: number): ExamRecord | null => toRecord(recordOf.get(examId, userId)),
-    findRecord: (recordId: number): ExamRecord | null => toRecord(recordById.get(recordId)),
+    recordOf: async (examId: number, userId: number): Promise<ExamRecord | null> =>
+      toRecord(await records(database).where('exam_id', '=', examId).where('user_id', '=', userId).executeTakeFirst()),
+    findRecord: async (recordId: number): Promise<ExamRecord | null> =>
+      toRecord(await records(database).where('id', '=', recordId).executeTakeFirst()),
     /** The user's one record of the exam, made on first opening. */
-    openRecord(examId: number, userId: number, now: number): ExamRecord {
-      return db.transaction(() => {
-        const existing = toRecord(recordOf.get(examId, userId));
-        if (existing) return existing;
-        insertRecord.run(examId, userId, now);
-        return toRecord(recordOf.get(examId, userId))!;
-      })();
+    openRecord: async (examId: number, userId: number, now: number): Promise<ExamRecord> => {
+      await db
+        .insertInto('exam_records')
+        .values({ exam_id: examId, user_id: userId, created_at: now, score: null, handed_in_at: null })
+        .onConflict((oc) => oc.columns(['exam_id', 'user_id']).doNothing())
+        .execute();
+      return toRecord(await records(database).where('exam_id', '=', examId).where('user_id', '=', userId).executeTakeFirst())!;
     },
-    selectedOptionIds: (recordId: number): Set<number> => new Set(selections.all(recordId).map((row) => row.optionId)),
+    selectedOptionIds: async (recordId: number): Promise<Set<number>> =>
+      new Set(
+        (await db.selectFrom('exam_record_selections').select('option_id as optionId').where('record_id', '=', recordId).execute()).map(
+          (row) => row.optionId,
+        ),
+      ),
     /** Writes a save over the earlier one; false when the record was closed meanwhile. */
-    save(recordId: number, sheet: SavedSheet): boolean {
-      return db.transaction(() => {
-        if (saveTime.run(sheet.useTime, recordId).changes === 0) return false;
-        clearSelections.run(recordId);
-        clearJudgements.run(recordId);
-        for (const optionId of sheet.selectedOptionIds) insertSelection.run(recordId, optionId);
-        for (const { questionId, mark } of sheet.judgements) insertJudgement.run(recordId, questionId, mark);
-        if (sheet.handIn) close.run(sheet.handIn.score, sheet.handIn.at, recordId);
+    save: (recordId: number, sheet: SavedSheet): Promise<boolean> =>
+      inTransaction(database, async ({ query: tx }) => {
+        // The update locks the open record, so a save and a hand-in through two instances land one after the other.
+        const saved = await tx
+          .updateTable('exam_records')
+          .set({ use_time: sheet.useTime })
+          .where('id', '=', recordId)
+          .where('closed', '=', 0)
+          .executeTakeFirst();
+        if (Number(saved.numUpdatedRows) === 0) return false;
+        await tx.deleteFrom('exam_record_selections').where('record_id', '=', recordId).execute();
+        await tx.deleteFrom('exam_record_judgements').where('record_id', '=', recordId).execute();
+        const optionIds = [...new Set(sheet.selectedOptionIds)];
+        if (optionIds.length > 0) {
+          await tx
+            .insertInto('exam_record_selections')
+            .values(optionIds.map((optionId) => ({ record_id: recordId, option_id: optionId })))
+            .execute();
+        }
+        const marks = new Map(sheet.judgements.map(({ questionId, mark }) => [questionId, mark]));
+        if (marks.size > 0) {
+          await tx
+            .insertInto('exam_record_judgements')
+            .values([...marks].map(([questionId, mark]) => ({ record_id: recordId, question_id: questionId, mark })))
+            .execute();
+        }
+        if (sheet.handIn) {
+          await tx
+            .updateTable('exam_records')
+            .set({ closed: 1, is_mark: 1, score: sheet.handIn.score, handed_in_at: sheet.handIn.at })
+            .where('id', '=', recordId)
+            .where('closed', '=', 0)
+            .execute();
+        }
         return true;
-      })();
-    },
-    resultsPage: (userId: number, start: number, count: number): ExamResult[] =>
-      results.all(userId, count, start).map((row) => ({ ...row, isMark: row.isMark === 1 })),
-    noticesPage: (userId: number, start: number, count: number): ExamNotice[] =>
-      notices.all(userId, count, start).map(({ seen, ...row }) => ({ ...row, seen: seen === 1 })),
-    hasUnseenNotice: (userId: number): boolean => unseen.get(userId)!.n > 0,
-    insertExam(exam: NewExam): number {
-      return db.transaction(() => {
-        const examId = Number(insertExam.run(exam.name, exam.dateStart, exam.dateEnd).lastInsertRowid);
-        exam.questions.forEach((question, sort) => {
-          const questionId = Number(
-            insertQuestion.run(examId, question.type, question.context, question.judgeAnswer ?? '', question.score, sort).lastInsertRowid,
-          );
-          question.options.forEach((option, k) => insertOption.run(questionId, option.text, option.isAnswer ? 1 : 0, k));
-        });
+      }),
+    resultsPage: async (userId: number, start: number, count: number): Promise<ExamResult[]> =>
+      (
+        await db
+          .selectFrom('exam_records as r')
+          .innerJoin('exams as e', 'e.id', 'r.exam_id')
+          .select(['e.name as title', 'r.score', 'r.is_mark as isMark', 'e.date_start as examDateStart'])
+          .where('r.user_id', '=', userId)
+          .where('r.closed', '=', 1)
+          .orderBy('r.handed_in_at', 'desc')
+          .orderBy('r.id', 'desc')
+          .limit(count)
+          .offset(start)
+          .execute()
+      ).map((row) => ({ ...row, isMark: row.isMark === 1 })),
+    noticesPage: async (userId: number, start: number, count: number): Promise<ExamNotice[]> =>
+      (
+        await assignedExams
+          .select(['e.name as title', 'e.date_start as examDateStart', 'e.date_end as examDateEnd', 'a.notice_seen as seen'])
+          .where('a.user_id', '=', userId)
+          .orderBy('a.assigned_at', 'desc')
+          .orderBy('a.exam_id', 'desc')
+          .limit(count)
+          .offset(start)
+          .execute()
+      ).map(({ seen, ...row }) => ({ ...row, seen: seen === 1 })),
+    hasUnseenNotice: async (userId: number): Promise<boolean> =>
+      (await db
+        .selectFrom('exam_assignments')
+        .select('exam_id')
+        .where('user_id', '=', userId)
+        .where('notice_seen', '=', 0)
+        .limit(1)
+        .executeTakeFirst()) !== undefined,
+    insertExam: (exam: NewExam): Promise<number> =>
+      inTransaction(database, async ({ query: tx }) => {
+        const { id: examId } = await tx
+          .insertInto('exams')
+          .values({ name: exam.name, date_start: exam.dateStart, date_end: exam.dateEnd })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        for (const [sort, question] of exam.questions.entries()) {
+          const { id: questionId } = await tx
+            .insertInto('exam_questions')
+            .values({
+              exam_id: examId,
+              type: question.type,
+              context: question.context,
+              judge_answer: question.judgeAnswer ?? '',
+              score: question.score,
+              sort,
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          if (question.options.length > 0) {
+            await tx
+              .insertInto('exam_options')
+              .values(
+                question.options.map(
+                  (option, k) => ({ question_id: questionId, text: option.text, is_answer: option.isAnswer ? 1 : 0, sort: k }) as const,
+                ),
+              )
+              .execute();
+          }
+        }
         return examId;
-      })();
-    },
+      }),
     /** A past sitting, handed in; a null score is still being marked. */
-    insertHandedIn: (sitting: { examId: number; userId: number; score: number | null; useTime: number; at: number }): void => {
-      insertHandedIn.run({ ...sitting, isMark: sitting.score === null ? 0 : 1 });
+    insertHandedIn: async (sitting: {
+      examId: number;
+      userId: number;
+      score: number | null;
+      useTime: number;
+      at: number;
+    }): Promise<void> => {
+      await db
+        .insertInto('exam_records')
+        .values({
+          exam_id: sitting.examId,
+          user_id: sitting.userId,
+          use_time: sitting.useTime,
+          closed: 1,
+          is_mark: sitting.score === null ? 0 : 1,
+          score: sitting.score,
+          created_at: sitting.at,
+          handed_in_at: sitting.at,
+        })
+        .execute();
     },
-    assign: (examId: number, userId: number, at: number, noticeSeen = false): void => {
-      insertAssignment.run(examId, userId, at, noticeSeen ? 1 : 0);
+    assign: async (examId: number, userId: number, at: number, noticeSeen = false): Promise<void> => {
+      await db
+        .insertInto('exam_assignments')
+        .values({ exam_id: examId, user_id: userId, assigned_at: at, notice_seen: noticeSeen ? 1 : 0 })
+        .execute();
     },
   };
 }

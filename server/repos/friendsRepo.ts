@@ -1,125 +1,172 @@
-import type { Database } from '../db/database.ts';
+import { forUpdate, inTransaction, type Database } from '../db/database.ts';
 import type { FriendRequestRow, FriendRow, UserRow } from '../../protocol/interaction.ts';
+import { contains } from './textMatch.ts';
 
 export type AskOutcome = 'sent' | 'accepted' | 'alreadyFriends' | 'alreadyAsked' | 'self' | 'unknownUser';
 export type AnswerOutcome = 'accepted' | 'refused' | 'notFound';
 
-const FRIEND_COLUMNS = `f.id AS id, f.friend_id AS friendID, u.real_name AS realName, u.post_name AS postName, u.pic_url AS picUrl`;
+const FRIEND_COLUMNS = [
+  'f.id as id',
+  'f.friend_id as friendID',
+  'u.real_name as realName',
+  'u.post_name as postName',
+  'u.pic_url as picUrl',
+] as const;
 
-/** LIKE pattern matching the text anywhere, its own "%", "_" and "\" taken literally. */
-export const containing = (text: string): string => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
-
-interface SearchOf {
-  userId: number;
-  pattern: string;
-  start: number;
-  count: number;
-}
-
-export function createFriendsRepo(db: Database) {
-  const often = db.prepare<[number, number, number], FriendRow>(
-    `SELECT ${FRIEND_COLUMNS} FROM friendships f JOIN users u ON u.id = f.friend_id
-      WHERE f.user_id = ? AND f.often_at IS NOT NULL ORDER BY f.often_at DESC, f.id DESC LIMIT ? OFFSET ?`,
-  );
-  const all = db.prepare<[number, number, number], FriendRow>(
-    `SELECT ${FRIEND_COLUMNS} FROM friendships f JOIN users u ON u.id = f.friend_id
-      WHERE f.user_id = ? ORDER BY f.created_at DESC, f.id DESC LIMIT ? OFFSET ?`,
-  );
-  const ownFriendship = db.prepare<[number, number], { friendId: number }>(
-    'SELECT friend_id AS friendId FROM friendships WHERE id = ? AND user_id = ?',
-  );
-  const markOften = db.prepare<[number, number, number]>(
-    'UPDATE friendships SET often_at = COALESCE(often_at, ?) WHERE id = ? AND user_id = ?',
-  );
-  const removePair = db.prepare<[number, number, number, number]>(
-    'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
-  );
-  const friendshipOf = db.prepare<[number, number], { id: number }>('SELECT id FROM friendships WHERE user_id = ? AND friend_id = ?');
-  const insertFriendship = db.prepare<[number, number, number]>(
-    'INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)',
-  );
-  const userExists = db.prepare<[number], { id: number }>('SELECT id FROM users WHERE id = ?');
-  // Neither the user, nor a friend, nor anyone with a request waiting between them: what is left can be asked.
-  const search = db.prepare<[SearchOf], UserRow>(
-    `SELECT u.id AS id, u.real_name AS realName, u.pic_url AS picUrl FROM users u
-      WHERE u.id <> @userId AND u.real_name LIKE @pattern ESCAPE '\\'
-        AND NOT EXISTS (SELECT 1 FROM friendships f WHERE f.user_id = @userId AND f.friend_id = u.id)
-        AND NOT EXISTS (
-          SELECT 1 FROM friend_requests r
-           WHERE r.state = 'W' AND ((r.from_user = @userId AND r.to_user = u.id) OR (r.from_user = u.id AND r.to_user = @userId)))
-      ORDER BY u.id LIMIT @count OFFSET @start`,
-  );
-  const waitingTo = db.prepare<[number], FriendRequestRow>(
-    `SELECT r.id AS id, u.real_name AS realName, u.pic_url AS picUrl FROM friend_requests r JOIN users u ON u.id = r.from_user
-      WHERE r.to_user = ? AND r.state = 'W' ORDER BY r.created_at DESC, r.id DESC`,
-  );
-  const waitingBetween = db.prepare<[number, number], { id: number }>(
-    "SELECT id FROM friend_requests WHERE from_user = ? AND to_user = ? AND state = 'W'",
-  );
-  const waitingForMe = db.prepare<[number, number], { fromUser: number }>(
-    "SELECT from_user AS fromUser FROM friend_requests WHERE id = ? AND to_user = ? AND state = 'W'",
-  );
-  const setState = db.prepare<[string, number]>('UPDATE friend_requests SET state = ? WHERE id = ?');
-  const insertRequest = db.prepare<[number, number, number]>(
-    'INSERT INTO friend_requests (from_user, to_user, created_at) VALUES (?, ?, ?)',
-  );
-
-  const befriend = (a: number, b: number, now: number): void => {
-    insertFriendship.run(a, b, now);
-    insertFriendship.run(b, a, now);
+export function createFriendsRepo(database: Database) {
+  const { query: db } = database;
+  const friendsOf = (userId: number) =>
+    db.selectFrom('friendships as f').innerJoin('users as u', 'u.id', 'f.friend_id').select(FRIEND_COLUMNS).where('f.user_id', '=', userId);
+  const friendshipOf = (tx: Database, a: number, b: number) =>
+    tx.query.selectFrom('friendships').select('id').where('user_id', '=', a).where('friend_id', '=', b).executeTakeFirst();
+  const waitingBetween = (tx: Database, from: number, to: number) =>
+    tx.query
+      .selectFrom('friend_requests')
+      .select('id')
+      .where('from_user', '=', from)
+      .where('to_user', '=', to)
+      .where('state', '=', 'W')
+      .executeTakeFirst();
+  const markOften = async (tx: Database, userId: number, friendshipId: number, now: number): Promise<boolean> =>
+    Number(
+      (
+        await tx.query
+          .updateTable('friendships')
+          .set((eb) => ({ often_at: eb.fn.coalesce('often_at', eb.val(now)) }))
+          .where('id', '=', friendshipId)
+          .where('user_id', '=', userId)
+          .executeTakeFirst()
+      ).numUpdatedRows,
+    ) > 0;
+  const befriend = async (tx: Database, a: number, b: number, now: number): Promise<void> => {
+    await tx.query
+      .insertInto('friendships')
+      .values([
+        { user_id: a, friend_id: b, created_at: now, often_at: null },
+        { user_id: b, friend_id: a, created_at: now, often_at: null },
+      ])
+      .onConflict((oc) => oc.columns(['user_id', 'friend_id']).doNothing())
+      .execute();
   };
-
-  const ask = db.transaction((from: number, to: number, now: number): AskOutcome => {
-    if (from === to) return 'self';
-    if (!userExists.get(to)) return 'unknownUser';
-    if (friendshipOf.get(from, to)) return 'alreadyFriends';
-    if (waitingBetween.get(from, to)) return 'alreadyAsked';
-    const reverse = waitingBetween.get(to, from);
-    if (reverse) {
-      setState.run('Y', reverse.id);
-      befriend(from, to, now);
-      return 'accepted';
-    }
-    insertRequest.run(from, to, now);
-    return 'sent';
-  });
-
-  const answer = db.transaction((userId: number, requestId: number, state: 'Y' | 'N', now: number): AnswerOutcome => {
-    const request = waitingForMe.get(requestId, userId);
-    if (!request) return 'notFound';
-    setState.run(state, requestId);
-    if (state === 'N') return 'refused';
-    befriend(userId, request.fromUser, now);
-    return 'accepted';
-  });
-
-  const remove = db.transaction((userId: number, friendshipId: number): boolean => {
-    const own = ownFriendship.get(friendshipId, userId);
-    if (!own) return false;
-    removePair.run(userId, own.friendId, own.friendId, userId);
-    return true;
-  });
+  /** Both users' rows, in id order, so two instances deciding between the same pair take turns. */
+  const lockPair = async (tx: Database, a: number, b: number): Promise<number> =>
+    (await forUpdate(tx, tx.query.selectFrom('users').select('id').where('id', 'in', [a, b]).orderBy('id')).execute()).length;
 
   return {
-    often: (userId: number, start: number, count: number): FriendRow[] => often.all(userId, count, start),
-    all: (userId: number, start: number, count: number): FriendRow[] => all.all(userId, count, start),
-    areFriends: (a: number, b: number): boolean => friendshipOf.get(a, b) !== undefined,
+    often: (userId: number, start: number, count: number): Promise<FriendRow[]> =>
+      friendsOf(userId)
+        .where('f.often_at', 'is not', null)
+        .orderBy('f.often_at', 'desc')
+        .orderBy('f.id', 'desc')
+        .limit(count)
+        .offset(start)
+        .execute(),
+    all: (userId: number, start: number, count: number): Promise<FriendRow[]> =>
+      friendsOf(userId).orderBy('f.created_at', 'desc').orderBy('f.id', 'desc').limit(count).offset(start).execute(),
+    areFriends: async (a: number, b: number): Promise<boolean> => (await friendshipOf(database, a, b)) !== undefined,
     /** Only the user's own record; false for another's. */
-    markOften: (userId: number, friendshipId: number, now: number): boolean => markOften.run(now, friendshipId, userId).changes > 0,
+    markOften: (userId: number, friendshipId: number, now: number): Promise<boolean> => markOften(database, userId, friendshipId, now),
     /** Ends the friendship on both sides; false unless the record is the user's own. */
-    remove: (userId: number, friendshipId: number): boolean => remove(userId, friendshipId),
-    search: (userId: number, key: string, start: number, count: number): UserRow[] =>
-      search.all({ userId, pattern: containing(key), start, count }),
-    requestsTo: (userId: number): FriendRequestRow[] => waitingTo.all(userId),
-    ask: (from: number, to: number, now: number): AskOutcome => ask(from, to, now),
+    remove: (userId: number, friendshipId: number): Promise<boolean> =>
+      inTransaction(database, async (tx) => {
+        const own = await tx.query
+          .selectFrom('friendships')
+          .select('friend_id as friendId')
+          .where('id', '=', friendshipId)
+          .where('user_id', '=', userId)
+          .executeTakeFirst();
+        if (!own) return false;
+        await tx.query
+          .deleteFrom('friendships')
+          .where((eb) =>
+            eb.or([
+              eb.and([eb('user_id', '=', userId), eb('friend_id', '=', own.friendId)]),
+              eb.and([eb('user_id', '=', own.friendId), eb('friend_id', '=', userId)]),
+            ]),
+          )
+          .execute();
+        return true;
+      }),
+    // Neither the user, nor a friend, nor anyone with a request waiting between them: what is left can be asked.
+    search: (userId: number, key: string, start: number, count: number): Promise<UserRow[]> =>
+      db
+        .selectFrom('users as u')
+        .select(['u.id as id', 'u.real_name as realName', 'u.pic_url as picUrl'])
+        .where('u.id', '<>', userId)
+        .where(contains('u.real_name', key))
+        .where(({ not, exists, selectFrom }) =>
+          not(exists(selectFrom('friendships as f').select('f.id').where('f.user_id', '=', userId).whereRef('f.friend_id', '=', 'u.id'))),
+        )
+        .where(({ not, exists, selectFrom }) =>
+          not(
+            exists(
+              selectFrom('friend_requests as r')
+                .select('r.id')
+                .where('r.state', '=', 'W')
+                .where((eb) =>
+                  eb.or([
+                    eb.and([eb('r.from_user', '=', userId), eb('r.to_user', '=', eb.ref('u.id'))]),
+                    eb.and([eb('r.from_user', '=', eb.ref('u.id')), eb('r.to_user', '=', userId)]),
+                  ]),
+                ),
+            ),
+          ),
+        )
+        .orderBy('u.id')
+        .limit(count)
+        .offset(start)
+        .execute(),
+    requestsTo: (userId: number): Promise<FriendRequestRow[]> =>
+      db
+        .selectFrom('friend_requests as r')
+        .innerJoin('users as u', 'u.id', 'r.from_user')
+        .select(['r.id as id', 'u.real_name as realName', 'u.pic_url as picUrl'])
+        .where('r.to_user', '=', userId)
+        .where('r.state', '=', 'W')
+        .orderBy('r.created_at', 'desc')
+        .orderBy('r.id', 'desc')
+        .execute(),
+    ask: (from: number, to: number, now: number): Promise<AskOutcome> =>
+      inTransaction(database, async (tx) => {
+        if (from === to) return 'self';
+        if ((await lockPair(tx, from, to)) < 2) return 'unknownUser';
+        if (await friendshipOf(tx, from, to)) return 'alreadyFriends';
+        if (await waitingBetween(tx, from, to)) return 'alreadyAsked';
+        const reverse = await waitingBetween(tx, to, from);
+        if (reverse) {
+          await tx.query.updateTable('friend_requests').set({ state: 'Y' }).where('id', '=', reverse.id).execute();
+          await befriend(tx, from, to, now);
+          return 'accepted';
+        }
+        await tx.query.insertInto('friend_requests').values({ from_user: from, to_user: to, created_at: now }).execute();
+        return 'sent';
+      }),
     /** Only a waiting request addressed to the user. */
-    answer: (userId: number, requestId: number, state: 'Y' | 'N', now: number): AnswerOutcome => answer(userId, requestId, state, now),
-    befriend: db.transaction(befriend),
-    markOftenFor: (userId: number, friendId: number, now: number): void => {
-      const own = friendshipOf.get(userId, friendId);
-      if (own) markOften.run(now, own.id, userId);
+    answer: (userId: number, requestId: number, state: 'Y' | 'N', now: number): Promise<AnswerOutcome> =>
+      inTransaction(database, async (tx) => {
+        const request = await forUpdate(
+          tx,
+          tx.query
+            .selectFrom('friend_requests')
+            .select('from_user as fromUser')
+            .where('id', '=', requestId)
+            .where('to_user', '=', userId)
+            .where('state', '=', 'W'),
+        ).executeTakeFirst();
+        if (!request) return 'notFound';
+        await tx.query.updateTable('friend_requests').set({ state }).where('id', '=', requestId).execute();
+        if (state === 'N') return 'refused';
+        await befriend(tx, userId, request.fromUser, now);
+        return 'accepted';
+      }),
+    befriend: (a: number, b: number, now: number): Promise<void> => inTransaction(database, (tx) => befriend(tx, a, b, now)),
+    markOftenFor: async (userId: number, friendId: number, now: number): Promise<void> => {
+      const own = await friendshipOf(database, userId, friendId);
+      if (own) await markOften(database, userId, own.id, now);
     },
-    request: (from: number, to: number, now: number): void => void insertRequest.run(from, to, now),
+    request: async (from: number, to: number, now: number): Promise<void> => {
+      await db.insertInto('friend_requests').values({ from_user: from, to_user: to, created_at: now }).execute();
+    },
   };
 }
 

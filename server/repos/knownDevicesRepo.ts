@@ -1,34 +1,50 @@
-import type { Database } from '../db/database.ts';
+import { inTransaction, type Database } from '../db/database.ts';
 
 /** Devices kept per account; an older one counts as new again. */
 export const MAX_KNOWN_DEVICES = 10;
 
-export function createKnownDevicesRepo(db: Database) {
-  const find = db.prepare<[number, string], { userId: number }>(
-    'SELECT user_id AS userId FROM known_devices WHERE user_id = ? AND device_uuid = ?',
-  );
-  const upsert = db.prepare<[number, string, number]>(
-    `INSERT INTO known_devices (user_id, device_uuid, last_at) VALUES (?, ?, ?)
-     ON CONFLICT (user_id, device_uuid) DO UPDATE SET last_at = excluded.last_at`,
-  );
-  const trim = db.prepare<[number, number, number]>(
-    `DELETE FROM known_devices WHERE user_id = ? AND device_uuid NOT IN (
-       SELECT device_uuid FROM known_devices WHERE user_id = ? ORDER BY last_at DESC, device_uuid LIMIT ?)`,
-  );
-  const forgetOthers = db.prepare<[number, string]>(
-    `DELETE FROM known_devices WHERE user_id = ?
-        AND device_uuid <> COALESCE((SELECT device_uuid FROM sessions WHERE token_hash = ?), '')`,
-  );
-
+export function createKnownDevicesRepo(database: Database) {
+  const { query: db } = database;
   return {
-    isKnown: (userId: number, uuid: string): boolean => uuid !== '' && find.get(userId, uuid) !== undefined,
-    remember: db.transaction((userId: number, uuid: string, now: number): void => {
-      if (uuid === '') return;
-      upsert.run(userId, uuid, now);
-      trim.run(userId, userId, MAX_KNOWN_DEVICES);
-    }),
+    isKnown: async (userId: number, uuid: string): Promise<boolean> =>
+      uuid !== '' &&
+      (await db
+        .selectFrom('known_devices')
+        .select('user_id')
+        .where('user_id', '=', userId)
+        .where('device_uuid', '=', uuid)
+        .executeTakeFirst()) !== undefined,
+    remember: (userId: number, uuid: string, now: number): Promise<void> =>
+      inTransaction(database, async ({ query: tx }) => {
+        if (uuid === '') return;
+        await tx
+          .insertInto('known_devices')
+          .values({ user_id: userId, device_uuid: uuid, last_at: now })
+          .onConflict((oc) => oc.columns(['user_id', 'device_uuid']).doUpdateSet((eb) => ({ last_at: eb.ref('excluded.last_at') })))
+          .execute();
+        const kept = tx
+          .selectFrom('known_devices')
+          .select('device_uuid')
+          .where('user_id', '=', userId)
+          .orderBy('last_at', 'desc')
+          .orderBy('device_uuid')
+          .limit(MAX_KNOWN_DEVICES);
+        await tx.deleteFrom('known_devices').where('user_id', '=', userId).where('device_uuid', 'not in', kept).execute();
+      }),
     /** After a password change only the device of the session that made it stays known. */
-    forgetAllBut: (userId: number, keptTokenHash: string): void => void forgetOthers.run(userId, keptTokenHash),
+    forgetAllBut: async (userId: number, keptTokenHash: string): Promise<void> => {
+      await db
+        .deleteFrom('known_devices')
+        .where('user_id', '=', userId)
+        .where((eb) =>
+          eb(
+            'device_uuid',
+            '<>',
+            eb.fn.coalesce(eb.selectFrom('sessions').select('device_uuid').where('token_hash', '=', keptTokenHash), eb.val('')),
+          ),
+        )
+        .execute();
+    },
   };
 }
 

@@ -1,78 +1,116 @@
-import type { Database } from '../db/database.ts';
+import { sql, type ExpressionBuilder } from 'kysely';
+import { inTransaction, type Database } from '../db/database.ts';
+import type { Schema } from '../db/schema.ts';
 import type { LetterRow, MailRecord, MailRow } from '../../protocol/interaction.ts';
 
-interface LetterOfUser {
-  userId: number;
-  letterId: number;
-}
-
-export function createLettersRepo(db: Database) {
-  const insert = db.prepare<[number, number, string, number]>(
-    'INSERT INTO letters (sender_id, recipient_id, content, created_at) VALUES (?, ?, ?, ?)',
-  );
-  const hasWritten = db.prepare<[number, number], { id: number }>(
-    'SELECT id FROM letters WHERE sender_id = ? AND recipient_id = ? LIMIT 1',
-  );
-  // Each side sees the letters it has not deleted from its own box; the two halves merge in index order.
-  const between = db.prepare<[number, number, number, number, number, number], LetterRow>(
-    `SELECT id, content, recipient_id AS acceptUserID, created_at AS createDate FROM letters
-      WHERE sender_id = ? AND recipient_id = ? AND sender_deleted = 0
-     UNION ALL
-     SELECT id, content, recipient_id, created_at FROM letters
-      WHERE sender_id = ? AND recipient_id = ? AND recipient_deleted = 0
-      ORDER BY createDate DESC, id DESC LIMIT ? OFFSET ?`,
-  );
-  const inbox = db.prepare<[number, number, number], MailRow>(
-    `SELECT l.id AS id, u.real_name AS realName, l.content AS content, l.created_at AS createDate, l.sender_id AS userID,
-            CASE WHEN l.read_at IS NULL THEN 'N' ELSE 'Y' END AS isRead
-       FROM letters l JOIN users u ON u.id = l.sender_id
-      WHERE l.recipient_id = ? AND l.recipient_deleted = 0 ORDER BY l.created_at DESC, l.id DESC LIMIT ? OFFSET ?`,
-  );
-  const sent = db.prepare<[number, number, number], MailRow>(
-    `SELECT l.id AS id, u.real_name AS realName, l.content AS content, l.created_at AS createDate, l.recipient_id AS userID
-       FROM letters l JOIN users u ON u.id = l.recipient_id
-      WHERE l.sender_id = ? AND l.sender_deleted = 0 ORDER BY l.created_at DESC, l.id DESC LIMIT ? OFFSET ?`,
-  );
-  const visible = db.prepare<[LetterOfUser], MailRecord & { recipientId: number }>(
-    `SELECT content, created_at AS createDate, recipient_id AS recipientId FROM letters
-      WHERE id = @letterId
-        AND ((sender_id = @userId AND sender_deleted = 0) OR (recipient_id = @userId AND recipient_deleted = 0))`,
-  );
-  const markRead = db.prepare<[number, number, number]>(
-    'UPDATE letters SET read_at = ? WHERE id = ? AND recipient_id = ? AND read_at IS NULL',
-  );
-  const removeFromBox = db.prepare<[LetterOfUser]>(
-    `UPDATE letters
-        SET sender_deleted = CASE WHEN sender_id = @userId THEN 1 ELSE sender_deleted END,
-            recipient_deleted = CASE WHEN recipient_id = @userId THEN 1 ELSE recipient_deleted END
-      WHERE id = @letterId
-        AND ((sender_id = @userId AND sender_deleted = 0) OR (recipient_id = @userId AND recipient_deleted = 0))`,
-  );
-  const purge = db.prepare<[number]>('DELETE FROM letters WHERE id = ? AND sender_deleted = 1 AND recipient_deleted = 1');
-
-  const remove = db.transaction((userId: number, letterId: number): boolean => {
-    if (removeFromBox.run({ userId, letterId }).changes === 0) return false;
-    purge.run(letterId);
-    return true;
-  });
+export function createLettersRepo(database: Database) {
+  const { query: db } = database;
+  const mail = (other: 'sender_id' | 'recipient_id') =>
+    db
+      .selectFrom('letters as l')
+      .innerJoin('users as u', 'u.id', `l.${other}`)
+      .select(['l.id as id', 'u.real_name as realName', 'l.content as content', 'l.created_at as createDate', `l.${other} as userID`])
+      .orderBy('l.created_at', 'desc')
+      .orderBy('l.id', 'desc');
+  // The letter is in the user's own box: sent or received, and not deleted from it.
+  const inBoxOf = (userId: number) => (eb: ExpressionBuilder<Schema, 'letters'>) =>
+    eb.or([
+      eb.and([eb('sender_id', '=', userId), eb('sender_deleted', '=', 0)]),
+      eb.and([eb('recipient_id', '=', userId), eb('recipient_deleted', '=', 0)]),
+    ]);
 
   return {
-    insert: (senderId: number, recipientId: number, content: string, now: number): number =>
-      Number(insert.run(senderId, recipientId, content, now).lastInsertRowid),
-    hasWritten: (senderId: number, recipientId: number): boolean => hasWritten.get(senderId, recipientId) !== undefined,
-    between: (userId: number, otherId: number, start: number, count: number): LetterRow[] =>
-      between.all(userId, otherId, otherId, userId, count, start),
-    inbox: (userId: number, start: number, count: number): MailRow[] => inbox.all(userId, count, start),
-    sent: (userId: number, start: number, count: number): MailRow[] => sent.all(userId, count, start),
+    insert: async (senderId: number, recipientId: number, content: string, now: number): Promise<number> =>
+      (
+        await db
+          .insertInto('letters')
+          .values({ sender_id: senderId, recipient_id: recipientId, content, created_at: now, read_at: null })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    hasWritten: async (senderId: number, recipientId: number): Promise<boolean> =>
+      (await db
+        .selectFrom('letters')
+        .select('id')
+        .where('sender_id', '=', senderId)
+        .where('recipient_id', '=', recipientId)
+        .limit(1)
+        .executeTakeFirst()) !== undefined,
+    // Each side sees the letters it has not deleted from its own box; the two halves merge in index order.
+    between: (userId: number, otherId: number, start: number, count: number): Promise<LetterRow[]> => {
+      const half = (from: number, to: number, deleted: 'sender_deleted' | 'recipient_deleted') =>
+        db
+          .selectFrom('letters')
+          .select(['id', 'content', 'recipient_id as acceptUserID', 'created_at as createDate'])
+          .where('sender_id', '=', from)
+          .where('recipient_id', '=', to)
+          .where(deleted, '=', 0);
+      return half(userId, otherId, 'sender_deleted')
+        .unionAll(half(otherId, userId, 'recipient_deleted'))
+        .orderBy('createDate', 'desc')
+        .orderBy('id', 'desc')
+        .limit(count)
+        .offset(start)
+        .execute();
+    },
+    inbox: (userId: number, start: number, count: number): Promise<MailRow[]> =>
+      mail('sender_id')
+        .select((eb) =>
+          eb.case().when('l.read_at', 'is', null).then(sql.lit('N')).else(sql.lit('Y')).end().$castTo<'Y' | 'N'>().as('isRead'),
+        )
+        .where('l.recipient_id', '=', userId)
+        .where('l.recipient_deleted', '=', 0)
+        .limit(count)
+        .offset(start)
+        .execute(),
+    sent: (userId: number, start: number, count: number): Promise<MailRow[]> =>
+      mail('recipient_id').where('l.sender_id', '=', userId).where('l.sender_deleted', '=', 0).limit(count).offset(start).execute(),
     /** A letter the user sent or received and still keeps; reading a received one marks it read. */
-    read: (userId: number, letterId: number, now: number): MailRecord | null => {
-      const letter = visible.get({ userId, letterId });
+    read: async (userId: number, letterId: number, now: number): Promise<MailRecord | null> => {
+      const letter = await db
+        .selectFrom('letters')
+        .select(['content', 'created_at as createDate', 'recipient_id as recipientId'])
+        .where('id', '=', letterId)
+        .where(inBoxOf(userId))
+        .executeTakeFirst();
       if (!letter) return null;
-      if (letter.recipientId === userId) markRead.run(now, letterId, userId);
+      if (letter.recipientId === userId) {
+        await db
+          .updateTable('letters')
+          .set({ read_at: now })
+          .where('id', '=', letterId)
+          .where('recipient_id', '=', userId)
+          .where('read_at', 'is', null)
+          .execute();
+      }
       return { content: letter.content, createDate: letter.createDate };
     },
     /** Deletes the letter from the user's own box only; false when it is in none of them. */
-    remove: (userId: number, letterId: number): boolean => remove(userId, letterId),
+    remove: (userId: number, letterId: number): Promise<boolean> =>
+      inTransaction(database, async ({ query: tx }) => {
+        let removed = 0;
+        for (const [side, deleted] of [
+          ['sender_id', 'sender_deleted'],
+          ['recipient_id', 'recipient_deleted'],
+        ] as const) {
+          const result = await tx
+            .updateTable('letters')
+            .set({ [deleted]: 1 })
+            .where('id', '=', letterId)
+            .where(side, '=', userId)
+            .where(deleted, '=', 0)
+            .executeTakeFirst();
+          removed += Number(result.numUpdatedRows);
+        }
+        if (removed === 0) return false;
+        await tx
+          .deleteFrom('letters')
+          .where('id', '=', letterId)
+          .where('sender_deleted', '=', 1)
+          .where('recipient_deleted', '=', 1)
+          .execute();
+        return true;
+      }),
   };
 }
 

@@ -19,40 +19,48 @@ export type NewNotice = Omit<Notice, 'id'>;
 /** A notice as a list shows it, without its body. */
 export type NoticeSummary = Omit<Notice, 'content'>;
 
-interface NoticeRow extends Omit<Notice, 'pushed'> {
-  pushed: 0 | 1;
-}
-
-const SUMMARY_COLUMNS = 'id, kind, title, author, category, published_at AS publishedAt, pushed';
-const COLUMNS = `${SUMMARY_COLUMNS}, content`;
+const SUMMARY_COLUMNS = ['id', 'kind', 'title', 'author', 'category', 'published_at as publishedAt', 'pushed'] as const;
 
 const toNotice = <R extends { pushed: 0 | 1 }>(row: R): Omit<R, 'pushed'> & { pushed: boolean } => ({ ...row, pushed: row.pushed === 1 });
 
-export function createNoticesRepo(db: Database) {
-  // Bodies can be long rich text; a page of the list reads none of them.
-  const page = db.prepare<[NoticeKind, number, number], Omit<NoticeRow, 'content'>>(
-    `SELECT ${SUMMARY_COLUMNS} FROM notices WHERE kind = ? ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?`,
-  );
-  const byId = db.prepare<[number], NoticeRow>(`SELECT ${COLUMNS} FROM notices WHERE id = ?`);
-  const latestPushed = db.prepare<[], NoticeRow>(
-    `SELECT ${COLUMNS} FROM notices WHERE pushed = 1 ORDER BY published_at DESC, id DESC LIMIT 1`,
-  );
-  const insert = db.prepare(
-    `INSERT INTO notices (kind, title, author, category, content, published_at, pushed)
-     VALUES (@kind, @title, @author, @category, @content, @publishedAt, @pushed)`,
-  );
-
+export function createNoticesRepo({ query: db }: Database) {
+  const latestFirst = db.selectFrom('notices').orderBy('published_at', 'desc').orderBy('id', 'desc');
   return {
-    page: (kind: NoticeKind, start: number, count: number): NoticeSummary[] => page.all(kind, count, start).map(toNotice),
-    findById: (id: number): Notice | null => {
-      const row = byId.get(id);
+    // Bodies can be long rich text; a page of the list reads none of them.
+    page: async (kind: NoticeKind, start: number, count: number): Promise<NoticeSummary[]> =>
+      (await latestFirst.select(SUMMARY_COLUMNS).where('kind', '=', kind).limit(count).offset(start).execute()).map(toNotice),
+    findById: async (id: number): Promise<Notice | null> => {
+      const row = await db
+        .selectFrom('notices')
+        .select([...SUMMARY_COLUMNS, 'content'])
+        .where('id', '=', id)
+        .executeTakeFirst();
       return row ? toNotice(row) : null;
     },
-    latestPushed: (): Notice | null => {
-      const row = latestPushed.get();
+    latestPushed: async (): Promise<Notice | null> => {
+      const row = await latestFirst
+        .select([...SUMMARY_COLUMNS, 'content'])
+        .where('pushed', '=', 1)
+        .limit(1)
+        .executeTakeFirst();
       return row ? toNotice(row) : null;
     },
-    insert: (notice: NewNotice): number => Number(insert.run({ ...notice, pushed: notice.pushed ? 1 : 0 }).lastInsertRowid),
+    insert: async (notice: NewNotice): Promise<number> =>
+      (
+        await db
+          .insertInto('notices')
+          .values({
+            kind: notice.kind,
+            title: notice.title,
+            author: notice.author,
+            category: notice.category,
+            content: notice.content,
+            published_at: notice.publishedAt,
+            pushed: notice.pushed ? 1 : 0,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
   };
 }
 

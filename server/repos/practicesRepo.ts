@@ -1,4 +1,4 @@
-import type { Database } from '../db/database.ts';
+import { forUpdate, inTransaction, type Database } from '../db/database.ts';
 import type { QuestionType } from './examsRepo.ts';
 
 export interface CoursePractice {
@@ -48,80 +48,133 @@ export interface NewPractice {
   }>;
 }
 
-const PRACTICE_COLUMNS = 'id, course_id AS courseId, title, comment, score';
+const PRACTICE_COLUMNS = ['id', 'course_id as courseId', 'title', 'comment', 'score'] as const;
 
-export function createPracticesRepo(db: Database) {
-  const byId = db.prepare<[number], CoursePractice>(`SELECT ${PRACTICE_COLUMNS} FROM course_practices WHERE id = ?`);
-  const byCourse = db.prepare<[number], CoursePractice>(`SELECT ${PRACTICE_COLUMNS} FROM course_practices WHERE course_id = ?`);
-  const questions = db.prepare<[number], Omit<PracticeQuestion, 'options'>>(
-    `SELECT id, type, context, judge_answer AS judgeAnswer, prompt FROM practice_questions WHERE practice_id = ? ORDER BY sort, id`,
-  );
-  const options = db.prepare<[number], Omit<PracticeOption, 'isAnswer'> & { isAnswer: 0 | 1 }>(
-    `SELECT o.id, o.question_id AS questionId, o.text, o.is_answer AS isAnswer
-     FROM practice_options o JOIN practice_questions q ON q.id = o.question_id WHERE q.practice_id = ? ORDER BY o.sort, o.id`,
-  );
-  const insertRecord = db.prepare(`INSERT INTO practice_records (practice_id, user_id, created_at) VALUES (?, ?, ?)`);
-  const openRecord = db.prepare<[number, number], { id: number }>(
-    `SELECT id FROM practice_records WHERE user_id = ? AND practice_id = ? AND closed = 0 ORDER BY id DESC LIMIT 1`,
-  );
-  const recordById = db.prepare<[number], Omit<PracticeRecord, 'closed'> & { closed: 0 | 1 }>(
-    `SELECT id, practice_id AS practiceId, user_id AS userId, closed FROM practice_records WHERE id = ?`,
-  );
-  const close = db.prepare(
-    `UPDATE practice_records SET closed = 1, right_count = ?, total_count = ?, submitted_at = ? WHERE id = ? AND closed = 0`,
-  );
-  const done = db.prepare<[number, number], { n: number }>(
-    `SELECT count(*) AS n FROM practice_records r JOIN course_practices p ON p.id = r.practice_id
-     WHERE r.user_id = ? AND p.course_id = ? AND r.closed = 1`,
-  );
-  const insertPractice = db.prepare(`INSERT INTO course_practices (id, course_id, title, comment, score) VALUES (?, ?, ?, ?, ?)`);
-  const insertQuestion = db.prepare(
-    `INSERT INTO practice_questions (practice_id, type, context, judge_answer, prompt, sort) VALUES (?, ?, ?, ?, ?, ?)`,
-  );
-  const insertOption = db.prepare(`INSERT INTO practice_options (question_id, text, is_answer, sort) VALUES (?, ?, ?, ?)`);
-
+export function createPracticesRepo(database: Database) {
+  const { query: db } = database;
+  const practices = db.selectFrom('course_practices').select(PRACTICE_COLUMNS);
   return {
-    findById: (practiceId: number): CoursePractice | null => byId.get(practiceId) ?? null,
+    findById: async (practiceId: number): Promise<CoursePractice | null> =>
+      (await practices.where('id', '=', practiceId).executeTakeFirst()) ?? null,
     /** The practice of a course, for the course's own page. */
-    findByCourse: (courseId: number): CoursePractice | null => byCourse.get(courseId) ?? null,
-    questions(practiceId: number): PracticeQuestion[] {
+    findByCourse: async (courseId: number): Promise<CoursePractice | null> =>
+      (await practices.where('course_id', '=', courseId).executeTakeFirst()) ?? null,
+    async questions(practiceId: number): Promise<PracticeQuestion[]> {
+      const options = await db
+        .selectFrom('practice_options as o')
+        .innerJoin('practice_questions as q', 'q.id', 'o.question_id')
+        .select(['o.id', 'o.question_id as questionId', 'o.text', 'o.is_answer as isAnswer'])
+        .where('q.practice_id', '=', practiceId)
+        .orderBy('o.sort')
+        .orderBy('o.id')
+        .execute();
       const byQuestion = new Map<number, PracticeOption[]>();
-      for (const option of options.all(practiceId)) {
+      for (const option of options) {
         const list = byQuestion.get(option.questionId) ?? [];
         list.push({ ...option, isAnswer: option.isAnswer === 1 });
         byQuestion.set(option.questionId, list);
       }
-      return questions.all(practiceId).map((question) => ({ ...question, options: byQuestion.get(question.id) ?? [] }));
+      const questions = await db
+        .selectFrom('practice_questions')
+        .select(['id', 'type', 'context', 'judge_answer as judgeAnswer', 'prompt'])
+        .where('practice_id', '=', practiceId)
+        .orderBy('sort')
+        .orderBy('id')
+        .execute();
+      return questions.map((question) => ({ ...question, options: byQuestion.get(question.id) ?? [] }));
     },
     /** The user's open record of the practice, or a new one once the last was handed in. */
-    openRecord: db.transaction(
-      (practiceId: number, userId: number, now: number): number =>
-        openRecord.get(userId, practiceId)?.id ?? Number(insertRecord.run(practiceId, userId, now).lastInsertRowid),
-    ),
-    findRecord(recordId: number): PracticeRecord | null {
-      const row = recordById.get(recordId);
+    openRecord: (practiceId: number, userId: number, now: number): Promise<number> =>
+      inTransaction(database, async (tx) => {
+        // Asked twice at once, through two instances, it still hands out one record.
+        await forUpdate(tx, tx.query.selectFrom('users').select('id').where('id', '=', userId)).execute();
+        const open = await tx.query
+          .selectFrom('practice_records')
+          .select('id')
+          .where('user_id', '=', userId)
+          .where('practice_id', '=', practiceId)
+          .where('closed', '=', 0)
+          .orderBy('id', 'desc')
+          .limit(1)
+          .executeTakeFirst();
+        if (open) return open.id;
+        const created = await tx.query
+          .insertInto('practice_records')
+          .values({ practice_id: practiceId, user_id: userId, created_at: now, right_count: null, total_count: null, submitted_at: null })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        return created.id;
+      }),
+    async findRecord(recordId: number): Promise<PracticeRecord | null> {
+      const row = await db
+        .selectFrom('practice_records')
+        .select(['id', 'practice_id as practiceId', 'user_id as userId', 'closed'])
+        .where('id', '=', recordId)
+        .executeTakeFirst();
       return row ? { ...row, closed: row.closed === 1 } : null;
     },
     /** False when the record was closed meanwhile. */
-    close: (recordId: number, rightCount: number, totalCount: number, at: number): boolean =>
-      close.run(rightCount, totalCount, at, recordId).changes === 1,
+    close: async (recordId: number, rightCount: number, totalCount: number, at: number): Promise<boolean> =>
+      Number(
+        (
+          await db
+            .updateTable('practice_records')
+            .set({ closed: 1, right_count: rightCount, total_count: totalCount, submitted_at: at })
+            .where('id', '=', recordId)
+            .where('closed', '=', 0)
+            .executeTakeFirst()
+        ).numUpdatedRows,
+      ) === 1,
     /** The user has handed in the course's practice at least once: the course's "isPractice". */
-    isPracticeDone: (userId: number, courseId: number): boolean => done.get(userId, courseId)!.n > 0,
-    insert(practice: NewPractice): number {
-      return db.transaction(() => {
-        const practiceId = Number(
-          insertPractice.run(practice.id, practice.courseId, practice.title, practice.comment, practice.score).lastInsertRowid,
-        );
-        practice.questions.forEach((question, sort) => {
-          const questionId = Number(
-            insertQuestion.run(practiceId, question.type, question.context, question.judgeAnswer ?? '', question.prompt, sort)
-              .lastInsertRowid,
-          );
-          question.options.forEach((option, k) => insertOption.run(questionId, option.text, option.isAnswer ? 1 : 0, k));
-        });
+    isPracticeDone: async (userId: number, courseId: number): Promise<boolean> =>
+      (await db
+        .selectFrom('practice_records as r')
+        .innerJoin('course_practices as p', 'p.id', 'r.practice_id')
+        .select('r.id')
+        .where('r.user_id', '=', userId)
+        .where('p.course_id', '=', courseId)
+        .where('r.closed', '=', 1)
+        .limit(1)
+        .executeTakeFirst()) !== undefined,
+    insert: (practice: NewPractice): Promise<number> =>
+      inTransaction(database, async ({ query: tx }) => {
+        const { id: practiceId } = await tx
+          .insertInto('course_practices')
+          .values({
+            id: practice.id,
+            course_id: practice.courseId,
+            title: practice.title,
+            comment: practice.comment,
+            score: practice.score,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        for (const [sort, question] of practice.questions.entries()) {
+          const { id: questionId } = await tx
+            .insertInto('practice_questions')
+            .values({
+              practice_id: practiceId,
+              type: question.type,
+              context: question.context,
+              judge_answer: question.judgeAnswer ?? '',
+              prompt: question.prompt,
+              sort,
+            })
+            .returning('id')
+            .executeTakeFirstOrThrow();
+          if (question.options.length > 0) {
+            await tx
+              .insertInto('practice_options')
+              .values(
+                question.options.map(
+                  (option, k) => ({ question_id: questionId, text: option.text, is_answer: option.isAnswer ? 1 : 0, sort: k }) as const,
+                ),
+              )
+              .execute();
+          }
+        }
         return practiceId;
-      })();
-    },
+      }),
   };
 }
 

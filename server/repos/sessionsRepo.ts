@@ -1,4 +1,5 @@
-import type { Database } from '../db/database.ts';
+import { sql } from 'kysely';
+import { forUpdate, inTransaction, type Database } from '../db/database.ts';
 import type { Region } from './usersRepo.ts';
 
 /** Live sessions one user may hold; signing in once more ends the oldest. */
@@ -31,56 +32,100 @@ export interface SecretChange {
 type TokenRow = { tokenHash: string };
 const hashes = (rows: TokenRow[]): string[] => rows.map((row) => row.tokenHash);
 
-export function createSessionsRepo(db: Database) {
-  const insert = db.prepare(
-    `INSERT INTO sessions (token_hash, user_id, device_uuid, created_at, expires_at, secret_version)
-     SELECT @tokenHash, @userId, @deviceUuid, @createdAt, @expiresAt, @secretVersion
-       FROM users WHERE id = @userId AND secret_version = @secretVersion`,
-  );
-  const beyondCap = db.prepare<[number, number, number], TokenRow>(
-    `DELETE FROM sessions WHERE user_id = ? AND token_hash NOT IN (
-       SELECT token_hash FROM sessions WHERE user_id = ? ORDER BY created_at DESC, rowid DESC LIMIT ?)
-     RETURNING token_hash AS tokenHash`,
-  );
-  const valid = db.prepare<[string, number], SessionUser>(
-    `SELECT s.user_id AS userId, u.region AS region
-       FROM sessions s JOIN users u ON u.id = s.user_id AND u.secret_version = s.secret_version
-      WHERE s.token_hash = ? AND s.expires_at > ?`,
-  );
-  const remove = db.prepare<[string]>('DELETE FROM sessions WHERE token_hash = ?');
-  const removeExpired = db.prepare<[number], TokenRow>('DELETE FROM sessions WHERE expires_at <= ? RETURNING token_hash AS tokenHash');
-  const setSecret = db.prepare<[string, number, number]>(
-    'UPDATE users SET secret_hash = ?, secret_version = secret_version + 1 WHERE id = ? AND secret_version = ?',
-  );
-  const carryOver = db.prepare<[number, string]>(
-    'UPDATE sessions SET secret_version = (SELECT secret_version FROM users WHERE id = ?) WHERE token_hash = ?',
-  );
-  const removeOthers = db.prepare<[number, string], TokenRow>(
-    'DELETE FROM sessions WHERE user_id = ? AND token_hash <> ? RETURNING token_hash AS tokenHash',
-  );
-
+export function createSessionsRepo(database: Database) {
+  const { query: db } = database;
   return {
     /**
      * Starts a session unless the password changed since it was checked; answers the
      * sessions that ended to keep the user within the cap, or null when none started.
      */
-    insert: db.transaction((session: NewSession): string[] | null => {
-      if (insert.run(session).changes === 0) return null;
-      return hashes(beyondCap.all(session.userId, session.userId, MAX_SESSIONS_PER_USER));
-    }),
-    findValid: (tokenHash: string, now: number): SessionUser | null => valid.get(tokenHash, now) ?? null,
-    remove: (tokenHash: string): boolean => remove.run(tokenHash).changes > 0,
+    insert: (session: NewSession): Promise<string[] | null> =>
+      inTransaction(database, async (locked) => {
+        const { query: tx } = locked;
+        // Sign-ins of one user, through any instance, take turns: the order and the cap hold.
+        await forUpdate(locked, tx.selectFrom('users').select('id').where('id', '=', session.userId)).execute();
+        const started = await tx
+          .insertInto('sessions')
+          .columns(['token_hash', 'user_id', 'device_uuid', 'created_at', 'expires_at', 'secret_version', 'sign_in_order'])
+          .expression(
+            tx
+              .selectFrom('users')
+              .select([
+                sql<string>`CAST(${session.tokenHash} AS TEXT)`.as('token_hash'),
+                'id',
+                sql<string>`CAST(${session.deviceUuid} AS TEXT)`.as('device_uuid'),
+                sql<number>`CAST(${session.createdAt} AS BIGINT)`.as('created_at'),
+                sql<number>`CAST(${session.expiresAt} AS BIGINT)`.as('expires_at'),
+                'secret_version',
+                (eb) =>
+                  eb
+                    .selectFrom('sessions')
+                    .select(sql<number>`COALESCE(MAX(sign_in_order), 0) + 1`.as('next'))
+                    .where('user_id', '=', session.userId)
+                    .as('sign_in_order'),
+              ])
+              .where('id', '=', session.userId)
+              .where('secret_version', '=', session.secretVersion),
+          )
+          .returning('token_hash')
+          .executeTakeFirst();
+        if (started === undefined) return null;
+        const kept = tx
+          .selectFrom('sessions')
+          .select('token_hash')
+          .where('user_id', '=', session.userId)
+          .orderBy('created_at', 'desc')
+          .orderBy('sign_in_order', 'desc')
+          .limit(MAX_SESSIONS_PER_USER);
+        return hashes(
+          await tx
+            .deleteFrom('sessions')
+            .where('user_id', '=', session.userId)
+            .where('token_hash', 'not in', kept)
+            .returning('token_hash as tokenHash')
+            .execute(),
+        );
+      }),
+    findValid: async (tokenHash: string, now: number): Promise<SessionUser | null> =>
+      (await db
+        .selectFrom('sessions as s')
+        .innerJoin('users as u', (join) => join.onRef('u.id', '=', 's.user_id').onRef('u.secret_version', '=', 's.secret_version'))
+        .select(['s.user_id as userId', 'u.region as region'])
+        .where('s.token_hash', '=', tokenHash)
+        .where('s.expires_at', '>', now)
+        .executeTakeFirst()) ?? null,
+    remove: async (tokenHash: string): Promise<boolean> =>
+      Number((await db.deleteFrom('sessions').where('token_hash', '=', tokenHash).executeTakeFirst()).numDeletedRows) > 0,
     /** The ended sessions. */
-    removeExpired: (now: number): string[] => hashes(removeExpired.all(now)),
+    removeExpired: async (now: number): Promise<string[]> =>
+      hashes(await db.deleteFrom('sessions').where('expires_at', '<=', now).returning('token_hash as tokenHash').execute()),
     /**
      * Compare-and-set of the password: lands only if no other change landed since the old one was
      * checked. Answers the other sessions it ended, or null when it lost.
      */
-    changeSecret: db.transaction(({ userId, fromVersion, secretHash, keptTokenHash }: SecretChange): string[] | null => {
-      if (setSecret.run(secretHash, userId, fromVersion).changes === 0) return null;
-      carryOver.run(userId, keptTokenHash);
-      return hashes(removeOthers.all(userId, keptTokenHash));
-    }),
+    changeSecret: ({ userId, fromVersion, secretHash, keptTokenHash }: SecretChange): Promise<string[] | null> =>
+      inTransaction(database, async ({ query: tx }) => {
+        const changed = await tx
+          .updateTable('users')
+          .set((eb) => ({ secret_hash: secretHash, secret_version: eb('secret_version', '+', 1) }))
+          .where('id', '=', userId)
+          .where('secret_version', '=', fromVersion)
+          .executeTakeFirst();
+        if (Number(changed.numUpdatedRows) === 0) return null;
+        await tx
+          .updateTable('sessions')
+          .set((eb) => ({ secret_version: eb.selectFrom('users').select('secret_version').where('id', '=', userId) }))
+          .where('token_hash', '=', keptTokenHash)
+          .execute();
+        return hashes(
+          await tx
+            .deleteFrom('sessions')
+            .where('user_id', '=', userId)
+            .where('token_hash', '<>', keptTokenHash)
+            .returning('token_hash as tokenHash')
+            .execute(),
+        );
+      }),
   };
 }
 

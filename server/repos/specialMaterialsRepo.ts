@@ -6,14 +6,20 @@ export interface SpecialMaterial {
   publishedAt: number;
 }
 
-export function createSpecialMaterialsRepo(db: Database) {
-  const page = db.prepare<[number, number], SpecialMaterial>(
-    'SELECT name, content, published_at AS publishedAt FROM special_materials ORDER BY published_at DESC, id DESC LIMIT ? OFFSET ?',
-  );
-  const insert = db.prepare('INSERT INTO special_materials (name, content, published_at) VALUES (@name, @content, @publishedAt)');
+export function createSpecialMaterialsRepo({ query: db }: Database) {
   return {
-    page: (offset: number, limit: number): SpecialMaterial[] => page.all(limit, offset),
-    insert: (row: SpecialMaterial): void => void insert.run(row),
+    page: (offset: number, limit: number): Promise<SpecialMaterial[]> =>
+      db
+        .selectFrom('special_materials')
+        .select(['name', 'content', 'published_at as publishedAt'])
+        .orderBy('published_at', 'desc')
+        .orderBy('id', 'desc')
+        .limit(limit)
+        .offset(offset)
+        .execute(),
+    insert: async (row: SpecialMaterial): Promise<void> => {
+      await db.insertInto('special_materials').values({ name: row.name, content: row.content, published_at: row.publishedAt }).execute();
+    },
   };
 }
 

@@ -1,10 +1,10 @@
 import type { Database } from '../db/database.ts';
 
 /** The bytes each user has stored by writing, kept up to date by the database's triggers. */
-export function createStoredWritingRepo(db: Database) {
-  const bytesOf = db.prepare<[number], { bytes: number }>('SELECT bytes FROM stored_writing WHERE user_id = ?');
+export function createStoredWritingRepo({ query: db }: Database) {
   return {
-    bytesOf: (userId: number): number => bytesOf.get(userId)?.bytes ?? 0,
+    bytesOf: async (userId: number): Promise<number> =>
+      (await db.selectFrom('stored_writing').select('bytes').where('user_id', '=', userId).executeTakeFirst())?.bytes ?? 0,
   };
 }
 

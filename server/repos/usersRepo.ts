@@ -23,30 +23,66 @@ export interface StoredSecret {
   secretVersion: number;
 }
 
-export function createUsersRepo(db: Database) {
-  const byName = db.prepare<[string], UserAccount>(
-    'SELECT id, name, secret_hash AS secretHash, secret_version AS secretVersion, region, real_name AS realName FROM users WHERE name = ?',
-  );
-  const profile = db.prepare<[number], UserProfile>(
-    `SELECT real_name AS realName, sex, birth, phone, post_name AS postName, dept_name AS deptName,
-            unit_name AS unitName, email, pic_url AS picUrl
-       FROM users WHERE id = ?`,
-  );
-  const secretOf = db.prepare<[number], StoredSecret>(
-    'SELECT secret_hash AS secretHash, secret_version AS secretVersion FROM users WHERE id = ?',
-  );
-  const insert = db.prepare(
-    `INSERT INTO users (name, secret_hash, region, real_name, sex, birth, phone, post_name, dept_name, unit_name, email, pic_url)
-     VALUES (@name, @secretHash, @region, @realName, @sex, @birth, @phone, @postName, @deptName, @unitName, @email, @picUrl)`,
-  );
-  const count = db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users');
-
+export function createUsersRepo({ query: db }: Database) {
   return {
-    findByName: (name: string): UserAccount | null => byName.get(name) ?? null,
-    findProfile: (id: number): UserProfile | null => profile.get(id) ?? null,
-    findSecret: (id: number): StoredSecret | null => secretOf.get(id) ?? null,
-    insert: (user: NewUser): number => Number(insert.run(user).lastInsertRowid),
-    count: (): number => count.get()?.n ?? 0,
+    findByName: async (name: string): Promise<UserAccount | null> =>
+      (await db
+        .selectFrom('users')
+        .select(['id', 'name', 'secret_hash as secretHash', 'secret_version as secretVersion', 'region', 'real_name as realName'])
+        .where('name', '=', name)
+        .executeTakeFirst()) ?? null,
+    findProfile: async (id: number): Promise<UserProfile | null> =>
+      (await db
+        .selectFrom('users')
+        .select([
+          'real_name as realName',
+          'sex',
+          'birth',
+          'phone',
+          'post_name as postName',
+          'dept_name as deptName',
+          'unit_name as unitName',
+          'email',
+          'pic_url as picUrl',
+        ])
+        .where('id', '=', id)
+        .executeTakeFirst()) ?? null,
+    findSecret: async (id: number): Promise<StoredSecret | null> =>
+      (await db
+        .selectFrom('users')
+        .select(['secret_hash as secretHash', 'secret_version as secretVersion'])
+        .where('id', '=', id)
+        .executeTakeFirst()) ?? null,
+    insert: async (user: NewUser): Promise<number> =>
+      (
+        await db
+          .insertInto('users')
+          .values({
+            name: user.name,
+            secret_hash: user.secretHash,
+            region: user.region,
+            real_name: user.realName,
+            sex: user.sex,
+            birth: user.birth,
+            phone: user.phone,
+            post_name: user.postName,
+            dept_name: user.deptName,
+            unit_name: user.unitName,
+            email: user.email,
+            pic_url: user.picUrl,
+          })
+          .returning('id')
+          .executeTakeFirstOrThrow()
+      ).id,
+    count: async (): Promise<number> =>
+      Number(
+        (
+          await db
+            .selectFrom('users')
+            .select((eb) => eb.fn.countAll().as('n'))
+            .executeTakeFirst()
+        )?.n ?? 0,
+      ),
   };
 }
 

@@ -14,11 +14,11 @@ export async function ticketFor(server: TestServer, token: string, alias: string
   });
 }
 
-/** Registers the alias and opens the event stream, as the web push client does. */
-export async function openPushStream(server: TestServer, token: string, alias: string): Promise<PushStream> {
+/** Registers the alias and opens the event stream, as the web push client does; the stream may open on another instance. */
+export async function openPushStream(server: TestServer, token: string, alias: string, streamAt: TestServer = server): Promise<PushStream> {
   const { obj } = (await (await ticketFor(server, token, alias)).json()) as { obj: { ticket: string } };
   const abort = new AbortController();
-  const response = await fetch(`${server.url}/push/stream?ticket=${obj.ticket}`, { signal: abort.signal });
+  const response = await fetch(`${streamAt.url}/push/stream?ticket=${obj.ticket}`, { signal: abort.signal });
   if (response.status !== 200 || !response.body) throw new Error(`stream refused: ${response.status}`);
   const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
   let buffered = '';

@@ -4,9 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Writable } from 'node:stream';
 import { createApp } from '../app.ts';
-import { migrate, openDatabase } from '../db/database.ts';
-import { seedDemoData } from '../db/seed/seed.ts';
+import { prepareDatabase } from '../db/startup.ts';
 import type { ServerSettings } from '../settings.ts';
+import { createTestDatabase, type TestDatabase } from './testDatabase.ts';
 
 export const TEST_ADMIN_KEY = 'test-admin-key-0123456789abcdef';
 
@@ -23,6 +23,8 @@ export interface RegisteredRoute {
 
 export interface TestServer {
   url: string;
+  /** Where its data is; another instance may be started on it. */
+  database: TestDatabase;
   /** The routes the app actually registered. */
   routes: RegisteredRoute[];
   /** POSTs a form body with the token last, as the client does. */
@@ -36,16 +38,20 @@ export interface TestServer {
 
 export const digest = (password: string): string => createHash('md5').update(password).digest('hex');
 
+export interface TestServerOptions {
+  distDir?: string;
+  /** Another instance's database, which this one shares and leaves in place on closing. */
+  sharing?: TestDatabase;
+}
+
 /** A seeded server on a temporary database, listening on a free port of the loopback. */
 export async function startTestServer(
   overrides: Partial<ServerSettings> = {},
-  { distDir }: { distDir?: string } = {},
+  { distDir, sharing }: TestServerOptions = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'training-server-'));
-  const db = openDatabase(join(dataDir, 'training.db'));
-  migrate(db);
+  const database = sharing ?? (await createTestDatabase(dataDir));
   let now = START;
-  await seedDemoData(db, now);
 
   const logged: string[] = [];
   const logStream = new Writable({
@@ -74,7 +80,11 @@ export async function startTestServer(
     packageUrl: '',
     adminKey: TEST_ADMIN_KEY,
     ...overrides,
+    databaseUrl: database.url,
   };
+  const prepared = await prepareDatabase(settings, { seed: 'asked', integrity: 'quick', now });
+  if (!prepared.ok) throw new Error(prepared.error);
+  const { db } = prepared;
   const app = createApp({ db, settings, clock: () => now, logStream, ...(distDir === undefined ? {} : { distDir }) });
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -96,6 +106,7 @@ export async function startTestServer(
 
   return {
     url,
+    database,
     routes,
     call,
     async signIn(name, password) {
@@ -108,7 +119,8 @@ export async function startTestServer(
     logs: () => logged.join(''),
     async close() {
       await app.close();
-      db.close();
+      await db.close();
+      if (!sharing) await database.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -54,9 +54,9 @@ export function registerAdminRoutes(scope: FastifyInstance, { users, notices, pu
     },
     async (request, reply) => {
       const { user, text, noticeId } = request.body;
-      const account = users.findByName(user);
+      const account = await users.findByName(user);
       if (!account) return reply.code(404).send(refusal(MESSAGES.unknownUser));
-      if (noticeId !== undefined && !notices.findById(Number(noticeId))) {
+      if (noticeId !== undefined && !(await notices.findById(Number(noticeId)))) {
         return reply.code(404).send(refusal(MESSAGES.unknownNotice));
       }
       const delivered = push.pushToUser(account.id, pushPayload(noticeId ?? '', text));
@@ -84,7 +84,7 @@ export function registerAdminRoutes(scope: FastifyInstance, { users, notices, pu
     },
     async (request) => {
       const { type, title, content, author = '', category = '', push: pushed = false } = request.body;
-      const id = notices.insert({ kind: type, title, content, author, category, publishedAt: clock(), pushed });
+      const id = await notices.insert({ kind: type, title, content, author, category, publishedAt: clock(), pushed });
       const delivered = pushed ? push.pushToAll(pushPayload(String(id), title)) : 0;
       return { success: true, msg: '', obj: { id: String(id), delivered } satisfies PublishedObj };
     },

@@ -22,8 +22,8 @@ const toRegulationRow = (regulation: Regulation): RegulationRow => ({
   content: regulation.content,
 });
 
-const sysCategory = protocolMethod('consult/sysCategory', { params: {} }, ({ deps: { consult } }) => ({
-  obj: [ALL_CATEGORIES, ...consult.regulationCategories().map(({ typeId, label }) => ({ typeId, type: label }))],
+const sysCategory = protocolMethod('consult/sysCategory', { params: {} }, async ({ deps: { consult } }) => ({
+  obj: [ALL_CATEGORIES, ...(await consult.regulationCategories()).map(({ typeId, label }) => ({ typeId, type: label }))],
 }));
 
 // A level the user's organisation may not read is an empty list: a refusal would end the session.
@@ -41,10 +41,10 @@ const institutionList = protocolMethod(
       count: DECIMAL,
     },
   },
-  ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
+  async ({ params: { listKey, year, start, count, ...texts }, user, deps: { consult } }) => {
     const level = listKey.slice('institution'.length) as RegulationLevel;
     if (!mayRead(user.region, level)) return { obj: [] };
-    const rows = consult.regulations({ ...texts, level, year: decimal(year), ...startAndCount({ start, count }) });
+    const rows = await consult.regulations({ ...texts, level, year: decimal(year), ...startAndCount({ start, count }) });
     return { obj: rows.map(toRegulationRow) };
   },
 );
@@ -52,18 +52,21 @@ const institutionList = protocolMethod(
 const manuType = protocolMethod(
   'consult/manuType',
   { params: { keyword: SEARCH_TEXT, bltype: oneOf(['1', '2', '3'] as const) } },
-  ({ params: { keyword, bltype }, deps: { consult } }) => ({
-    obj: consult.manualCategories(bltype, keyword).map((type) => ({ type })),
+  async ({ params: { keyword, bltype }, deps: { consult } }) => ({
+    obj: (await consult.manualCategories(bltype, keyword)).map((type) => ({ type })),
   }),
 );
 
 const manuList = protocolMethod(
   'consult/manuList',
   { params: { start: DECIMAL, count: DECIMAL, name: SEARCH_TEXT, code: SEARCH_TEXT, type: SEARCH_TEXT } },
-  ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
-    obj: consult
-      .manuals({ category: type, name, code, ...startAndCount({ start, count }) })
-      .map((row) => ({ id: String(row.id), name: row.name, type: row.category, code: row.code })),
+  async ({ params: { start, count, name, code, type }, deps: { consult } }) => ({
+    obj: (await consult.manuals({ category: type, name, code, ...startAndCount({ start, count }) })).map((row) => ({
+      id: String(row.id),
+      name: row.name,
+      type: row.category,
+      code: row.code,
+    })),
   }),
 );
 
@@ -71,8 +74,8 @@ const manuList = protocolMethod(
 const manuContent = protocolMethod(
   'consult/manuContent',
   { params: { id: DECIMAL } },
-  ({ params: { id }, deps: { consult, settings }, request }) => {
-    const content = consult.manualContent(decimal(id));
+  async ({ params: { id }, deps: { consult, settings }, request }) => {
+    const content = await consult.manualContent(decimal(id));
     return { obj: content === null ? '' : withAbsoluteFiles(content, fileHost(request, settings)) };
   },
 );

@@ -31,9 +31,9 @@ export const toLearningRecord = (record: LearningRecordRow): LearningRecord => (
 /** "全部课程" is sent as two apostrophes; an empty value means the same. */
 const stateCodeOf = (t: string): LearningStateCode => (t === "''" ? '' : (t as LearningStateCode));
 
-export const latestCourses = protocolMethod('courses/latestCourses', { params: {} }, ({ deps: { courses, settings }, request }) => ({
+export const latestCourses = protocolMethod('courses/latestCourses', { params: {} }, async ({ deps: { courses, settings }, request }) => ({
   msg: fileHost(request, settings),
-  obj: courses.latest(LATEST_COUNT).map((course) => ({
+  obj: (await courses.latest(LATEST_COUNT)).map((course) => ({
     coursesID: String(course.id),
     name: course.title,
     picFile: course.picFile,
@@ -42,18 +42,18 @@ export const latestCourses = protocolMethod('courses/latestCourses', { params: {
   })),
 }));
 
-export const courseType = protocolMethod('courses/courseType', { params: {} }, ({ deps: { courses } }) => {
+export const courseType = protocolMethod('courses/courseType', { params: {} }, async ({ deps: { courses } }) => {
   const lists: CourseTypeLists = { post: [], type: [], lore: [], form: [] };
-  for (const entry of courses.types()) lists[entry.kind].push({ name: entry.name, code: entry.code });
+  for (const entry of await courses.types()) lists[entry.kind].push({ name: entry.name, code: entry.code });
   return { obj: null, ...lists };
 });
 
 export const courseState = protocolMethod(
   'courses/course_state',
   { params: { t: oneOf(["''", '', '1', '2', '3', '4', '5'] as const), page: DECIMAL, rows: DECIMAL, keyword: KEYWORD } },
-  ({ params, user, deps: { courses, settings }, request }) => {
+  async ({ params, user, deps: { courses, settings }, request }) => {
     const { offset, limit } = pageWindow(params);
-    const found = courses.byState(user.userId, stateCodeOf(params.t), offset, limit + 1);
+    const found = await courses.byState(user.userId, stateCodeOf(params.t), offset, limit + 1);
     const result: CourseStateRow[] = found.slice(0, limit).map((course) => ({
       coursesID: String(course.id),
       courseName: course.title,
@@ -71,7 +71,7 @@ export const searchCourse = protocolMethod(
   {
     params: { keyword: KEYWORD, loreType: CODE, formType: CODE, courseType: CODE, postType: CODE, page: DECIMAL, rows: DECIMAL },
   },
-  ({ params, deps: { courses, settings }, request }) => {
+  async ({ params, deps: { courses, settings }, request }) => {
     const { offset, limit } = pageWindow(params);
     const filters = {
       keyword: params.keyword.trim(),
@@ -80,7 +80,7 @@ export const searchCourse = protocolMethod(
       lore: params.loreType,
       form: params.formType,
     };
-    const found = courses.search(filters, offset, limit + 1);
+    const found = await courses.search(filters, offset, limit + 1);
     const result: SearchCourseRow[] = found.slice(0, limit).map((course) => ({
       id: String(course.id),
       courseName: course.title,
@@ -94,17 +94,17 @@ export const searchCourse = protocolMethod(
 export const info = protocolMethod(
   'courses/info',
   { params: { id: DECIMAL } },
-  ({ params, user, deps: { courses, learning, settings, clock }, request }) => {
+  async ({ params, user, deps: { courses, learning, settings, clock }, request }) => {
     const host = fileHost(request, settings);
-    const course = courses.findById(decimal(params.id));
+    const course = await courses.findById(decimal(params.id));
     if (!course) return { obj: null, isEvaluate: '20', host, textBook: [], practice: [], isLearned: [], video: [] };
-    learning.openSitting(user.userId, course.id, clock());
-    const record = learning.find(user.userId, course.id);
+    await learning.openSitting(user.userId, course.id, clock());
+    const record = await learning.find(user.userId, course.id);
     return {
       obj: null,
       isEvaluate: course.takesEvaluations ? '10' : '20',
       host,
-      textBook: courses.textbooks(course.id).map((book) => ({ title: book.title, content: withAbsoluteFiles(book.content, host) })),
+      textBook: (await courses.textbooks(course.id)).map((book) => ({ title: book.title, content: withAbsoluteFiles(book.content, host) })),
       practice: course.practiceExamId
         ? [{ examID: course.practiceExamId, title: course.practiceTitle, comment: course.practiceComment, score: course.practiceScore }]
         : [],

@@ -18,11 +18,11 @@ const EVALUATION_MESSAGES = {
 export const getEvaluate = protocolMethod(
   'courses/getEvaluate',
   { params: { id: DECIMAL, start: DECIMAL, count: DECIMAL } },
-  ({ params, deps: { evaluations, settings }, request }) => {
+  async ({ params, deps: { evaluations, settings }, request }) => {
     const { offset, limit } = startWindow(params);
     return {
       msg: fileHost(request, settings),
-      obj: evaluations.page(decimal(params.id), offset, limit).map((row) => ({
+      obj: (await evaluations.page(decimal(params.id), offset, limit)).map((row) => ({
         headPic: row.picUrl,
         realName: row.realName,
         time: row.createdAt,
@@ -35,14 +35,14 @@ export const getEvaluate = protocolMethod(
 export const evaluate = protocolMethod(
   'courses/evaluate',
   { params: { id: DECIMAL, source: SCORE, content: text(EVALUATION_MAX_LENGTH, 1) } },
-  ({ params, user, deps: { courses, evaluations, writing, clock } }) => {
+  async ({ params, user, deps: { courses, evaluations, writing, clock } }) => {
     const content = params.content.trim();
-    const heldBack = writing.holdBack(user.userId, 'courses/evaluate', content);
+    const heldBack = await writing.holdBack(user.userId, 'courses/evaluate', content);
     if (heldBack !== null) return turnedAway(heldBack);
-    const course = courses.findById(decimal(params.id));
+    const course = await courses.findById(decimal(params.id));
     if (!course?.takesEvaluations) return turnedAway(EVALUATION_MESSAGES.notTaken);
     if (content === '') return turnedAway(EVALUATION_MESSAGES.empty);
-    evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });
+    await evaluations.insert({ courseId: course.id, userId: user.userId, score: decimal(params.source), content, createdAt: clock() });
     return { obj: null, msg: EVALUATION_MESSAGES.saved };
   },
 );

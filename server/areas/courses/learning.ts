@@ -8,9 +8,9 @@ import { startWindow } from '../../methods/paging.ts';
 export const saveLearnedTime = protocolMethod(
   'courses/saveLearnedTime',
   { params: { coursesID: DECIMAL, time: DECIMAL, seeVideoTime: DECIMAL } },
-  ({ params, user, deps: { courses, learning, clock } }) => {
-    const course = courses.findById(decimal(params.coursesID));
-    if (course) learning.report(user.userId, course.id, decimal(params.seeVideoTime), course.videoSeconds, clock());
+  async ({ params, user, deps: { courses, learning, clock } }) => {
+    const course = await courses.findById(decimal(params.coursesID));
+    if (course) await learning.report(user.userId, course.id, decimal(params.seeVideoTime), course.videoSeconds, clock());
     return { obj: null };
   },
 );
@@ -18,9 +18,9 @@ export const saveLearnedTime = protocolMethod(
 export const coursesLearned = protocolMethod(
   'courses/coursesLearned',
   { params: { coursesID: DECIMAL } },
-  ({ params, user, deps: { courses, learning, clock } }) => {
-    const course = courses.findById(decimal(params.coursesID));
-    if (course) learning.markLearned(user.userId, course.id, course.videoSeconds, clock());
+  async ({ params, user, deps: { courses, learning, clock } }) => {
+    const course = await courses.findById(decimal(params.coursesID));
+    if (course) await learning.markLearned(user.userId, course.id, course.videoSeconds, clock());
     return { obj: null };
   },
 );
@@ -28,8 +28,8 @@ export const coursesLearned = protocolMethod(
 export const coursesLearnedNum = protocolMethod(
   'courses/coursesLearnedNum',
   { params: { coursesID: DECIMAL } },
-  ({ params, deps: { courses } }) => {
-    courses.countPlay(decimal(params.coursesID));
+  async ({ params, deps: { courses } }) => {
+    await courses.countPlay(decimal(params.coursesID));
     return { obj: null };
   },
 );
@@ -37,11 +37,11 @@ export const coursesLearnedNum = protocolMethod(
 export const record = protocolMethod(
   'courses/record',
   { params: { start: DECIMAL, count: DECIMAL } },
-  ({ params, user, deps: { learning, settings }, request }) => {
+  async ({ params, user, deps: { learning, settings }, request }) => {
     const { offset, limit } = startWindow(params);
     return {
       msg: fileHost(request, settings),
-      obj: learning.studied(user.userId, offset, limit).map((course) => ({
+      obj: (await learning.studied(user.userId, offset, limit)).map((course) => ({
         id: String(course.courseId),
         title: course.title,
         pic: course.picFile,

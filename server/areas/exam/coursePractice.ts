@@ -5,7 +5,7 @@ import { practiceRecordOf, practiceQuestionRows } from './practiceService.ts';
 export const getQuestionsByPractice = protocolMethod(
   'courses/getQuestionsByPractice',
   { params: { id: DECIMAL } },
-  ({ params, deps: { practices } }) => ({ obj: practiceQuestionRows(practices, decimal(params.id)) }),
+  async ({ params, deps: { practices } }) => ({ obj: await practiceQuestionRows(practices, decimal(params.id)) }),
 );
 
 // The open record is handed out again until its sheet comes; an unknown practice gets none,
@@ -13,7 +13,7 @@ export const getQuestionsByPractice = protocolMethod(
 export const getExamRecordID = protocolMethod(
   'courses/getExamRecordID',
   { params: { examID: DECIMAL } },
-  ({ params, user, deps: { practices, clock } }) => ({
-    obj: practiceRecordOf(practices, user.userId, decimal(params.examID), clock()),
+  async ({ params, user, deps: { practices, clock } }) => ({
+    obj: await practiceRecordOf(practices, user.userId, decimal(params.examID), clock()),
   }),
 );

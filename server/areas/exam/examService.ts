@@ -1,8 +1,8 @@
-import { decimal } from '../../methods/params.ts';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow } from '../../../protocol/index.ts';
 import type { ExamsRepo, PaperQuestion } from '../../repos/examsRepo.ts';
 import { checkSheet, scoreOf, type ReadSheet } from './marking.ts';
 import { parseChoiceField, parseJudgeField, secondsOfClockText } from './sheetParser.ts';
+import { decimal } from '../../methods/params.ts';
 
 export const EXAM_MESSAGES = {
   sheetMalformed: '答卷格式有误,请重新提交',
@@ -33,8 +33,8 @@ export function readSheet(fields: SheetFields): ReadSheet | null {
   return single && multiple && judge ? { single, multiple, judge } : null;
 }
 
-export function examListEntries(exams: ExamsRepo, userId: number, now: number, page: number, rows: number): ExamListEntry[] {
-  return exams.openPage(userId, now, page, rows).map((exam) => ({
+export async function examListEntries(exams: ExamsRepo, userId: number, now: number, page: number, rows: number): Promise<ExamListEntry[]> {
+  return (await exams.openPage(userId, now, page, rows)).map((exam) => ({
     id: String(exam.id),
     examName: exam.name,
     examDateStart: exam.dateStart,
@@ -57,14 +57,14 @@ function paperQuestion(question: PaperQuestion, selected: ReadonlySet<number>): 
 }
 
 /** The paper of an exam the user may sit now, opening the user's record of it; null otherwise. */
-export function openPaper(exams: ExamsRepo, userId: number, examId: number, now: number): ExamPaper | null {
-  const exam = exams.findAssigned(examId, userId);
+export async function openPaper(exams: ExamsRepo, userId: number, examId: number, now: number): Promise<ExamPaper | null> {
+  const exam = await exams.findAssigned(examId, userId);
   if (!exam || now < exam.dateStart || now > exam.dateEnd) return null;
-  const existing = exams.recordOf(examId, userId);
+  const existing = await exams.recordOf(examId, userId);
   if (existing?.closed) return null;
-  const record = existing ?? exams.openRecord(examId, userId, now);
-  const selected = exams.selectedOptionIds(record.id);
-  const questions = exams.paper(examId);
+  const record = existing ?? (await exams.openRecord(examId, userId, now));
+  const selected = await exams.selectedOptionIds(record.id);
+  const questions = await exams.paper(examId);
   const ofType = (type: string) => questions.filter((q) => q.type === type).map((q) => paperQuestion(q, selected));
   return {
     useTime: record.useTime,
@@ -83,21 +83,21 @@ export interface ExamSheetInput extends SheetFields {
 }
 
 /** Saves or hands in an exam sheet; hand-in marks it at once. */
-export function submitExamSheet(exams: ExamsRepo, userId: number, input: ExamSheetInput, now: number): Outcome {
-  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? exams.findRecord(decimal(input.examRecordId)) : null;
+export async function submitExamSheet(exams: ExamsRepo, userId: number, input: ExamSheetInput, now: number): Promise<Outcome> {
+  const record = /^[0-9]{1,12}$/.test(input.examRecordId) ? await exams.findRecord(decimal(input.examRecordId)) : null;
   // Another user's record is answered as no record at all.
   if (!record || record.userId !== userId) return refused(EXAM_MESSAGES.unknownRecord);
   if (record.closed) return refused(EXAM_MESSAGES.alreadyHandedIn);
-  const exam = exams.findExam(record.examId);
+  const exam = await exams.findExam(record.examId);
   if (!exam || input.questionsId !== String(exam.id)) return refused(EXAM_MESSAGES.sheetMismatch);
   if (now > exam.dateEnd) return refused(EXAM_MESSAGES.examOver);
   const sheet = readSheet(input);
   const useTime = secondsOfClockText(input.timeText);
   if (!sheet || useTime === null) return refused(EXAM_MESSAGES.sheetMalformed);
-  const questions = exams.paper(exam.id);
+  const questions = await exams.paper(exam.id);
   const checked = checkSheet(questions, sheet);
   if (!checked) return refused(EXAM_MESSAGES.sheetMismatch);
   const handIn = input.state === 'saveAndClose' ? { score: scoreOf(questions, checked.right), at: now } : undefined;
-  const saved = exams.save(record.id, { useTime, ...checked, handIn });
+  const saved = await exams.save(record.id, { useTime, ...checked, handIn });
   return saved ? { ok: true } : refused(EXAM_MESSAGES.alreadyHandedIn);
 }

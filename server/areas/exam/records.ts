@@ -5,13 +5,13 @@ import { protocolMethod } from '../../methods/protocolMethod.ts';
 
 const page = { start: DECIMAL, count: DECIMAL };
 
-export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, ({ user, deps: { exams } }) => ({
-  obj: exams.hasUnseenNotice(user.userId) ? ('Y' as const) : ('N' as const),
+export const isNewNote = protocolMethod('exam/isNewNote', { params: {} }, async ({ user, deps: { exams } }) => ({
+  obj: (await exams.hasUnseenNotice(user.userId)) ? ('Y' as const) : ('N' as const),
 }));
 
 /** The papers the user handed in, latest first. */
-export const my = protocolMethod('exam/my', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.resultsPage(user.userId, ...offsetAndLimit(startWindow(params))).map((row): ExamResultRow => ({
+export const my = protocolMethod('exam/my', { params: page }, async ({ params, user, deps: { exams } }) => ({
+  obj: (await exams.resultsPage(user.userId, ...offsetAndLimit(startWindow(params)))).map((row): ExamResultRow => ({
     title: row.title,
     score: row.score ?? '',
     isMark: row.isMark ? 'Y' : 'N',
@@ -20,8 +20,8 @@ export const my = protocolMethod('exam/my', { params: page }, ({ params, user, d
 }));
 
 /** The exams the user is to take, latest assigned first. */
-export const note = protocolMethod('exam/note', { params: page }, ({ params, user, deps: { exams } }) => ({
-  obj: exams.noticesPage(user.userId, ...offsetAndLimit(startWindow(params))).map((row): ExamNoteRow => ({
+export const note = protocolMethod('exam/note', { params: page }, async ({ params, user, deps: { exams } }) => ({
+  obj: (await exams.noticesPage(user.userId, ...offsetAndLimit(startWindow(params)))).map((row): ExamNoteRow => ({
     title: row.title,
     examDateStart: row.examDateStart,
     examDateEnd: row.examDateEnd,

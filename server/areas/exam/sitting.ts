@@ -12,9 +12,9 @@ const SHORT_TEXT = text(64);
 export const getMyExam = protocolMethod(
   'exam/getMyExam',
   { params: { page: DECIMAL, rows: DECIMAL } },
-  ({ params, user, deps: { exams, clock } }) => {
+  async ({ params, user, deps: { exams, clock } }) => {
     const { page, rows } = pageAndRows(params);
-    return { obj: null, result: examListEntries(exams, user.userId, clock(), page, rows) };
+    return { obj: null, result: await examListEntries(exams, user.userId, clock(), page, rows) };
   },
 );
 
@@ -22,8 +22,8 @@ export const getMyExam = protocolMethod(
 export const examination = protocolMethod(
   'exam/examination',
   { params: { examID: DECIMAL } },
-  ({ params, user, deps: { exams, clock } }) => {
-    const exam = openPaper(exams, user.userId, decimal(params.examID), clock());
+  async ({ params, user, deps: { exams, clock } }) => {
+    const exam = await openPaper(exams, user.userId, decimal(params.examID), clock());
     return exam ? { obj: null, exam } : { obj: null };
   },
 );
@@ -50,12 +50,12 @@ export const submitAnswer = refusableMethod(
       readResult: SHEET_TEXT,
     },
   },
-  ({ params, user, deps: { exams, practices, learning, clock } }) => {
+  async ({ params, user, deps: { exams, practices, learning, clock } }) => {
     const { state, courseID = '', ...sheet } = params;
     const outcome =
       state === 'submitPractice'
-        ? submitPracticeSheet({ practices, learning }, user.userId, { ...sheet, courseID }, clock())
-        : submitExamSheet(exams, user.userId, { ...sheet, state }, clock());
+        ? await submitPracticeSheet({ practices, learning }, user.userId, { ...sheet, courseID }, clock())
+        : await submitExamSheet(exams, user.userId, { ...sheet, state }, clock());
     return outcome.ok ? { obj: null } : refusal(outcome.msg);
   },
 );

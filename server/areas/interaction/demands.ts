@@ -6,23 +6,27 @@ import { turnedAway } from '../../methods/turnedAway.ts';
 import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS } from './common.ts';
 import { startAndCount } from '../../methods/paging.ts';
 
-const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, ({ params, deps }) => {
+const demandList = protocolMethod('interaction/demandList', { params: PAGE_PARAMS }, async ({ params, deps }) => {
   const { start, count } = startAndCount(params);
-  return { obj: deps.interaction.demands.page(start, count) };
+  return { obj: await deps.interaction.demands.page(start, count) };
 });
 
-const saveDemand = protocolMethod('interaction/saveDemand', { params: { content: Type.Optional(FREE_TEXT) } }, ({ params, user, deps }) => {
-  const content = params.content ?? '';
-  const heldBack = deps.writing.holdBack(user.userId, 'interaction/saveDemand', content);
-  if (heldBack !== null) return turnedAway(heldBack);
-  if (content.trim() === '') return turnedAway(M.demandEmpty);
-  if (textLength(content) > DEMAND_MAX_LENGTH) return turnedAway(M.demandTooLong);
-  deps.interaction.demands.insert(user.userId, content, deps.clock());
-  return { obj: null, msg: M.demandSaved };
-});
+const saveDemand = protocolMethod(
+  'interaction/saveDemand',
+  { params: { content: Type.Optional(FREE_TEXT) } },
+  async ({ params, user, deps }) => {
+    const content = params.content ?? '';
+    const heldBack = await deps.writing.holdBack(user.userId, 'interaction/saveDemand', content);
+    if (heldBack !== null) return turnedAway(heldBack);
+    if (content.trim() === '') return turnedAway(M.demandEmpty);
+    if (textLength(content) > DEMAND_MAX_LENGTH) return turnedAway(M.demandTooLong);
+    await deps.interaction.demands.insert(user.userId, content, deps.clock());
+    return { obj: null, msg: M.demandSaved };
+  },
+);
 
-const seeDemand = protocolMethod('interaction/seeDemand', { params: { demandID: DECIMAL } }, ({ params, deps }) => {
-  const demand = deps.interaction.demands.find(decimal(params.demandID));
+const seeDemand = protocolMethod('interaction/seeDemand', { params: { demandID: DECIMAL } }, async ({ params, deps }) => {
+  const demand = await deps.interaction.demands.find(decimal(params.demandID));
   return { obj: demand ? [demand] : [] };
 });
 

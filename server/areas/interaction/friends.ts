@@ -19,14 +19,14 @@ const ASKED: Record<AskOutcome, string> = {
   unknownUser: M.unknownUser,
 };
 
-const oftenFriend = protocolMethod('interaction/oftenFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
+const oftenFriend = protocolMethod('interaction/oftenFriend', { params: PAGE_PARAMS }, async ({ params, user, deps, request }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.friends.often(user.userId, start, count), msg: fileHost(request, deps.settings) };
+  return { obj: await deps.interaction.friends.often(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
-const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS }, ({ params, user, deps, request }) => {
+const myFriend = protocolMethod('interaction/myFriend', { params: PAGE_PARAMS }, async ({ params, user, deps, request }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
+  return { obj: await deps.interaction.friends.all(user.userId, start, count), msg: fileHost(request, deps.settings) };
 });
 
 /**
@@ -40,46 +40,46 @@ const withWholePictures = <Row extends { picUrl: string }>(rows: Row[], host: st
 const searchFriend = protocolMethod(
   'interaction/searchFriend',
   { params: { key: Type.Optional(text(FRIEND_KEY_MAX_LENGTH)), ...PAGE_PARAMS } },
-  ({ params, user, deps, request }) => {
+  async ({ params, user, deps, request }) => {
     const { start, count } = pageOf(params);
     const key = (params.key ?? '').trim();
     return {
-      obj: withWholePictures(deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)),
+      obj: withWholePictures(await deps.interaction.friends.search(user.userId, key, start, count), fileHost(request, deps.settings)),
       msg: '',
     };
   },
 );
 
 // Here "friendID" names the user asked; in the two methods below, the friendship record.
-const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) => {
-  const heldBack = deps.writing.holdBack(user.userId, 'interaction/addFriend');
+const addFriend = protocolMethod('interaction/addFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) => {
+  const heldBack = await deps.writing.holdBack(user.userId, 'interaction/addFriend');
   if (heldBack !== null) return turnedAway(heldBack);
-  const outcome = deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock());
+  const outcome = await deps.interaction.friends.ask(user.userId, decimal(params.friendID), deps.clock());
   return ASK_DONE.has(outcome) ? { obj: null, msg: ASKED[outcome] } : turnedAway(ASKED[outcome]);
 });
 
-const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) =>
-  deps.interaction.friends.remove(user.userId, decimal(params.friendID))
+const deleteFriend = protocolMethod('interaction/deleteFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) =>
+  (await deps.interaction.friends.remove(user.userId, decimal(params.friendID)))
     ? { obj: null, msg: M.friendDeleted }
     : turnedAway(M.unknownFriend),
 );
 
-const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, ({ params, user, deps }) =>
-  deps.interaction.friends.markOften(user.userId, decimal(params.friendID), deps.clock())
+const frequentFriend = protocolMethod('interaction/frequentFriend', { params: { friendID: DECIMAL } }, async ({ params, user, deps }) =>
+  (await deps.interaction.friends.markOften(user.userId, decimal(params.friendID), deps.clock()))
     ? { obj: null, msg: M.markedOften }
     : turnedAway(M.unknownFriend),
 );
 
-const testFriend = protocolMethod('interaction/testFriend', { params: {} }, ({ user, deps, request }) => ({
-  obj: withWholePictures(deps.interaction.friends.requestsTo(user.userId), fileHost(request, deps.settings)),
+const testFriend = protocolMethod('interaction/testFriend', { params: {} }, async ({ user, deps, request }) => ({
+  obj: withWholePictures(await deps.interaction.friends.requestsTo(user.userId), fileHost(request, deps.settings)),
   msg: '',
 }));
 
 const allocFriend = protocolMethod(
   'interaction/allocFriend',
   { params: { state: oneOf(['Y', 'N'] as const), id: DECIMAL } },
-  ({ params: { state, id }, user, deps }) => {
-    const outcome = deps.interaction.friends.answer(user.userId, decimal(id), state, deps.clock());
+  async ({ params: { state, id }, user, deps }) => {
+    const outcome = await deps.interaction.friends.answer(user.userId, decimal(id), state, deps.clock());
     if (outcome === 'notFound') return turnedAway(M.unknownRequest);
     return { obj: null, msg: state === 'Y' ? M.requestAnsweredY : M.requestAnsweredN };
   },

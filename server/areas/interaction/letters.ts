@@ -9,17 +9,20 @@ import { FREE_TEXT, INTERACTION_MESSAGES as M, PAGE_PARAMS, pageOf } from './com
 const writeLetter = protocolMethod(
   'interaction/writeLetter',
   { params: { friendID: DECIMAL, content: Type.Optional(FREE_TEXT) } },
-  ({ params, user, deps: { interaction, writing, clock } }) => {
+  async ({ params, user, deps: { interaction, writing, clock } }) => {
     const recipient = decimal(params.friendID);
     const content = params.content ?? '';
-    const heldBack = writing.holdBack(user.userId, 'interaction/writeLetter', content);
+    const heldBack = await writing.holdBack(user.userId, 'interaction/writeLetter', content);
     if (heldBack !== null) return turnedAway(heldBack);
     if (content.trim() === '') return turnedAway(M.letterEmpty);
     if (textLength(content) > LETTER_MAX_LENGTH) return turnedAway(M.letterTooLong);
-    if (!interaction.friends.areFriends(user.userId, recipient) && !interaction.letters.hasWritten(recipient, user.userId)) {
+    if (
+      !(await interaction.friends.areFriends(user.userId, recipient)) &&
+      !(await interaction.letters.hasWritten(recipient, user.userId))
+    ) {
       return turnedAway(M.notAFriend);
     }
-    interaction.letters.insert(user.userId, recipient, content, clock());
+    await interaction.letters.insert(user.userId, recipient, content, clock());
     return { obj: null, msg: M.letterSent };
   },
 );
@@ -27,29 +30,31 @@ const writeLetter = protocolMethod(
 const correspondenceMail = protocolMethod(
   'interaction/correspondenceMail',
   { params: { friendID: DECIMAL, ...PAGE_PARAMS } },
-  ({ params, user, deps }) => {
+  async ({ params, user, deps }) => {
     const { start, count } = pageOf(params);
-    return { obj: deps.interaction.letters.between(user.userId, decimal(params.friendID), start, count) };
+    return { obj: await deps.interaction.letters.between(user.userId, decimal(params.friendID), start, count) };
   },
 );
 
-const getMailBox = protocolMethod('interaction/getMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
+const getMailBox = protocolMethod('interaction/getMailBox', { params: PAGE_PARAMS }, async ({ params, user, deps }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.letters.inbox(user.userId, start, count) };
+  return { obj: await deps.interaction.letters.inbox(user.userId, start, count) };
 });
 
-const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PARAMS }, ({ params, user, deps }) => {
+const sendMailBox = protocolMethod('interaction/sendMailBox', { params: PAGE_PARAMS }, async ({ params, user, deps }) => {
   const { start, count } = pageOf(params);
-  return { obj: deps.interaction.letters.sent(user.userId, start, count) };
+  return { obj: await deps.interaction.letters.sent(user.userId, start, count) };
 });
 
-const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) =>
-  deps.interaction.letters.remove(user.userId, decimal(params.messageID)) ? { obj: null, msg: M.mailDeleted } : turnedAway(M.unknownMail),
+const deleteMail = protocolMethod('interaction/deleteMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) =>
+  (await deps.interaction.letters.remove(user.userId, decimal(params.messageID)))
+    ? { obj: null, msg: M.mailDeleted }
+    : turnedAway(M.unknownMail),
 );
 
 // Someone else's letter reads as no letter at all.
-const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, ({ params, user, deps }) => {
-  const letter = deps.interaction.letters.read(user.userId, decimal(params.messageID), deps.clock());
+const seeMail = protocolMethod('interaction/seeMail', { params: { messageID: DECIMAL } }, async ({ params, user, deps }) => {
+  const letter = await deps.interaction.letters.read(user.userId, decimal(params.messageID), deps.clock());
   return { obj: letter ? [letter] : [] };
 });
 

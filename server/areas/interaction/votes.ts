@@ -13,26 +13,26 @@ const CAST: Record<BallotOutcome, string> = {
   unknownItem: M.unknownVoteItem,
 };
 
-const voteList = protocolMethod('interaction/voteList', { params: PAGE_PARAMS }, ({ params, deps }) => {
+const voteList = protocolMethod('interaction/voteList', { params: PAGE_PARAMS }, async ({ params, deps }) => {
   const { start, count } = startAndCount(params);
-  return { obj: deps.interaction.votes.page(start, count) };
+  return { obj: await deps.interaction.votes.page(start, count) };
 });
 
 // Each item says whether the vote takes ballots now, so the vote screen offers none when it does not.
-const voteDetail = protocolMethod('interaction/voteDetail', { params: { voteID: DECIMAL } }, ({ params, deps }) => {
+const voteDetail = protocolMethod('interaction/voteDetail', { params: { voteID: DECIMAL } }, async ({ params, deps }) => {
   const voteId = decimal(params.voteID);
-  const voteState = deps.interaction.votes.stateAt(voteId, deps.clock());
-  return { obj: deps.interaction.votes.items(voteId).map((item) => (voteState ? { ...item, voteState } : item)) };
+  const voteState = await deps.interaction.votes.stateAt(voteId, deps.clock());
+  return { obj: (await deps.interaction.votes.items(voteId)).map((item) => (voteState ? { ...item, voteState } : item)) };
 });
 
 // The vote screen asks this on every visit: a visit that finds a ballot ends the user's voting there.
-const isVote = protocolMethod('interaction/isVote', { params: { voteID: DECIMAL } }, ({ params, user, deps }) => ({
-  obj: deps.interaction.votes.openBallots(user.userId, decimal(params.voteID)),
+const isVote = protocolMethod('interaction/isVote', { params: { voteID: DECIMAL } }, async ({ params, user, deps }) => ({
+  obj: await deps.interaction.votes.openBallots(user.userId, decimal(params.voteID)),
 }));
 
-const vote = protocolMethod('interaction/vote', { params: { voteItemID: DECIMAL } }, ({ params, user, deps }) => ({
+const vote = protocolMethod('interaction/vote', { params: { voteItemID: DECIMAL } }, async ({ params, user, deps }) => ({
   obj: null,
-  msg: CAST[deps.interaction.votes.cast(user.userId, decimal(params.voteItemID), deps.clock())],
+  msg: CAST[await deps.interaction.votes.cast(user.userId, decimal(params.voteItemID), deps.clock())],
 }));
 
 export const voteMethods: MethodRoute[] = [voteList, voteDetail, isVote, vote];

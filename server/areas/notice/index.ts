@@ -16,22 +16,22 @@ const toRow = (notice: NoticeSummary): NoticeRow => ({
 const page = protocolMethod(
   'notice',
   { params: { type: oneOf(['01', '02'] as const), start: DECIMAL, count: DECIMAL } },
-  ({ params: { type, start, count }, deps: { notices } }) => ({
-    obj: notices.page(type, ...offsetAndLimit(startWindow({ start, count }))).map(toRow),
+  async ({ params: { type, start, count }, deps: { notices } }) => ({
+    obj: (await notices.page(type, ...offsetAndLimit(startWindow({ start, count })))).map(toRow),
   }),
 );
 
 const info = protocolMethod(
   'notice/info',
   { params: { noteID: DECIMAL } },
-  ({ params: { noteID }, deps: { notices, settings }, request }) => {
-    const notice = notices.findById(decimal(noteID));
+  async ({ params: { noteID }, deps: { notices, settings }, request }) => {
+    const notice = await notices.findById(decimal(noteID));
     return { obj: notice ? [{ ...toRow(notice), content: withAbsoluteFiles(notice.content, fileHost(request, settings)) }] : [] };
   },
 );
 
-const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, ({ deps: { notices, settings }, request }) => {
-  const notice = notices.latestPushed();
+const latestPushed = protocolMethod('banner/getPushNotice', { params: {} }, async ({ deps: { notices, settings }, request }) => {
+  const notice = await notices.latestPushed();
   return {
     obj: notice && {
       id: String(notice.id),

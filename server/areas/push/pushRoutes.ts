@@ -19,7 +19,7 @@ export function registerPushRegisterRoute(scope: FastifyInstance, { push }: AppD
   scope.post<{ Body: Static<typeof REGISTER_BODY> }>('/push/register', { schema: { body: REGISTER_BODY } }, async (request) => {
     const { userId, tokenHash } = signedIn(request);
     if (request.body.alias !== String(userId)) return refusal(MESSAGES.aliasMismatch);
-    return { success: true, msg: '', obj: { ticket: push.issueTicket(userId, tokenHash) } satisfies TicketObj };
+    return { success: true, msg: '', obj: { ticket: await push.issueTicket(userId, tokenHash) } satisfies TicketObj };
   });
 }
 
@@ -37,7 +37,7 @@ export function registerPushStreamRoute(scope: FastifyInstance, { push }: AppDep
       },
     },
     async (request, reply) => {
-      const holder = push.redeemTicket(request.query.ticket);
+      const holder = await push.redeemTicket(request.query.ticket);
       if (holder === null) return reply.code(403).send(refusal(MESSAGES.sessionEnded));
 
       reply.hijack();

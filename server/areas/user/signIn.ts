@@ -16,8 +16,8 @@ export const login = refusableMethod(
     deps: { users, sessions, knownDevices, push, signInGuard, hashing, settings, clock },
     request,
   }) => {
-    const account = users.findByName(name);
-    const knownDevice = account !== null && knownDevices.isKnown(account.id, uuid);
+    const account = await users.findByName(name);
+    const knownDevice = account !== null && (await knownDevices.isKnown(account.id, uuid));
     // A limited attempt is answered before its password is looked at, so it learns nothing of it.
     if (!signInGuard.allow({ address: request.ip, name, accountId: account?.id ?? null, knownDevice, device: uuid })) {
       return refusal(MESSAGES.tooManyAttempts);
@@ -31,8 +31,8 @@ export const login = refusableMethod(
 
     const token = randomToken();
     const now = clock();
-    push.endSessions(sessions.removeExpired(now));
-    const ended = sessions.insert({
+    push.endExpired(await sessions.removeExpired(now));
+    const ended = await sessions.insert({
       tokenHash: sha256(token),
       userId: account.id,
       deviceUuid: uuid,
@@ -42,15 +42,15 @@ export const login = refusableMethod(
     });
     // The password changed while it was being checked: it is no longer the one in force.
     if (ended === null) return refusal(MESSAGES.wrongCredentials);
-    push.endSessions(ended);
-    knownDevices.remember(account.id, uuid, now);
+    if (ended.length > 0) push.sessionsEnded(account.id);
+    await knownDevices.remember(account.id, uuid, now);
     return { obj: { token, region: account.region, userID: String(account.id), realName: account.realName } };
   },
 );
 
-export const logout = protocolMethod('user/logout', { params: {} }, ({ user, deps: { sessions, push } }) => {
-  sessions.remove(user.tokenHash);
-  push.endSessions([user.tokenHash]);
+export const logout = protocolMethod('user/logout', { params: {} }, async ({ user, deps: { sessions, push } }) => {
+  await sessions.remove(user.tokenHash);
+  push.sessionsEnded(user.userId);
   return { obj: null };
 });
 
@@ -64,7 +64,7 @@ export const changePwd = refusableMethod(
     request,
   }) => {
     if (!signInGuard.allowChange(request.ip, userId)) return refusal(MESSAGES.tooManyAttempts);
-    const stored = users.findSecret(userId);
+    const stored = await users.findSecret(userId);
     if (stored === null) return refusal(MESSAGES.wrongOldPassword);
     // A signed-in device goes first, as a known one does at sign-in.
     const secretHash = await hashing.run({ address: request.ip, priority: HASHING_PRIORITY.knownDevice }, async () =>
@@ -73,11 +73,11 @@ export const changePwd = refusableMethod(
     if (secretHash === null) return refusal(MESSAGES.busy);
     if (secretHash === '') return refusal(MESSAGES.wrongOldPassword);
     // Lands only if no other change landed meanwhile; the loser's old password is no longer in force.
-    const ended = sessions.changeSecret({ userId, fromVersion: stored.secretVersion, secretHash, keptTokenHash: tokenHash });
+    const ended = await sessions.changeSecret({ userId, fromVersion: stored.secretVersion, secretHash, keptTokenHash: tokenHash });
     if (ended === null) return refusal(MESSAGES.wrongOldPassword);
     // Devices signed in with the old password must sign in again, and count as new ones.
-    push.endSessions(ended);
-    knownDevices.forgetAllBut(userId, tokenHash);
+    if (ended.length > 0) push.sessionsEnded(userId);
+    await knownDevices.forgetAllBut(userId, tokenHash);
     return { obj: null };
   },
 );

@@ -6,8 +6,8 @@ CREATE TABLE notices (
   author TEXT NOT NULL DEFAULT '',
   category TEXT NOT NULL DEFAULT '',
   content TEXT NOT NULL,
-  published_at INTEGER NOT NULL,
-  pushed INTEGER NOT NULL DEFAULT 0 CHECK (pushed IN (0, 1))
+  published_at BIGINT NOT NULL,
+  pushed BIGINT NOT NULL DEFAULT 0 CHECK (pushed IN (0, 1))
 );
 
 CREATE INDEX notices_by_kind ON notices (kind, published_at DESC, id DESC);

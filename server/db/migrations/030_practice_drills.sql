@@ -4,7 +4,7 @@ CREATE TABLE drill_categories (
   id INTEGER PRIMARY KEY,
   kind TEXT NOT NULL CHECK (kind IN ('01', '02', '03')),
   name TEXT NOT NULL,
-  position INTEGER NOT NULL,
+  position BIGINT NOT NULL,
   UNIQUE (kind, name),
   UNIQUE (kind, position)
 );
@@ -13,8 +13,8 @@ CREATE TABLE drill_categories (
 -- choice questions carry their options in drill_options.
 CREATE TABLE drill_questions (
   id INTEGER PRIMARY KEY,
-  category_id INTEGER NOT NULL REFERENCES drill_categories (id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
+  category_id BIGINT NOT NULL REFERENCES drill_categories (id) ON DELETE CASCADE,
+  position BIGINT NOT NULL,
   type_id TEXT NOT NULL CHECK (type_id IN ('01', '02', '03')),
   context TEXT NOT NULL,
   prompt TEXT NOT NULL DEFAULT '',
@@ -24,8 +24,8 @@ CREATE TABLE drill_questions (
 );
 
 CREATE TABLE drill_options (
-  question_id INTEGER NOT NULL REFERENCES drill_questions (id) ON DELETE CASCADE,
-  position INTEGER NOT NULL,
+  question_id BIGINT NOT NULL REFERENCES drill_questions (id) ON DELETE CASCADE,
+  position BIGINT NOT NULL,
   item_text TEXT NOT NULL,
   is_answer TEXT NOT NULL CHECK (is_answer IN ('Y', 'N')),
   PRIMARY KEY (question_id, position)

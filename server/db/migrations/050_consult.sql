@@ -2,7 +2,7 @@
 CREATE TABLE regulation_categories (
   type_id TEXT PRIMARY KEY,
   label TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position BIGINT NOT NULL
 );
 
 CREATE TABLE regulations (
@@ -17,8 +17,8 @@ CREATE TABLE regulations (
   -- The content without its markup, which a search by content words looks in.
   body_text TEXT NOT NULL,
   -- The year the search filters by, kept apart so no time zone decides it.
-  year INTEGER NOT NULL,
-  published_at INTEGER NOT NULL
+  year BIGINT NOT NULL,
+  published_at BIGINT NOT NULL
 );
 
 CREATE INDEX regulations_by_level_year ON regulations (level, year, published_at DESC, id DESC);
@@ -29,17 +29,17 @@ CREATE TABLE manual_categories (
   id INTEGER PRIMARY KEY,
   kind TEXT NOT NULL CHECK (kind IN ('1', '2', '3')),
   name TEXT NOT NULL UNIQUE,
-  position INTEGER NOT NULL
+  position BIGINT NOT NULL
 );
 
 CREATE TABLE manuals (
   id INTEGER PRIMARY KEY,
-  category_id INTEGER NOT NULL REFERENCES manual_categories (id),
+  category_id BIGINT NOT NULL REFERENCES manual_categories (id),
   name TEXT NOT NULL,
   code TEXT NOT NULL,
   -- Rich text; an operation video's embeds its file as "/files/manu/…".
   content TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position BIGINT NOT NULL
 );
 
 CREATE INDEX manuals_by_category ON manuals (category_id, position, id);

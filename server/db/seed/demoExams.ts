@@ -140,12 +140,12 @@ function practice({ examId, courseId, title }: PracticeLink, n: number): NewPrac
 }
 
 /** Exams for every user, the main account's past results, and the courses' practices. */
-export function seedExams(
+export async function seedExams(
   db: Database,
   now: number,
   users: { ids: readonly number[]; mainId: number },
   practiceLinks: readonly PracticeLink[] = DEMO_PRACTICE_LINKS,
-): void {
+): Promise<void> {
   const { ids: userIds, mainId: mainUserId } = users;
   const exams = createExamsRepo(db);
   const practices = createPracticesRepo(db);
@@ -154,27 +154,27 @@ export function seedExams(
   const opens = (days: number) => today + days * DAY_MS + OPENS_AT_MS;
   const closes = (days: number) => today + days * DAY_MS + CLOSES_AT_MS;
 
-  const assignAll = (examId: number, at: number, seen: (userId: number) => boolean) => {
-    for (const userId of userIds) exams.assign(examId, userId, at, seen(userId));
+  const assignAll = async (examId: number, at: number, seen: (userId: number) => boolean) => {
+    for (const userId of userIds) await exams.assign(examId, userId, at, seen(userId));
   };
 
-  [...OPEN_EXAMS, LONG_EXAM].forEach(([name, since, left], i) => {
-    const examId = exams.insertExam({
+  for (const [i, [name, since, left]] of [...OPEN_EXAMS, LONG_EXAM].entries()) {
+    const examId = await exams.insertExam({
       name,
       dateStart: opens(-since),
       dateEnd: closes(left),
       questions: i === OPEN_EXAMS.length ? longPaper() : paper(i),
     });
-    assignAll(examId, day(-since - 3), (userId) => userId === mainUserId && i % 3 === 0);
-  });
-  COMING_EXAMS.forEach(([name, inDays, length], i) => {
-    const examId = exams.insertExam({ name, dateStart: opens(inDays), dateEnd: closes(inDays + length), questions: paper(20 + i) });
-    assignAll(examId, day(-1 - i), () => false);
-  });
-  PAST_EXAMS.forEach(([name, ago, score], i) => {
-    const examId = exams.insertExam({ name, dateStart: opens(-ago), dateEnd: closes(-ago + 10), questions: paper(30 + i) });
-    assignAll(examId, day(-ago - 5), () => true);
-    exams.insertHandedIn({ examId, userId: mainUserId, score, useTime: 900 + i * 137, at: day(-ago + 2) });
-  });
-  practiceLinks.forEach((link, n) => practices.insert(practice(link, n)));
+    await assignAll(examId, day(-since - 3), (userId) => userId === mainUserId && i % 3 === 0);
+  }
+  for (const [i, [name, inDays, length]] of COMING_EXAMS.entries()) {
+    const examId = await exams.insertExam({ name, dateStart: opens(inDays), dateEnd: closes(inDays + length), questions: paper(20 + i) });
+    await assignAll(examId, day(-1 - i), () => false);
+  }
+  for (const [i, [name, ago, score]] of PAST_EXAMS.entries()) {
+    const examId = await exams.insertExam({ name, dateStart: opens(-ago), dateEnd: closes(-ago + 10), questions: paper(30 + i) });
+    await assignAll(examId, day(-ago - 5), () => true);
+    await exams.insertHandedIn({ examId, userId: mainUserId, score, useTime: 900 + i * 137, at: day(-ago + 2) });
+  }
+  for (const [n, link] of practiceLinks.entries()) await practices.insert(practice(link, n));
 }

@@ -4,7 +4,7 @@ import { createConsultRepo } from '../../repos/consultRepo.ts';
 import { createDrillsRepo } from '../../repos/drillsRepo.ts';
 import { createNoticesRepo, type NoticeKind } from '../../repos/noticesRepo.ts';
 import { createUsersRepo } from '../../repos/usersRepo.ts';
-import type { Database } from '../database.ts';
+import { inTransaction, lockForStartup, type Database } from '../database.ts';
 import { DEMO_ACCOUNTS, MAIN_DEMO_ACCOUNT } from './demoAccounts.ts';
 import { DEMO_COLLEAGUES } from './demoColleagues.ts';
 import { seedConsult } from './demoConsult.ts';
@@ -21,10 +21,7 @@ const passwordDigest = (password: string): string => createHash('md5').update(pa
 
 /** Fills an empty database with the demo organisation; does nothing when users exist. */
 export async function seedDemoData(db: Database, now: number): Promise<boolean> {
-  const users = createUsersRepo(db);
-  if (users.count() > 0) return false;
-  const notices = createNoticesRepo(db);
-
+  if ((await createUsersRepo(db).count()) > 0) return false;
   const accounts = await Promise.all(
     [...DEMO_ACCOUNTS, ...DEMO_COLLEAGUES].map(async ({ password, ...account }) => ({
       ...account,
@@ -42,14 +39,21 @@ export async function seedDemoData(db: Database, now: number): Promise<boolean> 
     pushed: item.pushed === true,
   });
 
-  db.transaction(() => {
-    const userIds = accounts.map((account) => users.insert(account));
-    for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) notices.insert(notice);
-    seedCourses(db, now, (name) => users.findByName(name)!.id);
-    seedInteraction(db, now);
-    seedConsult(createConsultRepo(db));
-    seedExams(db, now, { ids: userIds, mainId: users.findByName(MAIN_DEMO_ACCOUNT.name)!.id });
-    seedDrills(createDrillsRepo(db));
-  })();
-  return true;
+  // Instances starting together on an empty database: the first seeds, the others find it seeded.
+  return inTransaction(db, async (tx) => {
+    await lockForStartup(tx);
+    const users = createUsersRepo(tx);
+    if ((await users.count()) > 0) return false;
+    const notices = createNoticesRepo(tx);
+    const idOf = async (name: string): Promise<number> => (await users.findByName(name))!.id;
+    const userIds: number[] = [];
+    for (const account of accounts) userIds.push(await users.insert(account));
+    for (const notice of [...DEMO_NOTICES.map(bulletin('02')), ...DEMO_NEWS.map(bulletin('01'))]) await notices.insert(notice);
+    await seedCourses(tx, now, idOf);
+    await seedInteraction(tx, now);
+    await seedConsult(createConsultRepo(tx));
+    await seedExams(tx, now, { ids: userIds, mainId: await idOf(MAIN_DEMO_ACCOUNT.name) });
+    await seedDrills(createDrillsRepo(tx));
+    return true;
+  });
 }

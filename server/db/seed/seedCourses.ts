@@ -17,23 +17,24 @@ import {
 const DAY_MS = 86_400_000;
 
 /** The catalogue, the special subjects and the main demo user's history; run inside the seed's transaction. */
-export function seedCourses(db: Database, now: number, userIdOf: (name: string) => number): void {
+export async function seedCourses(db: Database, now: number, userIdOf: (name: string) => Promise<number>): Promise<void> {
   const courses = createCoursesRepo(db);
   const learning = createLearningRepo(db);
   const evaluations = createEvaluationsRepo(db);
   const materials = createSpecialMaterialsRepo(db);
 
   for (const [kind, entries] of Object.entries(COURSE_TYPES) as [TypeKind, [string, string][]][]) {
-    entries.forEach(([code, name], position) => courses.insertType({ kind, code, name, position }));
+    for (const [position, [code, name]] of entries.entries()) await courses.insertType({ kind, code, name, position });
   }
-  const lecturerIds = LECTURERS.map(([name, title]) => courses.insertLecturer({ name, title }));
-  SPECIAL_CATEGORIES.forEach(([code, name], position) => courses.insertSpecialCategory({ code, name, position }));
+  const lecturerIds: number[] = [];
+  for (const [name, title] of LECTURERS) lecturerIds.push(await courses.insertLecturer({ name, title }));
+  for (const [position, [code, name]] of SPECIAL_CATEGORIES.entries()) await courses.insertSpecialCategory({ code, name, position });
 
   const idByTitle = new Map<string, number>();
   // Oldest first, so ids grow with the publication date; a minute apart within a day.
-  [...ALL_DEMO_COURSES].reverse().forEach((course, index) => {
+  for (const [index, course] of [...ALL_DEMO_COURSES].reverse().entries()) {
     const [postCode, typeCode, loreCode, formCode] = course.codes;
-    const id = courses.insertCourse(
+    const id = await courses.insertCourse(
       {
         title: course.title,
         picFile: `courses/${course.picture}.svg`,
@@ -57,11 +58,11 @@ export function seedCourses(db: Database, now: number, userIdOf: (name: string) 
       course.textbook ?? [],
     );
     idByTitle.set(course.title, id);
-  });
+  }
 
-  const mainUser = userIdOf('zhangwei');
+  const mainUser = await userIdOf('zhangwei');
   for (const row of DEMO_RECORDS) {
-    learning.insert({
+    await learning.insert({
       userId: mainUser,
       courseId: idByTitle.get(row.title)!,
       seeVideoTime: row.seeVideoTime,
@@ -72,15 +73,15 @@ export function seedCourses(db: Database, now: number, userIdOf: (name: string) 
     });
   }
   for (const row of DEMO_EVALUATIONS) {
-    evaluations.insert({
+    await evaluations.insert({
       courseId: idByTitle.get(row.course)!,
-      userId: userIdOf(row.author),
+      userId: await userIdOf(row.author),
       score: row.score,
       content: row.content,
       createdAt: now - row.daysAgo * DAY_MS,
     });
   }
   for (const row of DEMO_MATERIALS) {
-    materials.insert({ name: row.name, content: row.content, publishedAt: now - row.daysAgo * DAY_MS });
+    await materials.insert({ name: row.name, content: row.content, publishedAt: now - row.daysAgo * DAY_MS });
   }
 }
