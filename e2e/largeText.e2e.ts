@@ -116,9 +116,9 @@ describe('at 200 % text size', () => {
     for (const label of ['我的好友', '站内短信', '在线投票', '系统建议', '新的好友']) expect(layout.lines[label]).toBe(1);
   });
 
-  it('the course player\'s comment field holds a whole line, collapsed and expanded', async () => {
+  it('the course player keeps its page tabs on one line each, and its comment field holds a whole line, collapsed and expanded', async () => {
     const { page } = phone();
-    await signInToHome(page);
+    await mainAccountAtHome(page);
     await tapTab(page, '学习');
     await tap(page, '变电站倒闸操作安全要点');
     await expectScreen(page, 'tab.study-detail');
@@ -135,6 +135,11 @@ describe('at 200 % text size', () => {
         return hidden;
       });
 
+    const layout = await measure(page, 'tab.study-detail');
+    for (const tab of ['课程描述', '教材', '练习', '评论']) {
+      expect(layout.lines[tab]).toBe(1);
+      expect(layout.clipped).not.toContain(tab);
+    }
     expect(await overflow()).toBeLessThanOrEqual(1);
     await field.tap();
     await shownScreen(page).getByPlaceholder('评分').waitFor();
