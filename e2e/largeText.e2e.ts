@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone } from './support/phone.ts';
-import { expectScreen, expectText, shownScreen, tap, tapTab } from './support/steps.ts';
+import { expectNoLoading, expectScreen, expectText, shownScreen, tap, tapTab } from './support/steps.ts';
 import { setTextScale } from './support/textSize.ts';
 
 interface Layout {
@@ -114,6 +114,36 @@ describe('at 200 % text size', () => {
     const layout = await expectReadable(page, 'tab.interaction');
 
     for (const label of ['我的好友', '站内短信', '在线投票', '系统建议', '新的好友']) expect(layout.lines[label]).toBe(1);
+  });
+
+  it('the course player keeps its page tabs on one line each, and its comment field holds a whole line, collapsed and expanded', async () => {
+    const { page } = phone();
+    await mainAccountAtHome(page);
+    await tapTab(page, '学习');
+    await tap(page, '变电站倒闸操作安全要点');
+    await expectScreen(page, 'tab.study-detail');
+    await expectNoLoading(page);
+    await tap(page, '评论');
+    const field = shownScreen(page).getByLabel('写评论');
+    await setTextScale(page, 2);
+    // Measured with a line in it but without focus, which would expand the bar.
+    const overflow = () =>
+      field.evaluate((area: HTMLTextAreaElement) => {
+        area.value = '写评论';
+        const hidden = area.scrollHeight - area.clientHeight;
+        area.value = '';
+        return hidden;
+      });
+
+    const layout = await measure(page, 'tab.study-detail');
+    for (const tab of ['课程描述', '教材', '练习', '评论']) {
+      expect(layout.lines[tab]).toBe(1);
+      expect(layout.clipped).not.toContain(tab);
+    }
+    expect(await overflow()).toBeLessThanOrEqual(1);
+    await field.tap();
+    await shownScreen(page).getByPlaceholder('评分').waitFor();
+    expect(await overflow()).toBeLessThanOrEqual(1);
   });
 
   it('a small phone asks the first page of a list whose end is below the screen: the frequent contacts, the regulation search', async () => {

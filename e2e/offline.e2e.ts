@@ -4,6 +4,7 @@ import { MAIN_DEMO_ACCOUNT } from '../server/db/seed/demoAccounts.ts';
 import { expectAccessibleInBothModes } from './support/axe.ts';
 import { mainAccountAtHome } from './support/builtScreens.ts';
 import { usePhone, type PageTraffic } from './support/phone.ts';
+import { across, swipe } from './support/swipe.ts';
 import {
   expectField,
   expectNoLoading,
@@ -76,6 +77,24 @@ describe('with the network cut', () => {
 
     await page.locator('ion-toast, ion-loading, ion-alert').first().waitFor({ state: 'attached' });
     await expectScreen(page, 'tab.home-exam-detail');
+  });
+
+  it("stays offline for the app after a finger's swipe across an exam paper", async () => {
+    const { page, context } = phone();
+    await mainAccountAtHome(page);
+    await tap(page, '参加考试');
+    await tap(page, OPEN_EXAM);
+    await expectScreen(page, 'tab.home-exam-detail');
+    await expectText(page, '第1题/共12题');
+    await expectNoLoading(page);
+
+    await context.setOffline(true);
+    await expectText(page, OFFLINE);
+    await swipe(page, ...(await across(shownScreen(page).locator('.pager'), 'left')));
+
+    await expectText(page, '第2题/共12题');
+    expect(await page.evaluate(() => navigator.onLine)).toBe(false);
+    await expectText(page, OFFLINE);
   });
 
   it('tells of a tab whose code never loaded, with a retry, and shows the tab by itself once the network is back', async () => {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { pageSession } from './cdp.ts';
 
 export interface Point {
   x: number;
@@ -15,22 +16,18 @@ const REST_FRAMES = 10;
  * has come to rest.
  */
 export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  try {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-    for (let step = 1; step <= MOVES; step += 1) {
-      const at = { x: from.x + ((to.x - from.x) * step) / MOVES, y: from.y + ((to.y - from.y) * step) / MOVES };
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
-      await frames(page, 1);
-    }
-    // The finger rests before it lifts: lifted in motion it would fling, and the browser would
-    // take the next tap as the one that stops the fling.
-    await frames(page, REST_FRAMES);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...to, id: 1 }] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  } finally {
-    await cdp.detach();
+  const cdp = await pageSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let step = 1; step <= MOVES; step += 1) {
+    const at = { x: from.x + ((to.x - from.x) * step) / MOVES, y: from.y + ((to.y - from.y) * step) / MOVES };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
+    await frames(page, 1);
   }
+  // The finger rests before it lifts: lifted in motion it would fling, and the browser would
+  // take the next tap as the one that stops the fling.
+  await frames(page, REST_FRAMES);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...to, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await settled(page);
 }
 

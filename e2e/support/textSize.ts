@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { pageSession } from './cdp.ts';
 
 const DEFAULT_TEXT_PX = 16;
 
@@ -8,9 +9,8 @@ const DEFAULT_TEXT_PX = 16;
  * site starts with the usual size again, so this comes after the app is open.
  */
 export async function setTextScale(page: Page, scale: number): Promise<void> {
-  const session = await page.context().newCDPSession(page);
+  const session = await pageSession(page);
   const standard = Math.round(DEFAULT_TEXT_PX * scale);
   await session.send('Page.setFontSizes', { fontSizes: { standard, fixed: Math.round(13 * scale) } });
-  await session.detach();
   await page.waitForFunction((px) => getComputedStyle(document.documentElement).fontSize === `${px}px`, standard);
 }

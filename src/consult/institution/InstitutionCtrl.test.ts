@@ -186,6 +186,23 @@ describe('InstitutionCtrl paging and search', () => {
     expect(ctrl.list.state.rows).toEqual(rows(12));
   });
 
+  it('a search that fails after a whole list offers the retry, not the end of the list before', async () => {
+    const { http, ctrl, sent } = build();
+    const answers: Envelope[] = [page(rows(3)), {}, page([row(7)])];
+    http.answer(LIST, () => answers.shift()!);
+
+    await ctrl.search();
+    expect(ctrl.list.state.status).toBe('done');
+    ctrl.vm.name_ = '安全';
+    await ctrl.search();
+    expect(ctrl.list.state.status).toBe('failed');
+    await ctrl.list.retry();
+
+    expect(sent('start')).toEqual(['0', '0', '0']);
+    expect(sent('name')).toEqual(['', '安全', '安全']);
+    expect(ctrl.list.state.rows).toEqual([row(7)]);
+  });
+
   it('reads categories and rows field by field: numbers as their digits, other types as no text, non-rows left out', async () => {
     const http = fakeHttp();
     http.answer('consult/sysCategory', page([{ typeId: 7, type: { label: '安全' } }, null, '全部分类', { type: '营销' }]));

@@ -64,7 +64,8 @@ export class InstitutionCtrl implements Screen {
 
   /** A new list from start 0; answers of earlier searches and their pages are dropped. */
   search(): Promise<void> {
-    return this.list.refresh();
+    // A new query, not the same rows again: a failure offers the retry rather than the old end.
+    return this.list.refresh(false);
   }
 
   /** Opens the regulation screen, which reads the row from the navigation context. */

@@ -68,6 +68,24 @@ describe('ManuListCtrl', () => {
     expect(ctrl.list.state.rows).toEqual([row(7)]);
   });
 
+  it('a search that fails after a whole list offers the retry, not the end of the list before', async () => {
+    const { ctrl, sent } = build([page(rows(4)), {}, page([row(7)])]);
+    await settle();
+    expect(ctrl.hasMore).toBe(false);
+
+    ctrl.vm.name_ = '开户';
+    await ctrl.search();
+    expect(ctrl.list.state.status).toBe('failed');
+    await ctrl.list.retry();
+
+    expect(sent().map((ask) => [ask.start, ask.name])).toEqual([
+      ['0', ''],
+      ['0', '开户'],
+      ['0', '开户'],
+    ]);
+    expect(ctrl.list.state.rows).toEqual([row(7)]);
+  });
+
   it("a row opens the manual with its id, the screen's kind and its name as title", async () => {
     const { ctrl, nav } = build([]);
     await ctrl.itemClick(row(5));

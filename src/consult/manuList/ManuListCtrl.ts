@@ -35,7 +35,8 @@ export class ManuListCtrl implements Screen {
 
   /** A new list from start 0; answers of earlier searches and their pages are dropped. */
   search(): Promise<void> {
-    return this.list.refresh();
+    // A new query, not the same rows again: a failure offers the retry rather than the old end.
+    return this.list.refresh(false);
   }
 
   itemClick(row: ManuRow): Promise<void> {
