@@ -1,7 +1,8 @@
 import type { ExamPaper, ExamQuestionRow } from '../../protocol/index.ts';
 import type { TestServer } from './testServer.ts';
 
-const EMPTY_FIELDS = {
+/** The sheet fields of the paper kinds the client never answers, always sent empty. */
+export const EMPTY_FIELDS = {
   blankResult: '',
   answerResult: '',
   compositionResult: '',

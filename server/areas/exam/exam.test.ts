@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ExamListEntry, ExamPaper, ExamQuestionRow, PracticeQuestionRow } from '../../../protocol/index.ts';
 import { DEMO_PRACTICE_LINKS } from '../../db/seed/demoExams.ts';
 import { MULTIPLE_CHOICE, SINGLE_CHOICE, TRUE_FALSE } from '../../db/seed/demoQuestions.ts';
+import { EMPTY_FIELDS } from '../../testing/examSheets.ts';
 import { useSignedInServer } from '../../testing/signedInServer.ts';
 import { startTestServer, type TestServer } from '../../testing/testServer.ts';
 
@@ -18,16 +19,6 @@ const { server, token, call: callAs } = useSignedInServer(['zhangwei', 'wangfang
 
 const call = async <T>(user: string, path: string, params: Record<string, string> = {}) =>
   (await callAs<T>(user, path, params)) as Answer<T>;
-
-const EMPTY = {
-  blankResult: '',
-  answerResult: '',
-  compositionResult: '',
-  explainResult: '',
-  analysiResult: '',
-  articleResult: '',
-  readResult: '',
-};
 
 /** The demo bank's right option positions for a question, found by its text. */
 function rightPositions(question: ExamQuestionRow): number[] {
@@ -60,7 +51,7 @@ function examSheet(
     timeText: options.time,
     state: options.state,
     examRecordId: paper.examRecordId,
-    ...EMPTY,
+    ...EMPTY_FIELDS,
   };
 }
 
@@ -255,7 +246,7 @@ describe('course practice', () => {
       state: 'submitPractice',
       examRecordId: recordId,
       courseID: String(second.courseId),
-      ...EMPTY,
+      ...EMPTY_FIELDS,
     };
 
     expect(recordId).toMatch(/^[0-9]+$/);
