@@ -1,7 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/support/browser.ts';
+import { repoRoot } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn } from './afterSignIn.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
 import { buildStarter } from './starterBuild.ts';
@@ -12,6 +14,8 @@ import { median } from './stats.ts';
 interface Side {
   first: FirstScreenRun[];
   tabBackMs: number[];
+  /** Every script the build wrote, gzipped as the first screen's are. */
+  allScriptsGzip: number;
 }
 
 interface Figure {
@@ -37,6 +41,7 @@ function figures(app: Side, starter: Side): Figure[] {
     both('First screen on slow 4G: largest contentful paint', (run) => run.lcpMs, ms),
     both('First screen on slow 4G: JS transferred, gzip', (run) => run.gzipBytes, kib),
     both('First screen on slow 4G: requests until the network is idle', (run) => run.requests, count),
+    { measure: "All the build's JS, gzip", app: app.allScriptsGzip, starter: starter.allScriptsGzip, show: kib },
     {
       measure: 'Tap back on the first tab, the others visited, until it is painted',
       app: median(app.tabBackMs),
@@ -44,6 +49,12 @@ function figures(app: Side, starter: Side): Figure[] {
       show: ms,
     },
   ];
+}
+
+async function allScriptsGzip(outDir: string): Promise<number> {
+  const files = (await readdir(outDir, { recursive: true })).filter((name) => name.endsWith('.js'));
+  const sizes = await Promise.all(files.map(async (name) => gzipSync(await readFile(join(outDir, name))).length));
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 /**
@@ -58,8 +69,8 @@ export async function compareWithStarter(appURL: string, account: { name: string
     const starterServer = await serveFolder(outDir);
     const browser = await launchBrowser({ frameRateLimit: false });
     try {
-      const app: Side = { first: [], tabBackMs: [] };
-      const starter: Side = { first: [], tabBackMs: [] };
+      const app: Side = { first: [], tabBackMs: [], allScriptsGzip: await allScriptsGzip(join(repoRoot, 'dist')) };
+      const starter: Side = { first: [], tabBackMs: [], allScriptsGzip: await allScriptsGzip(outDir) };
       for (let run = 1; run <= runs; run++) {
         console.log(`app against starter, run ${run} of ${runs}…`);
         app.first.push(await measureFirstScreen(browser, appURL));
