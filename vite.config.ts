@@ -9,7 +9,8 @@ import { serverBaseRecord } from './scripts/vite/serverBaseRecord.ts';
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 // Kebab-case ion-* tags are Ionic's own elements, registered by the chunk that uses them, so
-// a screen's widgets load with its screen; PascalCase tags are the wrappers the frame uses.
+// a screen's widgets load with its screen. The framework's Vue wrappers are not used: their
+// module is one piece, and every wrapper any screen takes would load with the first one.
 export const vueOptions = {
   template: { compilerOptions: { isCustomElement: (tag: string) => tag.startsWith('ion-') } },
 };
@@ -27,6 +28,8 @@ export default defineConfig({
     serverBaseRecord(),
   ],
   base: './',
+  // Every component is written with the setup API, so Vue's options support is left out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     outDir: 'dist',
     target: 'es2020',

@@ -1,4 +1,4 @@
-import { IonicVue } from '@ionic/vue';
+import { initialize } from '@ionic/core/components';
 import { createApp, watch, type Component } from 'vue';
 import { systemClock } from '../clock/clock.ts';
 import { whenIdle } from '../clock/whenIdle.ts';
@@ -69,7 +69,10 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
 
   const offline = new OfflineNotice(browserNetworkStatus);
   // The framework's back-button dispatch runs in the browser too, fed by the page's history below.
-  createApp(AppFrame, { nav, context, offline }).use(IonicVue, { hardwareBackButton: true }).mount(mountPoint);
+  // Its elements are registered one by one, so none waits to be hydrated.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ hardwareBackButton: true });
+  createApp(AppFrame, { nav, context, offline }).mount(mountPoint);
   const preloadFailureCode = () => void Promise.all([preloadOverlays(), preloadLoadFailedView()]);
   // What tells of a failure is fetched before any: once the first screen is up, when the browser is idle.
   const stopWaiting = watch(
