@@ -34,6 +34,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2020',
     rollupOptions: {
+      // Constants are written into the code that uses them: the icon set is one module, and a
+      // screen that shows two of its icons would otherwise load every icon the app uses.
+      optimization: { inlineConst: { mode: 'all' } },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
       },
