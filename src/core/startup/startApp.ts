@@ -14,7 +14,7 @@ import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
 import { browserNetworkStatus } from '../network/networkStatus.ts';
 import { OfflineNotice } from '../network/offlineNotice.ts';
-import { openPushService } from '../push/platformPush.ts';
+import { lazyPushService } from '../push/lazyPushService.ts';
 import { createPushCallbacks } from '../push/pushCallbacks.ts';
 import { openPlatformStore } from '../store/platformStore.ts';
 import { createIonicUiPort, preloadOverlays } from '../ui/ionicUiPort.ts';
@@ -56,13 +56,21 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),
   });
-  const push = openPushService({
-    serverBase: baseAddress,
-    readToken: () => store.read('token'),
-    alias: { read: () => store.read('pushAlias'), write: (alias) => store.write('pushAlias', alias) },
-    clock: systemClock,
-    log: consoleLog,
-  });
+  // Its code is not needed for the first screen: it loads when the browser is idle.
+  const push = lazyPushService(
+    () =>
+      import('../push/platformPush.ts').then(({ openPushService }) =>
+        openPushService({
+          serverBase: baseAddress,
+          readToken: () => store.read('token'),
+          alias: { read: () => store.read('pushAlias'), write: (alias) => store.write('pushAlias', alias) },
+          clock: systemClock,
+          log: consoleLog,
+        }),
+      ),
+    (task) => whenIdle(systemClock, task),
+    consoleLog,
+  );
   const outbox = createOutbox({ http, store, network: browserNetworkStatus });
   const app: AppServices = { http, outbox, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
