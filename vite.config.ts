@@ -18,11 +18,10 @@ export const vueOptions = {
 export default defineConfig({
   plugins: [
     vue(vueOptions),
-    // What a cold start shows and runs in the browser (the sign-in screen, what the app frame
-    // loads as it starts): preloaded by the page. The version check runs on a device only, where
-    // the files are the app's own and a later request costs no round trip.
+    // What a cold start shows and runs (the sign-in screen, the version check on Android, what
+    // the app frame loads as it starts): preloaded by the page.
     firstScreen({
-      modules: ['src/me/login/index.ts'],
+      modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
       startedBy: ['@ionic/core/components/ion-app.js'],
       configFile: fileURLToPath(import.meta.url),
     }),
