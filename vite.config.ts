@@ -18,11 +18,11 @@ export const vueOptions = {
 export default defineConfig({
   plugins: [
     vue(vueOptions),
-    // What a cold start shows and runs (the sign-in screen, the version check on Android, what
-    // the app frame loads as it starts): preloaded by the page.
+    // What a cold start shows and runs (the sign-in screen, the version check on Android):
+    // preloaded by the page. What the framework's app element loads when the browser is idle
+    // is left to then, as the app's own idle fetch is.
     firstScreen({
       modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
-      startedBy: ['@ionic/core/components/ion-app.js'],
       configFile: fileURLToPath(import.meta.url),
     }),
     serverBaseRecord(),

@@ -9,8 +9,6 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 export interface FirstScreenOptions {
   /** The lazily loaded modules a cold start runs, from the project folder. */
   modules: readonly string[];
-  /** Modules whose every lazy import runs at start, named by the end of their path. */
-  startedBy: readonly string[];
   /** The config file this plugin is set up in: the first build runs with it. */
   configFile: string;
 }
@@ -28,7 +26,7 @@ export interface FirstScreenOptions {
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
-export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptions): Plugin {
+export function firstScreen({ modules, configFile }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
   return {
     name: 'first-screen',
@@ -36,7 +34,7 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
     // The groups must be known before the build starts: they are part of its output options.
     async config(config) {
       if (process.env[PROBING]) return null;
-      const { entry, first, shared } = await probeColdStart({ configFile, root: config.root }, roots, startedBy);
+      const { entry, first, shared } = await probeColdStart({ configFile, root: config.root }, roots);
       // Without their dependencies: those are in the entry, which must keep them.
       const group = (name: string, ids: ReadonlySet<string>, priority: number) => ({
         name,
@@ -46,9 +44,6 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
       });
       const groups = [group('index', entry, 30), group('first-screen', first, 20), group('shared', shared, 10)];
       return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
-    },
-    buildEnd() {
-      addStarted(this, startedBy, roots);
     },
     transformIndexHtml: {
       order: 'post',
@@ -87,16 +82,6 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
   };
 }
 
-type ModuleGraph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>;
-
-/** Adds to `modules` every lazy import of the modules `startedBy` names: they run at start. */
-function addStarted(graph: ModuleGraph, startedBy: readonly string[], modules: Set<string>): void {
-  for (const id of graph.getModuleIds()) {
-    if (!startedBy.some((ending) => id.endsWith(ending))) continue;
-    for (const started of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) modules.add(started);
-  }
-}
-
 interface ColdStartModules {
   /** What the entry's chunks hold. */
   entry: Set<string>;
@@ -113,18 +98,10 @@ const PROBING = 'FIRST_SCREEN_PROBE';
 async function probeColdStart(
   where: { configFile: string; root: string | undefined },
   roots: ReadonlySet<string>,
-  startedBy: readonly string[],
 ): Promise<ColdStartModules> {
   process.env[PROBING] = '1';
   try {
-    const started = new Set(roots);
-    const findStarted: Plugin = {
-      name: 'first-screen-probe',
-      buildEnd() {
-        addStarted(this, startedBy, started);
-      },
-    };
-    const result = await build({ ...where, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
+    const result = await build({ ...where, logLevel: 'silent', build: { write: false } });
     const outputs = (Array.isArray(result) ? result : [result]).flatMap((one) => ('output' in one ? one.output : []));
     const chunks = new Map<string, Rolldown.OutputChunk>();
     for (const file of outputs) if (file.type === 'chunk') chunks.set(file.fileName, file);
@@ -136,7 +113,7 @@ async function probeColdStart(
     );
     const coldStart = new Set<string>();
     staticClosure(
-      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => started.has(id))).map((chunk) => chunk.fileName),
+      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => roots.has(id))).map((chunk) => chunk.fileName),
       chunks,
       coldStart,
     );
