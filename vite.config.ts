@@ -20,9 +20,10 @@ export default defineConfig({
     vue(vueOptions),
     // What a cold start shows and runs (the sign-in screen, the version check on Android):
     // preloaded by the page. What the framework's app element loads when the browser is idle
-    // is left to then, as the app's own idle fetch is.
+    // is left to then, as the app's own idle fetch is, in one chunk.
     firstScreen({
       modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
+      idleStartedBy: ['@ionic/core/components/ion-app.js'],
       configFile: fileURLToPath(import.meta.url),
     }),
     serverBaseRecord(),

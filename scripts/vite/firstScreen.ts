@@ -9,6 +9,8 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 export interface FirstScreenOptions {
   /** The lazily loaded modules a cold start runs, from the project folder. */
   modules: readonly string[];
+  /** Modules whose every lazy import runs once the browser is idle at start, named by the end of their path. */
+  idleStartedBy: readonly string[];
   /** The config file this plugin is set up in: the first build runs with it. */
   configFile: string;
 }
@@ -20,13 +22,15 @@ export interface FirstScreenOptions {
  *   and what it shares with later screens, instead of the dozen small chunks the bundler would
  *   split them into. Which modules those are is learnt from a first build without these groups,
  *   so the entry keeps exactly what it held and the subsystems stay lazy.
+ * - What runs once the browser is idle at start comes in one chunk of its own, not preloaded,
+ *   instead of a request for each small module.
  * - The page names every chunk the lazy modules of a cold start need, with the styles those
  *   chunks bring, as preload links, so the browser asks for them while the entry is still on
  *   its way instead of one round after another as each chunk runs.
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
-export function firstScreen({ modules, configFile }: FirstScreenOptions): Plugin {
+export function firstScreen({ modules, idleStartedBy, configFile }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
   return {
     name: 'first-screen',
@@ -34,7 +38,7 @@ export function firstScreen({ modules, configFile }: FirstScreenOptions): Plugin
     // The groups must be known before the build starts: they are part of its output options.
     async config(config) {
       if (process.env[PROBING]) return null;
-      const { entry, first, shared } = await probeColdStart({ configFile, root: config.root }, roots);
+      const { entry, first, shared, idle } = await probeColdStart({ configFile, root: config.root }, roots, idleStartedBy);
       // Without their dependencies: those are in the entry, which must keep them.
       const group = (name: string, ids: ReadonlySet<string>, priority: number) => ({
         name,
@@ -42,7 +46,12 @@ export function firstScreen({ modules, configFile }: FirstScreenOptions): Plugin
         priority,
         includeDependenciesRecursively: false,
       });
-      const groups = [group('index', entry, 30), group('first-screen', first, 20), group('shared', shared, 10)];
+      const groups = [
+        group('index', entry, 30),
+        group('first-screen', first, 20),
+        group('shared', shared, 10),
+        group('idle-start', idle, 5),
+      ];
       return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
     },
     transformIndexHtml: {
@@ -89,6 +98,20 @@ interface ColdStartModules {
   first: Set<string>;
   /** What the first screen loads and later screens load too. */
   shared: Set<string>;
+  /** What runs once the browser is idle at start, on every start. */
+  idle: Set<string>;
+}
+
+/** Adds to `modules` every lazy import of the modules `startedBy` names. */
+function addStarted(
+  graph: Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>,
+  startedBy: readonly string[],
+  modules: Set<string>,
+): void {
+  for (const id of graph.getModuleIds()) {
+    if (!startedBy.some((ending) => id.endsWith(ending))) continue;
+    for (const started of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) modules.add(started);
+  }
 }
 
 // Set while the first build runs: the config file is loaded afresh for it, with its own plugin.
@@ -98,10 +121,18 @@ const PROBING = 'FIRST_SCREEN_PROBE';
 async function probeColdStart(
   where: { configFile: string; root: string | undefined },
   roots: ReadonlySet<string>,
+  idleStartedBy: readonly string[],
 ): Promise<ColdStartModules> {
   process.env[PROBING] = '1';
   try {
-    const result = await build({ ...where, logLevel: 'silent', build: { write: false } });
+    const idleStarted = new Set<string>();
+    const findStarted: Plugin = {
+      name: 'first-screen-probe',
+      buildEnd() {
+        addStarted(this, idleStartedBy, idleStarted);
+      },
+    };
+    const result = await build({ ...where, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
     const outputs = (Array.isArray(result) ? result : [result]).flatMap((one) => ('output' in one ? one.output : []));
     const chunks = new Map<string, Rolldown.OutputChunk>();
     for (const file of outputs) if (file.type === 'chunk') chunks.set(file.fileName, file);
@@ -118,6 +149,12 @@ async function probeColdStart(
       coldStart,
     );
     const lazy = [...coldStart].filter((file) => !inEntry.has(file));
+    const idleFiles = new Set<string>();
+    staticClosure(
+      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => idleStarted.has(id))).map((chunk) => chunk.fileName),
+      chunks,
+      idleFiles,
+    );
     const later = [...chunks.values()].filter((chunk) => !inEntry.has(chunk.fileName) && !coldStart.has(chunk.fileName));
     const sharedWithLater = (file: string) => later.some((chunk) => chunk.imports.includes(file));
     const modulesOf = (files: Iterable<string>) => new Set([...files].flatMap((file) => chunks.get(file)?.moduleIds ?? []));
@@ -125,6 +162,7 @@ async function probeColdStart(
       entry: modulesOf(inEntry),
       first: modulesOf(lazy.filter((file) => !sharedWithLater(file))),
       shared: modulesOf(lazy.filter(sharedWithLater)),
+      idle: modulesOf([...idleFiles].filter((file) => !inEntry.has(file) && !coldStart.has(file))),
     };
   } finally {
     delete process.env[PROBING];
