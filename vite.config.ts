@@ -9,7 +9,8 @@ import { serverBaseRecord } from './scripts/vite/serverBaseRecord.ts';
 const ionicComponentModule = /[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 
 // Kebab-case ion-* tags are Ionic's own elements, registered by the chunk that uses them, so
-// a screen's widgets load with its screen; PascalCase tags are the wrappers the frame uses.
+// a screen's widgets load with its screen. The framework's Vue wrappers are not used: their
+// module is one piece, and every wrapper any screen takes would load with the first one.
 export const vueOptions = {
   template: { compilerOptions: { isCustomElement: (tag: string) => tag.startsWith('ion-') } },
 };
@@ -17,20 +18,26 @@ export const vueOptions = {
 export default defineConfig({
   plugins: [
     vue(vueOptions),
-    // What a cold start shows and runs (the sign-in screen, the version check on Android, what
-    // the app frame loads as it starts): preloaded by the page.
+    // What a cold start shows and runs (the sign-in screen, the version check on Android):
+    // preloaded by the page. What the framework's app element loads when the browser is idle
+    // is left to then, as the app's own idle fetch is, in one chunk.
     firstScreen({
       modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
-      startedBy: ['@ionic/core/components/ion-app.js'],
+      idleStartedBy: ['@ionic/core/components/ion-app.js'],
       configFile: fileURLToPath(import.meta.url),
     }),
     serverBaseRecord(),
   ],
   base: './',
+  // Every component is written with the setup API, so Vue's options support is left out.
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: {
     outDir: 'dist',
     target: 'es2020',
     rollupOptions: {
+      // Constants are written into the code that uses them: the icon set is one module, and a
+      // screen that shows two of its icons would otherwise load every icon the app uses.
+      optimization: { inlineConst: { mode: 'all' } },
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
       },

@@ -1,7 +1,9 @@
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/support/browser.ts';
+import { repoRoot } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn } from './afterSignIn.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
 import { buildStarter } from './starterBuild.ts';
@@ -11,7 +13,11 @@ import { median } from './stats.ts';
 
 interface Side {
   first: FirstScreenRun[];
+  /** The same with the idle time held back: what the first screen needs and nothing fetched after it. */
+  held: FirstScreenRun[];
   tabBackMs: number[];
+  /** Every script the build wrote, gzipped as the first screen's are. */
+  allScriptsGzip: number;
 }
 
 interface Figure {
@@ -38,12 +44,25 @@ function figures(app: Side, starter: Side): Figure[] {
     both('First screen on slow 4G: JS transferred, gzip', (run) => run.gzipBytes, kib),
     both('First screen on slow 4G: requests until the network is idle', (run) => run.requests, count),
     {
+      measure: 'First screen on slow 4G, idle time held back: JS transferred, gzip',
+      app: median(app.held.map((run) => run.gzipBytes)),
+      starter: median(starter.held.map((run) => run.gzipBytes)),
+      show: kib,
+    },
+    { measure: "All the build's JS, gzip", app: app.allScriptsGzip, starter: starter.allScriptsGzip, show: kib },
+    {
       measure: 'Tap back on the first tab, the others visited, until it is painted',
       app: median(app.tabBackMs),
       starter: median(starter.tabBackMs),
       show: ms,
     },
   ];
+}
+
+async function allScriptsGzip(outDir: string): Promise<number> {
+  const files = (await readdir(outDir, { recursive: true })).filter((name) => name.endsWith('.js'));
+  const sizes = await Promise.all(files.map(async (name) => gzipSync(await readFile(join(outDir, name))).length));
+  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 /**
@@ -58,12 +77,14 @@ export async function compareWithStarter(appURL: string, account: { name: string
     const starterServer = await serveFolder(outDir);
     const browser = await launchBrowser({ frameRateLimit: false });
     try {
-      const app: Side = { first: [], tabBackMs: [] };
-      const starter: Side = { first: [], tabBackMs: [] };
+      const app: Side = { first: [], held: [], tabBackMs: [], allScriptsGzip: await allScriptsGzip(join(repoRoot, 'dist')) };
+      const starter: Side = { first: [], held: [], tabBackMs: [], allScriptsGzip: await allScriptsGzip(outDir) };
       for (let run = 1; run <= runs; run++) {
         console.log(`app against starter, run ${run} of ${runs}…`);
         app.first.push(await measureFirstScreen(browser, appURL));
         starter.first.push(await measureStarterFirstScreen(browser, starterServer.baseURL));
+        app.held.push(await measureFirstScreen(browser, appURL, { holdIdleTime: true }));
+        starter.held.push(await measureStarterFirstScreen(browser, starterServer.baseURL, { holdIdleTime: true }));
         app.tabBackMs.push((await measureAfterSignIn(browser, appURL, account)).tabBackMs);
         starter.tabBackMs.push(await measureStarterTabBack(browser, starterServer.baseURL));
       }

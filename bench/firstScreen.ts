@@ -61,15 +61,31 @@ interface PageTimings {
 /** Runs in the page: the time since navigation start once what it is handed (a placeholder, a selector) is usable, else false. */
 export type ReadyAt = (sought: string) => number | false;
 
+export interface ColdLoadOptions {
+  /** The page's idle callbacks never run, so what it fetches when idle is left out, as the budget test does. */
+  holdIdleTime?: boolean;
+}
+
 /** One cold load of the sign-in screen on a throttled phone over a slow 4G connection. */
-export function measureFirstScreen(browser: Browser, baseURL: string): Promise<FirstScreenRun> {
-  return measureColdLoad(browser, baseURL, fieldReadyAt, USER_NAME_PLACEHOLDER);
+export function measureFirstScreen(browser: Browser, baseURL: string, options: ColdLoadOptions = {}): Promise<FirstScreenRun> {
+  return measureColdLoad(browser, baseURL, fieldReadyAt, USER_NAME_PLACEHOLDER, options);
 }
 
 /** One cold load of the page at `baseURL` on a throttled phone over a slow 4G connection, until `readyAt` answers. */
-export async function measureColdLoad(browser: Browser, baseURL: string, readyAt: ReadyAt, sought: string): Promise<FirstScreenRun> {
+export async function measureColdLoad(
+  browser: Browser,
+  baseURL: string,
+  readyAt: ReadyAt,
+  sought: string,
+  { holdIdleTime = false }: ColdLoadOptions = {},
+): Promise<FirstScreenRun> {
   const context = await newPhoneContext(browser, { baseURL });
   const page = await context.newPage();
+  if (holdIdleTime) {
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+  }
   const cdp = await context.newCDPSession(page);
   await throttleCpu(cdp);
   await throttleNetwork(cdp);

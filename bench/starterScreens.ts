@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext } from '../e2e/support/browser.ts';
 import { timed } from './afterSignIn.ts';
-import { measureColdLoad, type FirstScreenRun } from './firstScreen.ts';
+import { measureColdLoad, type ColdLoadOptions, type FirstScreenRun } from './firstScreen.ts';
 import { throttleCpu } from './throttle.ts';
 
 /** The text of a tab's page in the starter. */
@@ -20,8 +20,8 @@ async function waitShown(page: Page, selector: string): Promise<void> {
 }
 
 /** One cold load of the starter's first tab, as the app's sign-in screen is measured. */
-export function measureStarterFirstScreen(browser: Browser, baseURL: string): Promise<FirstScreenRun> {
-  return measureColdLoad(browser, baseURL, shownAt, tabText('tab1'));
+export function measureStarterFirstScreen(browser: Browser, baseURL: string, options: ColdLoadOptions = {}): Promise<FirstScreenRun> {
+  return measureColdLoad(browser, baseURL, shownAt, tabText('tab1'), options);
 }
 
 /** With tabs 2 and 3 visited on a 4× slower CPU, the tap on tab 1 until its text is painted. */

@@ -4,12 +4,12 @@ import { usePhone } from './support/phone.ts';
 import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
 import { expectField, openApp } from './support/steps.ts';
 
-// Measured at 95 KiB (90 KiB before Ionic 9, whose config module brings the overlays' focus
-// handling into the entry); new screens load with their subsystems and must not grow the first one.
+// Measured at 78 KiB; new screens load with their subsystems and must not grow the first one.
 const BUDGET_GZIP_BYTES = 97 * 1024;
 // What a bare tabs starter asks for on its first screen.
 const BUDGET_REQUESTS = 10;
-// Measured at 47 KiB: the overlays, and the screen that says a screen's code did not load.
+// Measured at 47 KiB: the overlays, the screen that says a screen's code did not load, the push
+// code and what the framework's app element loads when idle.
 const IDLE_BUDGET_GZIP_BYTES = 52 * 1024;
 
 const listing = (files: ScriptFile[]): string =>

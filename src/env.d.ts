@@ -14,3 +14,8 @@ interface ImportMetaEnv {
   /** Milliseconds a request may go unanswered before it counts as a transport failure; 20000 by default. */
   readonly VITE_REQUEST_TIME_LIMIT_MS?: string;
 }
+
+// The framework's own icon element, which its input already registers; the package ships it without types.
+declare module '@ionic/core/components/ion-icon.js' {
+  export const defineCustomElement: () => void;
+}

@@ -9,8 +9,8 @@ type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
 export interface FirstScreenOptions {
   /** The lazily loaded modules a cold start runs, from the project folder. */
   modules: readonly string[];
-  /** Modules whose every lazy import runs at start, named by the end of their path. */
-  startedBy: readonly string[];
+  /** Modules whose every lazy import runs once the browser is idle at start, named by the end of their path. */
+  idleStartedBy: readonly string[];
   /** The config file this plugin is set up in: the first build runs with it. */
   configFile: string;
 }
@@ -22,13 +22,15 @@ export interface FirstScreenOptions {
  *   and what it shares with later screens, instead of the dozen small chunks the bundler would
  *   split them into. Which modules those are is learnt from a first build without these groups,
  *   so the entry keeps exactly what it held and the subsystems stay lazy.
+ * - What runs once the browser is idle at start comes in one chunk of its own, not preloaded,
+ *   instead of a request for each small module.
  * - The page names every chunk the lazy modules of a cold start need, with the styles those
  *   chunks bring, as preload links, so the browser asks for them while the entry is still on
  *   its way instead of one round after another as each chunk runs.
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
-export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptions): Plugin {
+export function firstScreen({ modules, idleStartedBy, configFile }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
   return {
     name: 'first-screen',
@@ -36,7 +38,7 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
     // The groups must be known before the build starts: they are part of its output options.
     async config(config) {
       if (process.env[PROBING]) return null;
-      const { entry, first, shared } = await probeColdStart({ configFile, root: config.root }, roots, startedBy);
+      const { entry, first, shared, idle } = await probeColdStart({ configFile, root: config.root }, roots, idleStartedBy);
       // Without their dependencies: those are in the entry, which must keep them.
       const group = (name: string, ids: ReadonlySet<string>, priority: number) => ({
         name,
@@ -44,11 +46,13 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
         priority,
         includeDependenciesRecursively: false,
       });
-      const groups = [group('index', entry, 30), group('first-screen', first, 20), group('shared', shared, 10)];
+      const groups = [
+        group('index', entry, 30),
+        group('first-screen', first, 20),
+        group('shared', shared, 10),
+        group('idle-start', idle, 5),
+      ];
       return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
-    },
-    buildEnd() {
-      addStarted(this, startedBy, roots);
     },
     transformIndexHtml: {
       order: 'post',
@@ -87,16 +91,6 @@ export function firstScreen({ modules, startedBy, configFile }: FirstScreenOptio
   };
 }
 
-type ModuleGraph = Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>;
-
-/** Adds to `modules` every lazy import of the modules `startedBy` names: they run at start. */
-function addStarted(graph: ModuleGraph, startedBy: readonly string[], modules: Set<string>): void {
-  for (const id of graph.getModuleIds()) {
-    if (!startedBy.some((ending) => id.endsWith(ending))) continue;
-    for (const started of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) modules.add(started);
-  }
-}
-
 interface ColdStartModules {
   /** What the entry's chunks hold. */
   entry: Set<string>;
@@ -104,6 +98,20 @@ interface ColdStartModules {
   first: Set<string>;
   /** What the first screen loads and later screens load too. */
   shared: Set<string>;
+  /** What runs once the browser is idle at start, on every start. */
+  idle: Set<string>;
+}
+
+/** Adds to `modules` every lazy import of the modules `startedBy` names. */
+function addStarted(
+  graph: Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>,
+  startedBy: readonly string[],
+  modules: Set<string>,
+): void {
+  for (const id of graph.getModuleIds()) {
+    if (!startedBy.some((ending) => id.endsWith(ending))) continue;
+    for (const started of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) modules.add(started);
+  }
 }
 
 // Set while the first build runs: the config file is loaded afresh for it, with its own plugin.
@@ -113,15 +121,15 @@ const PROBING = 'FIRST_SCREEN_PROBE';
 async function probeColdStart(
   where: { configFile: string; root: string | undefined },
   roots: ReadonlySet<string>,
-  startedBy: readonly string[],
+  idleStartedBy: readonly string[],
 ): Promise<ColdStartModules> {
   process.env[PROBING] = '1';
   try {
-    const started = new Set(roots);
+    const idleStarted = new Set<string>();
     const findStarted: Plugin = {
       name: 'first-screen-probe',
       buildEnd() {
-        addStarted(this, startedBy, started);
+        addStarted(this, idleStartedBy, idleStarted);
       },
     };
     const result = await build({ ...where, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
@@ -136,11 +144,17 @@ async function probeColdStart(
     );
     const coldStart = new Set<string>();
     staticClosure(
-      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => started.has(id))).map((chunk) => chunk.fileName),
+      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => roots.has(id))).map((chunk) => chunk.fileName),
       chunks,
       coldStart,
     );
     const lazy = [...coldStart].filter((file) => !inEntry.has(file));
+    const idleFiles = new Set<string>();
+    staticClosure(
+      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => idleStarted.has(id))).map((chunk) => chunk.fileName),
+      chunks,
+      idleFiles,
+    );
     const later = [...chunks.values()].filter((chunk) => !inEntry.has(chunk.fileName) && !coldStart.has(chunk.fileName));
     const sharedWithLater = (file: string) => later.some((chunk) => chunk.imports.includes(file));
     const modulesOf = (files: Iterable<string>) => new Set([...files].flatMap((file) => chunks.get(file)?.moduleIds ?? []));
@@ -148,6 +162,7 @@ async function probeColdStart(
       entry: modulesOf(inEntry),
       first: modulesOf(lazy.filter((file) => !sharedWithLater(file))),
       shared: modulesOf(lazy.filter(sharedWithLater)),
+      idle: modulesOf([...idleFiles].filter((file) => !inEntry.has(file) && !coldStart.has(file))),
     };
   } finally {
     delete process.env[PROBING];

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Style } from '@capacitor/status-bar';
 import { BACK_BUTTON_PRIORITY, loadDeviceFacilities } from './deviceHooks.ts';
 
@@ -30,16 +30,20 @@ vi.mock('@capacitor/status-bar', async (importOriginal) => ({
 vi.mock('@capacitor/app', () => ({
   App: { addListener: record('addListener'), exitApp: record('exitApp') },
 }));
-vi.mock('@ionic/vue', () => ({
-  useBackButton: (priority: number, handler: () => void) => void phone.backHandlers.push([priority, handler]),
-}));
+/** The framework's back-button dispatch: it asks every listener to register a handler by priority. */
+function pressBackButton(): void {
+  const register = (priority: number, handler: () => void) => void phone.backHandlers.push([priority, handler]);
+  document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
+}
 
 beforeEach(() => {
+  vi.stubGlobal('document', new EventTarget());
   phone.native = true;
   phone.plugins = new Set(['Keyboard', 'StatusBar', 'App']);
   phone.calls = [];
   phone.backHandlers = [];
 });
+afterEach(() => vi.unstubAllGlobals());
 
 describe('device facilities on a device', () => {
   it('switches the keyboard and status bar through their plugins', async () => {
@@ -61,6 +65,7 @@ describe('device facilities on a device', () => {
     registerBackButton(handler);
     exit();
     await Promise.resolve();
+    pressBackButton();
 
     expect(phone.backHandlers.map(([priority]) => priority)).toEqual([BACK_BUTTON_PRIORITY]);
     phone.backHandlers[0]![1]();

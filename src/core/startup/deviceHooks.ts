@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useBackButton } from '@ionic/vue';
+import type { BackButtonEvent } from '@ionic/core/components';
 import type { KeyboardFacility, PlatformHooksDeps, StatusBarFacility } from './platformHooks.ts';
 
 /**
@@ -37,7 +37,7 @@ function statusBarFacility(): Promise<StatusBarFacility | undefined> {
 }
 
 const registerWithFramework = (handler: () => void): void => {
-  useBackButton(BACK_BUTTON_PRIORITY, () => handler());
+  document.addEventListener('ionBackButton', (event) => (event as BackButtonEvent).detail.register(BACK_BUTTON_PRIORITY, handler));
 };
 
 /**

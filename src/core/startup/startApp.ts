@@ -1,4 +1,4 @@
-import { IonicVue } from '@ionic/vue';
+import { initialize } from '@ionic/core/components';
 import { createApp, watch, type Component } from 'vue';
 import { systemClock } from '../clock/clock.ts';
 import { whenIdle } from '../clock/whenIdle.ts';
@@ -14,7 +14,7 @@ import { NavigationContext } from '../nav/navigationContext.ts';
 import { Navigator } from '../nav/navigator.ts';
 import { browserNetworkStatus } from '../network/networkStatus.ts';
 import { OfflineNotice } from '../network/offlineNotice.ts';
-import { openPushService } from '../push/platformPush.ts';
+import { lazyPushService } from '../push/lazyPushService.ts';
 import { createPushCallbacks } from '../push/pushCallbacks.ts';
 import { openPlatformStore } from '../store/platformStore.ts';
 import { createIonicUiPort, preloadOverlays } from '../ui/ionicUiPort.ts';
@@ -56,20 +56,31 @@ export async function startApp({ mountPoint, manifests }: StartOptions): Promise
     toast: (text) => ui.toast(text),
     endSession: endSessionWith({ store, nav, ui }),
   });
-  const push = openPushService({
-    serverBase: baseAddress,
-    readToken: () => store.read('token'),
-    alias: { read: () => store.read('pushAlias'), write: (alias) => store.write('pushAlias', alias) },
-    clock: systemClock,
-    log: consoleLog,
-  });
+  // Its code is not needed for the first screen: it loads when the browser is idle.
+  const push = lazyPushService(
+    () =>
+      import('../push/platformPush.ts').then(({ openPushService }) =>
+        openPushService({
+          serverBase: baseAddress,
+          readToken: () => store.read('token'),
+          alias: { read: () => store.read('pushAlias'), write: (alias) => store.write('pushAlias', alias) },
+          clock: systemClock,
+          log: consoleLog,
+        }),
+      ),
+    (task) => whenIdle(systemClock, task),
+    consoleLog,
+  );
   const outbox = createOutbox({ http, store, network: browserNetworkStatus });
   const app: AppServices = { http, outbox, store, nav, context, ui, clock: systemClock, device, push };
   late.app = app;
 
   const offline = new OfflineNotice(browserNetworkStatus);
   // The framework's back-button dispatch runs in the browser too, fed by the page's history below.
-  createApp(AppFrame, { nav, context, offline }).use(IonicVue, { hardwareBackButton: true }).mount(mountPoint);
+  // Its elements are registered one by one, so none waits to be hydrated.
+  document.documentElement.classList.add('ion-ce');
+  initialize({ hardwareBackButton: true });
+  createApp(AppFrame, { nav, context, offline }).mount(mountPoint);
   const preloadFailureCode = () => void Promise.all([preloadOverlays(), preloadLoadFailedView()]);
   // What tells of a failure is fetched before any: once the first screen is up, when the browser is idle.
   const stopWaiting = watch(

@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 /** A time as the server sends it: milliseconds, ISO text or "yyyy-MM-dd HH:mm:ss" text. */
 export type TimeStamp = number | string | null | undefined;
@@ -23,5 +23,5 @@ function dateOf(stamp: TimeStamp): Date | undefined {
 /** The stamp in the device's local time by the pattern; an unreadable stamp is "". */
 export function formatTime(stamp: TimeStamp, pattern: TimePattern): string {
   const date = dateOf(stamp);
-  return date && isValid(date) ? format(date, pattern) : '';
+  return date && isValid(date) ? lightFormat(date, pattern) : '';
 }
