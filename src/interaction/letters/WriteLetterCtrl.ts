@@ -25,7 +25,7 @@ interface WriteLetterVm {
   sending: boolean;
 }
 
-export const SENDING_TEXT = '正在发送...';
+const SENDING_TEXT = '正在发送...';
 
 /** A letter to a friend. */
 export class WriteLetterCtrl implements Screen {

@@ -8,7 +8,7 @@ import { SEND_FAILED } from '../answers.ts';
 import { createInteractionServices } from '../../services/interactionServices.ts';
 import type { LetterRow } from '../../services/interactionTypes.ts';
 import { CorrespondenceCtrl } from './CorrespondenceCtrl.ts';
-import { SENDING_TEXT, WriteLetterCtrl } from './WriteLetterCtrl.ts';
+import { WriteLetterCtrl } from './WriteLetterCtrl.ts';
 
 const WRITE = 'interaction/writeLetter';
 
@@ -46,7 +46,7 @@ describe('write letter', () => {
 
     const sending = ctrl.send();
     expect(ctrl.vm.msg).toBe('a&b=c+d%e 你好');
-    expect(ui.loadingText()).toBe(SENDING_TEXT);
+    expect(ui.loadingText()).toBe('正在发送...');
     await ctrl.send();
     release[0]!({ success: true, msg: '发送成功', obj: null });
     await sending;
