@@ -146,6 +146,47 @@ describe('at 200 % text size', () => {
     expect(await overflow()).toBeLessThanOrEqual(1);
   });
 
+  it('a long screen title takes the room of a bar side without a control, wrapping before it is cut; at 100 % the bar stays 48 px with a centred 17 px title', async () => {
+    const { page } = phone();
+    await mainAccountAtHome(page);
+    await tap(page, '十九大精神');
+    await expectScreen(page, 'tab.home-subject');
+    await expectNoLoading(page);
+    const bar = (state: string) =>
+      page.locator(`.screen[data-state="${state}"] ion-toolbar`).evaluate((toolbar) => {
+        const box = toolbar.getBoundingClientRect();
+        const title = toolbar.querySelector('ion-title')!;
+        // The words alone, whatever elements hold them.
+        const walker = document.createTreeWalker(title, NodeFilter.SHOW_TEXT, (node) =>
+          node.textContent!.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT,
+        );
+        const range = document.createRange();
+        range.selectNodeContents(walker.nextNode()!);
+        const words = range.getBoundingClientRect();
+        return {
+          height: box.height,
+          fontSize: getComputedStyle(title).fontSize,
+          centreOffset: Math.abs((words.left + words.right) / 2 - (box.left + box.right) / 2),
+          inside: words.top >= box.top - 1 && words.bottom <= box.bottom + 1 && words.right <= box.right + 1,
+        };
+      });
+    expect(await bar('tab.home-subject')).toMatchObject({ height: 48, fontSize: '17px', inside: true });
+    expect((await bar('tab.home-subject')).centreOffset).toBeLessThanOrEqual(1);
+
+    await setTextScale(page, 2);
+    const expectWhole = async (state: string, title: string, lines: number) => {
+      const layout = await measure(page, state);
+      expect(layout.clipped).not.toContain(title);
+      expect(layout.lines[title]).toBe(lines);
+      expect((await bar(state)).inside).toBe(true);
+    };
+    await expectWhole('tab.home-subject', '十九大精神专题学习', 2);
+    await shownScreen(page).locator('.tile').first().tap();
+    await expectScreen(page, 'tab.home-study-video');
+    await expectNoLoading(page);
+    await expectWhole('tab.home-study-video', '专题学习视频', 1);
+  });
+
   it('a small phone asks the first page of a list whose end is below the screen: the frequent contacts, the regulation search', async () => {
     const { page } = phone();
     await mainAccountAtHome(page);

@@ -21,14 +21,18 @@ interface WriteLetterVm {
   person: { ID: string; name: string };
   msg: string | undefined;
   discarded: boolean;
+  /** A letter is on its way; a second press sends nothing. */
+  sending: boolean;
 }
+
+const SENDING_TEXT = '正在发送...';
 
 /** A letter to a friend. */
 export class WriteLetterCtrl implements Screen {
   readonly vm: WriteLetterVm;
 
   constructor(private readonly deps: WriteLetterDeps) {
-    this.vm = reactive({ person: { ID: deps.params.ID, name: deps.params.name }, msg: undefined, discarded: false });
+    this.vm = reactive({ person: { ID: deps.params.ID, name: deps.params.name }, msg: undefined, discarded: false, sending: false });
   }
 
   get title(): string {
@@ -43,26 +47,28 @@ export class WriteLetterCtrl implements Screen {
     this.vm.discarded = true;
   }
 
-  /** The field is emptied at once, so a second press before the answer sends nothing. */
+  /** The field keeps the letter until it was delivered; the loading overlay shows it is on its way. */
   async send(): Promise<void> {
     const text = this.vm.msg;
-    if (!text) return;
+    if (!text || this.vm.sending) return;
     const problem = letterProblem(text, LETTER_MAX_LENGTH);
     if (problem) {
       this.deps.ui.toast(problem);
       return;
     }
-    this.vm.msg = '';
+    this.vm.sending = true;
+    const loading = this.deps.ui.showLoading(SENDING_TEXT);
     const answer = await this.deps.interactionServices.writeLetter(this.vm.person.ID, text);
+    loading.hide();
+    this.vm.sending = false;
     // A refusal has opened the sign-in screen, whose toast says why.
     if (this.deps.nav.currentState.name === 'login') return;
     const outcome = outcomeOf(answer);
     if (outcome !== 'delivered') {
-      // Not delivered: the letter comes back into the field rather than being lost.
-      if (!this.vm.msg) this.vm.msg = text;
       this.deps.ui.toast(outcome === 'lost' ? NETWORK_FAILED : (messageOf(answer) ?? SEND_FAILED));
       return;
     }
+    this.vm.msg = '';
     if (!this.vm.discarded) await this.deps.nav.back();
     const msg = messageOf(answer);
     if (msg) this.deps.ui.toast(msg);

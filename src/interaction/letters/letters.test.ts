@@ -39,16 +39,19 @@ describe('write letter', () => {
     expect(nav.moves).toEqual([]);
   });
 
-  it('empties the field before the answer, so a second press sends nothing; then back and the toast', async () => {
+  it('keeps the letter in its field under the loading overlay until it was delivered, a second press sending nothing; then back and the toast', async () => {
     const { http, nav, ui, ctrl } = writeSetup();
     const release = http.hold(WRITE);
     ctrl.vm.msg = 'a&b=c+d%e 你好';
 
     const sending = ctrl.send();
-    expect(ctrl.vm.msg).toBe('');
+    expect(ctrl.vm.msg).toBe('a&b=c+d%e 你好');
+    expect(ui.loadingText()).toBe('正在发送...');
     await ctrl.send();
     release[0]!({ success: true, msg: '发送成功', obj: null });
     await sending;
+    expect(ui.loadingText()).toBeUndefined();
+    expect(ctrl.vm.msg).toBe('');
 
     expect(http.calls).toEqual([{ path: WRITE, params: 'friendID=105&content=a%26b%3Dc%2Bd%25e+%E4%BD%A0%E5%A5%BD' }]);
     expect(nav.moves).toEqual([['back']]);
@@ -97,6 +100,7 @@ describe('write letter', () => {
     ctrl.vm.msg = '周五的培训改到三楼';
     await ctrl.send();
     expect(ctrl.vm.msg).toBe('周五的培训改到三楼');
+    expect(ui.loadingText()).toBeUndefined();
     expect(nav.moves).toEqual([]);
     expect(ui.toasts.map((t) => t.text)).toEqual([text]);
   });

@@ -26,6 +26,8 @@ interface SMNVm {
   };
 }
 
+const DELETING_TEXT = '正在删除...';
+
 /** The site messages: inbox or sent box, paged; rows open a message or are deleted. */
 export class SMNCtrl implements Screen {
   readonly vm: SMNVm = reactive({ config: { selectedType: [true, false], selectOptionShow: false } });
@@ -90,7 +92,9 @@ export class SMNCtrl implements Screen {
 
   /** The row goes whatever the server answered; the server keeps the message if it refused. */
   async deleteMail(row: MailRow): Promise<void> {
+    const loading = this.deps.ui.showLoading(DELETING_TEXT);
     const answer = await this.deps.interactionServices.deleteMail(row.id);
+    loading.hide();
     const outcome = outcomeOf(answer);
     // Lost on its way, the message is still on the server: the row stays for another try.
     if (outcome === 'lost') {

@@ -162,6 +162,24 @@ describe('site messages', () => {
     expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
   });
 
+  it('shows the loading overlay while a delete is on its way, and takes the row only with the answer', async () => {
+    const { http, ui, build } = smnSetup();
+    http.answer(INBOX, page(mails(3)));
+    const release = http.hold('interaction/deleteMail');
+    const ctrl = build();
+    await settle();
+
+    const deleting = ctrl.deleteMail(mail(1));
+    expect(ui.loadingText()).toBe('正在删除...');
+    expect(ctrl.mailList).toEqual(mails(3));
+    release[0]!({ success: true, msg: '', obj: null });
+    await deleting;
+
+    expect(ui.loadingText()).toBeUndefined();
+    expect(ctrl.mailList).toEqual([mail(0), mail(2)]);
+    expect(ui.toasts.map((t) => t.text)).toEqual(['删除邮件成功']);
+  });
+
   it('goes back to the interaction tab by its own link', async () => {
     const { nav, build } = smnSetup();
     await build().backToInteraction();

@@ -68,13 +68,15 @@ describe('personal information', () => {
     expect(nav.opened()).toEqual(['login']);
   });
 
-  it('sends one sign-out for a double tap', async () => {
-    const { ctrl, http, nav } = setup();
+  it('shows the loading overlay while the sign-out is on its way, and sends one for a double tap', async () => {
+    const { ctrl, http, nav, ui } = setup();
     const release = http.hold('user/logout');
     const first = ctrl.signOut();
+    expect(ui.loadingText()).toBe('正在退出...');
     await ctrl.signOut();
     release[0]!({ success: true, msg: '', obj: null });
     await first;
+    expect(ui.loadingText()).toBeUndefined();
     expect(http.callsOf('user/logout')).toHaveLength(1);
     expect(nav.opened()).toEqual(['login']);
   });
@@ -86,6 +88,7 @@ describe('personal information', () => {
     const { ctrl, http, store, nav, ui } = setup();
     http.answer('user/logout', answer);
     await ctrl.signOut();
+    expect(ui.loadingText()).toBeUndefined();
     expect(ui.toasts.map((t) => t.text)).toEqual(toasts);
     expect(store.clears()).toBe(0);
     expect(store.entries()).toEqual(SIGNED_IN);

@@ -25,8 +25,10 @@ export interface MyMsgDeps {
   loginServices: Pick<LoginServices, 'logout'>;
   store: SessionStore;
   nav: Navigation;
-  ui: Pick<UiPort, 'toast'>;
+  ui: Pick<UiPort, 'toast' | 'showLoading'>;
 }
+
+const SIGNING_OUT_TEXT = '正在退出...';
 
 /** Personal information, built anew on every entry; it holds the sign-out. */
 export class MyMsgCtrl implements Screen {
@@ -57,7 +59,9 @@ export class MyMsgCtrl implements Screen {
     // A second tap would send the ended session's token again, and its refusal would show as a toast.
     if (this.vm.signingOut) return;
     this.vm.signingOut = true;
+    const loading = this.deps.ui.showLoading(SIGNING_OUT_TEXT);
     const answer = await this.deps.loginServices.logout();
+    loading.hide();
     this.vm.signingOut = false;
     if (isLost(answer)) this.deps.ui.toast(NETWORK_FAILED);
     if (!isSuccess(answer)) return;

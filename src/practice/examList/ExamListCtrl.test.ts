@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fakeNav } from '../../../test/support/fakeNav.ts';
 import { fakeHttp, settle } from '../../../test/support/fakeServer.ts';
+import { fakeUi } from '../../../test/support/fakeUi.ts';
+import { lostEnvelope, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { createHomeServices } from '../../services/homeServices.ts';
 import type { ExamListEntry } from '../../services/practiceTypes.ts';
 import { ExamListCtrl } from './ExamListCtrl.ts';
@@ -17,11 +19,12 @@ function setup(pages: Record<string, ExamListEntry[] | null>) {
   const http = fakeHttp();
   http.answer('exam/getMyExam', (params) => {
     const rows = pages[params.get('page')!];
-    return rows === null || rows === undefined ? {} : { success: true, msg: '', result: rows };
+    return rows === null || rows === undefined ? lostEnvelope() : { success: true, msg: '', result: rows };
   });
   const nav = fakeNav('tab.home-exam-list');
-  const ctrl = new ExamListCtrl({ homeServices: createHomeServices(http), nav });
-  return { http, nav, ctrl, pagesAsked: () => http.callsOf('exam/getMyExam').map((call) => call.params) };
+  const ui = fakeUi();
+  const ctrl = new ExamListCtrl({ homeServices: createHomeServices(http), nav, ui });
+  return { http, nav, ui, ctrl, pagesAsked: () => http.callsOf('exam/getMyExam').map((call) => call.params) };
 }
 
 describe('exam list', () => {
@@ -49,25 +52,28 @@ describe('exam list', () => {
     expect(ctrl.isMax).toBe(true);
   });
 
-  it('adds nothing for a page that did not arrive, and asks for the same page on the next tap', async () => {
+  it('adds nothing for a page lost in transport and says the network failed, and asks for the same page on the next tap', async () => {
     const pages: Record<string, ExamListEntry[] | null> = { 1: exams(10), 2: null };
-    const { ctrl, pagesAsked } = setup(pages);
+    const { ctrl, ui, pagesAsked } = setup(pages);
     await settle();
 
     await ctrl.loadMore();
     expect(ctrl.exams).toHaveLength(10);
     expect(ctrl.isMax).toBe(false);
+    expect(ui.toasts.map((t) => t.text)).toEqual([NETWORK_FAILED]);
     pages[2] = exams(4, 11);
     await ctrl.loadMore();
 
     expect(pagesAsked()).toEqual(['page=1&rows=10', 'page=2&rows=10', 'page=2&rows=10']);
     expect(ctrl.exams.map((e) => e.id).slice(9)).toEqual(['e10', 'e11', 'e12', 'e13', 'e14']);
+    expect(ui.toasts).toHaveLength(1);
   });
 
   it('asks for the first page again when it did not arrive on entry', async () => {
     const pages: Record<string, ExamListEntry[] | null> = { 1: null };
-    const { ctrl, pagesAsked } = setup(pages);
+    const { ctrl, ui, pagesAsked } = setup(pages);
     await settle();
+    expect(ui.lastToast()).toBe(NETWORK_FAILED);
     pages[1] = exams(2);
 
     await ctrl.loadMore();

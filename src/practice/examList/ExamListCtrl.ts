@@ -1,13 +1,15 @@
 import { rowsOf } from '../../core/http/answerFields.ts';
-import { isNotRefused } from '../../core/http/envelope.ts';
+import { isLost, isNotRefused, NETWORK_FAILED } from '../../core/http/envelope.ts';
 import { PagedList, type PageResult } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import type { AnswerOf } from '../../core/http/call.ts';
+import type { UiPort } from '../../core/ui/uiPort.ts';
 import { readExamEntry, type ExamEntry } from '../../services/homeServices.ts';
 
 export interface ExamListDeps {
   homeServices: { getExams(page: number): Promise<AnswerOf<'exam/getMyExam'>> };
   nav: Navigation;
+  ui: Pick<UiPort, 'toast'>;
 }
 
 // The page's rows come in "result" rather than "obj".
@@ -23,7 +25,12 @@ export class ExamListCtrl implements Screen {
   constructor(private readonly deps: ExamListDeps) {
     this.list = new PagedList<ExamEntry>({
       variant: 'page/rows',
-      fetchPage: async ({ page }) => pageOfResult(await deps.homeServices.getExams(page)),
+      fetchPage: async ({ page }) => {
+        const answer = await deps.homeServices.getExams(page);
+        // The end control stays as it was, so without a word a lost page looks like a dead tap.
+        if (isLost(answer)) deps.ui.toast(NETWORK_FAILED);
+        return pageOfResult(answer);
+      },
     });
     void this.list.loadMore();
   }

@@ -5,5 +5,5 @@ import ExamListView from './ExamListView.vue';
 
 export const examListScreen: ScreenModule = {
   view: ExamListView,
-  create: (app) => new ExamListCtrl({ homeServices: createHomeServices(app.http), nav: app.nav }),
+  create: (app) => new ExamListCtrl({ homeServices: createHomeServices(app.http), nav: app.nav, ui: app.ui }),
 };

@@ -158,23 +158,33 @@ describe('course search filters', () => {
     expect(http.callsOf(SEARCH)[1]!.params).toBe('keyword=&loreType=&formType=&courseType=&postType=&page=1&rows=10');
   });
 
-  it('load more sends the text and choices in place now', async () => {
+  it('load more continues the search it follows: its keyword and choices, not what the field and the filters hold now', async () => {
     const { http, ctrl } = setup();
     http.answer(SEARCH, found(10));
     await settle();
+    ctrl.vm.keyword = '调度';
+    ctrl.showRightContent(3);
+    ctrl.itemClick(lists.form[1]!, 2);
     await ctrl.search();
     ctrl.vm.keyword = '变电';
     ctrl.showRightContent(3);
-    ctrl.itemClick(lists.form[1]!, 2);
+    ctrl.itemClick(lists.form[2]!, 3);
     await ctrl.loadMore();
+    await ctrl.loadMore();
+    const continued = new URLSearchParams({ keyword: '调度', loreType: '', formType: '形式-2', courseType: '', postType: '' });
+    expect(http.callsOf(SEARCH).map((c) => c.params)).toEqual(
+      ['1', '2', '3'].map((page) => new URLSearchParams([...continued, ['page', page], ['rows', '10']]).toString()),
+    );
+
+    await ctrl.search();
     expect(http.lastParams(SEARCH)?.toString()).toBe(
       new URLSearchParams({
         keyword: '变电',
         loreType: '',
-        formType: '形式-2',
+        formType: '形式-3',
         courseType: '',
         postType: '',
-        page: '2',
+        page: '1',
         rows: '10',
       }).toString(),
     );
@@ -208,21 +218,18 @@ describe('course search keyword', () => {
     expect(ctrl.courses.state.rows).toHaveLength(4);
   });
 
-  it('a further page asked with a keyword grown too long fails without asking; its retry asks once it is shortened', async () => {
+  it('a keyword grown too long after a search does not stop the further pages of that search', async () => {
     const { http, ctrl, ui } = setup();
     http.answer(SEARCH, found(10));
+    ctrl.vm.keyword = longest;
     await ctrl.search();
     ctrl.vm.keyword = tooLong;
 
     await ctrl.loadMore();
-    expect(http.callsOf(SEARCH)).toHaveLength(1);
-    expect(ctrl.courses.state.status).toBe('failed');
-    expect(ui.lastToast()).toBe(KEYWORD_TOO_LONG);
-
-    ctrl.vm.keyword = longest;
-    await ctrl.courses.retry();
     expect(http.lastParams(SEARCH)?.get('page')).toBe('2');
+    expect(http.lastParams(SEARCH)?.get('keyword')).toBe(longest);
     expect(ctrl.courses.state.rows).toHaveLength(20);
+    expect(ui.toasts).toEqual([]);
   });
 });
 

@@ -6,7 +6,7 @@ import { PagedList } from '../../core/list/pagedList.ts';
 import type { Navigation, Screen } from '../../core/nav/navigator.ts';
 import { coursePlayerState } from '../../core/course/coursePaths.ts';
 import { readCodedName, readSearchCourse } from '../../services/studyReaders.ts';
-import type { StudySevices } from '../../services/studySevices.ts';
+import type { SearchCodes, StudySevices } from '../../services/studySevices.ts';
 import type { UiPort } from '../../core/ui/uiPort.ts';
 import type { CourseTypeEntry, CourseTypeLists, SearchCourseRow } from '../types.ts';
 import { keywordProblem } from './keyword.ts';
@@ -43,6 +43,8 @@ export class CoursesSearchCtrl implements Screen {
     /** The page last asked for. */
     page: 1,
     searched: false,
+    /** What the latest search asked for; its later pages ask the same, whatever the field holds now. */
+    query: { keyword: '', codes: searchCodes(noChoices()) } as { keyword: string; codes: SearchCodes },
   });
 
   constructor(private readonly deps: CoursesSearchDeps) {
@@ -50,11 +52,9 @@ export class CoursesSearchCtrl implements Screen {
     this.courses = new PagedList<SearchCourseRow>({
       variant: 'page/rows',
       fetchPage: async ({ page }) => {
-        // A later page asks with the keyword now in the field: one grown too long since fails
-        // here, and its retry row asks again once it is shortened.
-        if (this.keywordTooLong()) return { ok: false };
         this.vm.page = page;
-        const answer = await deps.studySevices.getSearchResult(this.vm.keyword, searchCodes(this.vm.items), page);
+        const { keyword, codes } = this.vm.query;
+        const answer = await deps.studySevices.getSearchResult(keyword, codes, page);
         const data: unknown = answer.data;
         const rows = isNotRefused(answer) && isRecord(data) ? rowsOf(data.result, readSearchCourse) : undefined;
         if (!rows) return { ok: false };
@@ -93,6 +93,7 @@ export class CoursesSearchCtrl implements Screen {
   search(): Promise<void> {
     if (this.keywordTooLong()) return Promise.resolve();
     this.vm.searched = true;
+    this.vm.query = { keyword: this.vm.keyword, codes: searchCodes(this.vm.items) };
     // Not a refresh of the same results: a failure offers the retry rather than the old end.
     return this.courses.refresh(false);
   }
