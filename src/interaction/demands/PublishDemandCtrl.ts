@@ -13,6 +13,8 @@ export interface PublishDemandDeps {
   ui: UiPort;
 }
 
+const PUBLISHING_TEXT = '正在发布...';
+
 /** Writing a new suggestion; built anew, so the field is empty on every entry. */
 export class PublishDemandCtrl implements Screen {
   readonly vm: { msg: string | undefined; sending: boolean; discarded: boolean } = reactive({
@@ -38,7 +40,10 @@ export class PublishDemandCtrl implements Screen {
     // A second press while the first is on its way would publish the suggestion twice.
     if (this.vm.sending) return;
     this.vm.sending = true;
+    // On a slow server the overlay says the suggestion is on its way.
+    const loading = this.deps.ui.showLoading(PUBLISHING_TEXT);
     const answer = await this.deps.interactionServices.saveDemand(text);
+    loading.hide();
     this.vm.sending = false;
     const outcome = outcomeOf(answer);
     if (outcome === 'delivered' && isSuccess(answer)) {

@@ -113,7 +113,10 @@ describe('publish suggestion', () => {
   it('shows "msg" and goes back once published, sending once for two presses', async () => {
     const { http, nav, ui, ctrl } = publishSetup({ success: true, msg: '发布成功', obj: null });
     ctrl.vm.msg = '建议 & 意见 100%';
-    await Promise.all([ctrl.publish(), ctrl.publish()]);
+    const publishing = Promise.all([ctrl.publish(), ctrl.publish()]);
+    expect(ui.loadingText()).toBe('正在发布...');
+    await publishing;
+    expect(ui.loadingText()).toBeUndefined();
     expect(http.calls).toEqual([{ path: 'interaction/saveDemand', params: 'content=%E5%BB%BA%E8%AE%AE+%26+%E6%84%8F%E8%A7%81+100%25' }]);
     expect(ui.toasts.map((t) => t.text)).toEqual(['发布成功']);
     expect(nav.moves).toEqual([['back']]);
@@ -130,6 +133,7 @@ describe('publish suggestion', () => {
     ctrl.vm.msg = '建议';
     await ctrl.publish();
     expect(nav.moves).toEqual([]);
+    expect(ui.loadingText()).toBeUndefined();
     expect(ctrl.vm.msg).toBe('建议');
     expect(ui.toasts.map((t) => t.text)).toEqual([text]);
   });
