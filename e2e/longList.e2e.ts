@@ -46,7 +46,7 @@ const LISTS: LongListCase[] = [
     state: 'tab.home-study-video',
     reach: async (page) => {
       await tap(page, '十九大精神');
-      await expectScreen(page, 'tab.home-study');
+      await expectScreen(page, 'tab.home-subject');
     },
     open: (page) => tap(page, '理论学习'),
     row: 'tab.home-study-video-detail',
