@@ -20,7 +20,9 @@ interface LongListCase {
    * are to come slowly.
    */
   tab?: { title: string; root: StateName };
-  /** From the home screen, or the tab's root, to the list. */
+  /** At full speed too, after the tab: the screens on the way to the list, whose code and rows are not what is measured. */
+  reach?(page: Page): Promise<void>;
+  /** From the home screen, the tab's root or where `reach` left off, to the list. */
   open(page: Page): Promise<void>;
   /** The screen a row opens. */
   row: StateName;
@@ -42,10 +44,11 @@ const LISTS: LongListCase[] = [
     name: 'special-subject videos',
     list: 'videos',
     state: 'tab.home-study-video',
-    open: async (page) => {
+    reach: async (page) => {
       await tap(page, '十九大精神');
-      await tap(page, '理论学习');
+      await expectScreen(page, 'tab.home-subject');
     },
+    open: (page) => tap(page, '理论学习'),
     row: 'tab.home-study-video-detail',
     rebuilt: true,
   },
@@ -147,6 +150,7 @@ describe('long lists', () => {
         await tapTab(page, list.tab.title);
         await expectScreen(page, list.tab.root);
       }
+      await list.reach?.(page);
       // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
       const network = await context.newCDPSession(page);
       await network.send('Network.emulateNetworkConditions', {
