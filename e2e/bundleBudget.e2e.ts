@@ -5,7 +5,7 @@ import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
 import { expectField, openApp } from './support/steps.ts';
 
 // Measured at 78 KiB; new screens load with their subsystems and must not grow the first one.
-const BUDGET_GZIP_BYTES = 97 * 1024;
+const BUDGET_GZIP_BYTES = 80 * 1024;
 // What a bare tabs starter asks for on its first screen.
 const BUDGET_REQUESTS = 10;
 // Measured at 47 KiB: the overlays, the screen that says a screen's code did not load, the push
@@ -44,7 +44,7 @@ async function openSignIn(page: Page): Promise<void> {
 describe('first screen budget', () => {
   const phone = usePhone();
 
-  it('loads at most 97 KiB of gzipped JS for the sign-in screen, in at most 10 requests', async () => {
+  it('loads at most 80 KiB of gzipped JS for the sign-in screen, in at most 10 requests', async () => {
     const { page } = phone();
     await holdIdleTime(page);
     const scriptBytes = recordScriptBytes(page);
