@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { firstScreen } from './scripts/vite/firstScreen.ts';
 import { serverBaseRecord } from './scripts/vite/serverBaseRecord.ts';
+import { nativeOnlyPlugins } from './scripts/vite/nativeOnlyPlugins.ts';
 
 // Ionic's core package does not declare its component modules free of side effects,
 // so without this every component would land in the first chunk.
@@ -27,6 +28,18 @@ export default defineConfig({
       configFile: fileURLToPath(import.meta.url),
     }),
     serverBaseRecord(),
+    // Every device plugin the app uses, each loaded only where Capacitor runs natively.
+    nativeOnlyPlugins({
+      webClasses: {
+        '@aparajita/capacitor-secure-storage': 'SecureStorageWeb',
+        '@capacitor/app': 'AppWeb',
+        '@capacitor/device': 'DeviceWeb',
+        '@capacitor/file-transfer': 'FileTransferWeb',
+        '@capacitor/filesystem': 'FilesystemWeb',
+        '@capacitor/preferences': 'PreferencesWeb',
+        'capacitor-plugin-jpush': 'JPushPluginWeb',
+      },
+    }),
   ],
   base: './',
   // Every component is written with the setup API, so Vue's options support is left out.
