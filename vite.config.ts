@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { firstScreen } from './scripts/vite/firstScreen.ts';
@@ -24,7 +23,6 @@ export default defineConfig({
     firstScreen({
       modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
       idleStartedBy: ['@ionic/core/components/ion-app.js'],
-      configFile: fileURLToPath(import.meta.url),
     }),
     serverBaseRecord(),
   ],
