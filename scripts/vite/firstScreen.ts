@@ -36,7 +36,14 @@ export function firstScreen({ modules, idleStartedBy }: FirstScreenOptions): Plu
   const kept = new Set<string>();
   let plan: ColdStartModules | undefined;
   const planned = () => (plan ??= planColdStart(graph, kept, roots, idleStartedBy));
-  // Without their dependencies: those are in the entry, which must keep them.
+  // Without their dependencies: those are in the entry, which must keep them. The bundler asks
+  // for strict execution order with this, which wraps every module in an initialiser: measured
+  // 2027-01-03, 14 to 16 KiB gzip more JS in all, 2.7 to 3.3 KiB more on the first screen (over
+  // its budget) and two more scripts before it. Left off, since the groups cannot run a module
+  // before one it imports: each set holds everything its modules import but the entry and,
+  // for the first screen and the idle start, the shared set, and no chunk imports back. What
+  // can move is the order of two modules one importer takes, which only top-level side effects
+  // would show.
   const group = (name: string, pick: (plan: ColdStartModules) => ReadonlySet<string>, priority: number) => ({
     name,
     test: (id: string) => pick(planned()).has(id),
