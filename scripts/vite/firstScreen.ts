@@ -32,7 +32,9 @@ export interface FirstScreenOptions {
 export function firstScreen({ modules, idleStartedBy }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
   const graph = new Map<string, GraphNode>();
-  // Every module a chunk keeps: the bundler hands each to the first group's test.
+  // Every module a chunk keeps. The bundler asks each group's test about each of them, one
+  // group after another in the order given, so the first group, which takes none, has seen them
+  // all before the others ask.
   const kept = new Set<string>();
   let plan: ColdStartModules | undefined;
   const planned = () => (plan ??= planColdStart(graph, kept, roots, idleStartedBy));
@@ -154,6 +156,9 @@ function planColdStart(
     }
     return found;
   };
+  // A start the bundler keeps in no chunk would leave every group empty without a word.
+  const lost = [...roots].filter((id) => !kept.has(id));
+  if (lost.length > 0) throw new Error(`first-screen: no chunk holds ${lost.join(', ')}`);
   const entry = closure([...graph].filter(([, node]) => node.isEntry).map(([id]) => id));
   const coldStart = closure(roots, entry);
   const lazyRoots = new Set([...graph].filter(([id]) => kept.has(id)).flatMap(([, node]) => node.lazyImports));
