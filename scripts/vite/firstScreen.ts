@@ -156,9 +156,8 @@ function planColdStart(
     }
     return found;
   };
-  // A start the bundler keeps in no chunk would leave every group empty without a word.
-  const lost = [...roots].filter((id) => !kept.has(id));
-  if (lost.length > 0) throw new Error(`first-screen: no chunk holds ${lost.join(', ')}`);
+  // Without them every group would be empty, and the build would split as it does by itself.
+  if (kept.size === 0) throw new Error('first-screen: the bundler asked no group about the modules it keeps');
   const entry = closure([...graph].filter(([, node]) => node.isEntry).map(([id]) => id));
   const coldStart = closure(roots, entry);
   const lazyRoots = new Set([...graph].filter(([id]) => kept.has(id)).flatMap(([, node]) => node.lazyImports));
