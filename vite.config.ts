@@ -1,4 +1,3 @@
-import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { firstScreen } from './scripts/vite/firstScreen.ts';
@@ -25,7 +24,6 @@ export default defineConfig({
     firstScreen({
       modules: ['src/me/login/index.ts', 'src/me/update/index.ts'],
       idleStartedBy: ['@ionic/core/components/ion-app.js'],
-      configFile: fileURLToPath(import.meta.url),
     }),
     serverBaseRecord(),
     // Every device plugin the app uses, each loaded only where Capacitor runs natively.

@@ -49,6 +49,12 @@ function figures(app: Side, starter: Side): Figure[] {
       starter: median(starter.held.map((run) => run.gzipBytes)),
       show: kib,
     },
+    {
+      measure: 'First screen on slow 4G, idle time held back: requests until the network is idle',
+      app: median(app.held.map((run) => run.requests)),
+      starter: median(starter.held.map((run) => run.requests)),
+      show: count,
+    },
     { measure: "All the build's JS, gzip", app: app.allScriptsGzip, starter: starter.allScriptsGzip, show: kib },
     {
       measure: 'Tap back on the first tab, the others visited, until it is painted',

@@ -6,7 +6,8 @@ import { expectField, openApp } from './support/steps.ts';
 
 // Measured at 78 KiB; new screens load with their subsystems and must not grow the first one.
 const BUDGET_GZIP_BYTES = 80 * 1024;
-// What a bare tabs starter asks for on its first screen.
+// Measured at 5: the page, three scripts and the version check. A bare tabs starter asks for 4
+// with the idle time held back (the page, a script, a stylesheet, one chunk), 6 until idle.
 const BUDGET_REQUESTS = 10;
 // Measured at 47 KiB: the overlays, the screen that says a screen's code did not load, the push
 // code and what the framework's app element loads when idle.

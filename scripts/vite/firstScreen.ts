@@ -1,7 +1,7 @@
 import { gzipSync } from 'node:zlib';
 import { writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { build, type HtmlTagDescriptor, type IndexHtmlTransformContext, type Plugin, type Rolldown } from 'vite';
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type Chunk = Extract<Bundle[string], { type: 'chunk' }>;
@@ -11,8 +11,6 @@ export interface FirstScreenOptions {
   modules: readonly string[];
   /** Modules whose every lazy import runs once the browser is idle at start, named by the end of their path. */
   idleStartedBy: readonly string[];
-  /** The config file this plugin is set up in: the first build runs with it. */
-  configFile: string;
 }
 
 /**
@@ -20,8 +18,9 @@ export interface FirstScreenOptions {
  *
  * - What a cold start runs comes in three chunks: the entry, what only the first screen needs,
  *   and what it shares with later screens, instead of the dozen small chunks the bundler would
- *   split them into. Which modules those are is learnt from a first build without these groups,
- *   so the entry keeps exactly what it held and the subsystems stay lazy.
+ *   split them into. Which modules those are is read from the module graph of this build, once
+ *   tree shaking has left out what no chunk keeps, so the entry keeps exactly what it imports
+ *   and the subsystems stay lazy.
  * - What runs once the browser is idle at start comes in one chunk of its own, not preloaded,
  *   instead of a request for each small module.
  * - The page names every chunk the lazy modules of a cold start need, with the styles those
@@ -30,29 +29,57 @@ export interface FirstScreenOptions {
  * - The entry's stylesheet is written into the page, so the first paint waits for no request.
  * - Next to each built file a gzip copy, which the reference server sends when the browser takes it.
  */
-export function firstScreen({ modules, idleStartedBy, configFile }: FirstScreenOptions): Plugin {
+export function firstScreen({ modules, idleStartedBy }: FirstScreenOptions): Plugin {
   const roots = new Set(modules.map((module) => resolve(module)));
+  const graph = new Map<string, GraphNode>();
+  // Every module a chunk keeps. The bundler asks each group's test about each of them, one
+  // group after another in the order given, so the first group, which takes none, has seen them
+  // all before the others ask.
+  const kept = new Set<string>();
+  let plan: ColdStartModules | undefined;
+  const planned = () => (plan ??= planColdStart(graph, kept, roots, idleStartedBy));
+  // Without their dependencies: those are in the entry, which must keep them. The bundler asks
+  // for strict execution order with this, which wraps every module in an initialiser: measured
+  // 2027-01-03, 14 to 16 KiB gzip more JS in all, 2.7 to 3.3 KiB more on the first screen (over
+  // its budget) and two more scripts before it. Left off, since the groups cannot run a module
+  // before one it imports: each set holds everything its modules import but the entry and,
+  // for the first screen and the idle start, the shared set, and no chunk imports back. What
+  // can move is the order of two modules one importer takes, which only top-level side effects
+  // would show.
+  const group = (name: string, pick: (plan: ColdStartModules) => ReadonlySet<string>, priority: number) => ({
+    name,
+    test: (id: string) => pick(planned()).has(id),
+    priority,
+    includeDependenciesRecursively: false,
+  });
+  const groups = [
+    {
+      name: 'kept-modules',
+      test: (id: string) => {
+        kept.add(id);
+        return false;
+      },
+    },
+    group('index', (modules) => modules.entry, 30),
+    group('first-screen', (modules) => modules.first, 20),
+    group('shared', (modules) => modules.shared, 10),
+    group('idle-start', (modules) => modules.idle, 5),
+  ];
   return {
     name: 'first-screen',
     apply: 'build',
-    // The groups must be known before the build starts: they are part of its output options.
-    async config(config) {
-      if (process.env[PROBING]) return null;
-      const { entry, first, shared, idle } = await probeColdStart({ configFile, root: config.root }, roots, idleStartedBy);
-      // Without their dependencies: those are in the entry, which must keep them.
-      const group = (name: string, ids: ReadonlySet<string>, priority: number) => ({
-        name,
-        test: (id: string) => ids.has(id),
-        priority,
-        includeDependenciesRecursively: false,
-      });
-      const groups = [
-        group('index', entry, 30),
-        group('first-screen', first, 20),
-        group('shared', shared, 10),
-        group('idle-start', idle, 5),
-      ];
-      return { build: { rollupOptions: { output: { codeSplitting: { groups } } } } };
+    config: () => ({ build: { rollupOptions: { output: { codeSplitting: { groups } } } } }),
+    buildStart() {
+      graph.clear();
+      kept.clear();
+      plan = undefined;
+    },
+    // The graph is complete here, and chunks are not made yet.
+    buildEnd() {
+      for (const id of this.getModuleIds()) {
+        const info = this.getModuleInfo(id);
+        if (info) graph.set(id, { isEntry: info.isEntry, imports: info.importedIds, lazyImports: info.dynamicallyImportedIds });
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -91,8 +118,14 @@ export function firstScreen({ modules, idleStartedBy, configFile }: FirstScreenO
   };
 }
 
+interface GraphNode {
+  isEntry: boolean;
+  imports: readonly string[];
+  lazyImports: readonly string[];
+}
+
 interface ColdStartModules {
-  /** What the entry's chunks hold. */
+  /** What the entry loads before it runs. */
   entry: Set<string>;
   /** What only the first screen loads. */
   first: Set<string>;
@@ -102,71 +135,46 @@ interface ColdStartModules {
   idle: Set<string>;
 }
 
-/** Adds to `modules` every lazy import of the modules `startedBy` names. */
-function addStarted(
-  graph: Pick<Rolldown.PluginContext, 'getModuleIds' | 'getModuleInfo'>,
-  startedBy: readonly string[],
-  modules: Set<string>,
-): void {
-  for (const id of graph.getModuleIds()) {
-    if (!startedBy.some((ending) => id.endsWith(ending))) continue;
-    for (const started of graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []) modules.add(started);
-  }
-}
-
-// Set while the first build runs: the config file is loaded afresh for it, with its own plugin.
-const PROBING = 'FIRST_SCREEN_PROBE';
-
-/** The modules of the entry's chunks and of the other chunks a cold start loads, as the bundler splits them by itself. */
-async function probeColdStart(
-  where: { configFile: string; root: string | undefined },
+/**
+ * Which group each module of a cold start goes to, from the module graph. Only modules a chunk
+ * keeps are followed: a module tree shaking left out (an unused barrel such as the element
+ * library's index) would otherwise link the entry to every module it re-exports.
+ */
+function planColdStart(
+  graph: ReadonlyMap<string, GraphNode>,
+  kept: ReadonlySet<string>,
   roots: ReadonlySet<string>,
   idleStartedBy: readonly string[],
-): Promise<ColdStartModules> {
-  process.env[PROBING] = '1';
-  try {
-    const idleStarted = new Set<string>();
-    const findStarted: Plugin = {
-      name: 'first-screen-probe',
-      buildEnd() {
-        addStarted(this, idleStartedBy, idleStarted);
-      },
-    };
-    const result = await build({ ...where, logLevel: 'silent', plugins: [findStarted], build: { write: false } });
-    const outputs = (Array.isArray(result) ? result : [result]).flatMap((one) => ('output' in one ? one.output : []));
-    const chunks = new Map<string, Rolldown.OutputChunk>();
-    for (const file of outputs) if (file.type === 'chunk') chunks.set(file.fileName, file);
-    const inEntry = new Set<string>();
-    staticClosure(
-      [...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-      chunks,
-      inEntry,
-    );
-    const coldStart = new Set<string>();
-    staticClosure(
-      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => roots.has(id))).map((chunk) => chunk.fileName),
-      chunks,
-      coldStart,
-    );
-    const lazy = [...coldStart].filter((file) => !inEntry.has(file));
-    const idleFiles = new Set<string>();
-    staticClosure(
-      [...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => idleStarted.has(id))).map((chunk) => chunk.fileName),
-      chunks,
-      idleFiles,
-    );
-    const later = [...chunks.values()].filter((chunk) => !inEntry.has(chunk.fileName) && !coldStart.has(chunk.fileName));
-    const sharedWithLater = (file: string) => later.some((chunk) => chunk.imports.includes(file));
-    const modulesOf = (files: Iterable<string>) => new Set([...files].flatMap((file) => chunks.get(file)?.moduleIds ?? []));
-    return {
-      entry: modulesOf(inEntry),
-      first: modulesOf(lazy.filter((file) => !sharedWithLater(file))),
-      shared: modulesOf(lazy.filter(sharedWithLater)),
-      idle: modulesOf([...idleFiles].filter((file) => !inEntry.has(file) && !coldStart.has(file))),
-    };
-  } finally {
-    delete process.env[PROBING];
-  }
+): ColdStartModules {
+  const closure = (starts: Iterable<string>, without: ReadonlySet<string> = new Set()): Set<string> => {
+    const found = new Set<string>();
+    const next = [...starts];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (found.has(id) || without.has(id) || !kept.has(id)) continue;
+      found.add(id);
+      next.push(...(graph.get(id)?.imports ?? []));
+    }
+    return found;
+  };
+  // Without them every group would be empty, and the build would split as it does by itself.
+  if (kept.size === 0) throw new Error('first-screen: the bundler asked no group about the modules it keeps');
+  const entry = closure([...graph].filter(([, node]) => node.isEntry).map(([id]) => id));
+  const coldStart = closure(roots, entry);
+  const lazyRoots = new Set([...graph].filter(([id]) => kept.has(id)).flatMap(([, node]) => node.lazyImports));
+  const later = closure(
+    [...lazyRoots].filter((id) => !roots.has(id)),
+    entry,
+  );
+  const idleRoots = [...graph]
+    .filter(([id]) => idleStartedBy.some((ending) => id.endsWith(ending)))
+    .flatMap(([, node]) => node.lazyImports);
+  const idle = closure(idleRoots, new Set([...entry, ...coldStart]));
+  return {
+    entry,
+    first: new Set([...coldStart].filter((id) => !later.has(id))),
+    shared: new Set([...coldStart].filter((id) => later.has(id))),
+    idle,
+  };
 }
 
 /** Adds the chunks not yet in `files`, every chunk they import, and their styles. */
