@@ -3,13 +3,15 @@ import type { Locator, Page } from 'playwright-core';
 import { mainAccountAtHome } from './support/builtScreens.ts';
 import { pageSession } from './support/cdp.ts';
 import { usePhone } from './support/phone.ts';
-import { expectNoLoading, expectScreen, shownScreen, tap, tapTab } from './support/steps.ts';
+import { expectNoLoading, expectScreen, expectText, tap, tapTab, visibleText } from './support/steps.ts';
 import { swipe } from './support/swipe.ts';
 
-const COURSE = '电能计量装置现场检验';
+// A course no other test plays, seeded as learned: its end opens the practice.
+const COURSE = '电网调度运行规程解读';
 const PLAY_TIMEOUT_MS = 40_000;
 
-const player = (page: Page) => shownScreen(page).locator('.player');
+// Over the whole viewport the player is out of its screen.
+const player = (page: Page) => page.locator('.player').filter({ visible: true });
 const button = (page: Page, name: string) => player(page).getByRole('button', { name, exact: true });
 const scrubBar = (page: Page) => player(page).getByRole('slider', { name: '拖动进度' });
 const video = (page: Page) => player(page).locator('video');
@@ -44,7 +46,11 @@ const playedShare = (page: Page) => video(page).evaluate((media: HTMLVideoElemen
 const fillsViewport = (page: Page) =>
   player(page).evaluate((box) => {
     const { top, left, width, height } = box.getBoundingClientRect();
-    return top === 0 && left === 0 && width === innerWidth && height === innerHeight;
+    // Above everything of the screen, its bar too.
+    const onTop = [document.elementFromPoint(20, 20), document.elementFromPoint(innerWidth - 20, innerHeight - 20)].every((at) =>
+      box.contains(at),
+    );
+    return top === 0 && left === 0 && width === innerWidth && height === innerHeight && onTop;
   });
 
 describe('the video player', () => {
@@ -86,7 +92,7 @@ describe('the video player', () => {
     expect(await scrubBar(page).getAttribute('aria-valuetext')).toMatch(/^00:00 \/ \d\d:\d\d$/);
   });
 
-  it("enters the browser's full screen on the player, and leaves it by the button, by Escape and by the back button, staying on the course", async () => {
+  it("enters the browser's full screen on the player, and leaves it by the button, by the system's own exit and by the back button, staying on the course", async () => {
     const { page } = phone();
     await openCourse(page);
     const inFullScreen = () => page.evaluate(() => document.fullscreenElement?.classList.contains('player') ?? false);
@@ -99,7 +105,7 @@ describe('the video player', () => {
 
     await button(page, '全屏').tap();
     await expect.poll(inFullScreen).toBe(true);
-    // The system's own way out, as the Escape key or a gesture takes it.
+    // The system's own way out (Escape, a gesture): the browser ends full screen itself.
     await page.evaluate(() => document.exitFullscreen());
     await button(page, '全屏').waitFor();
 
@@ -113,7 +119,7 @@ describe('the video player', () => {
     await expectScreen(page, 'tab.study');
   });
 
-  it('fills the viewport where the page cannot ask for full screen, as on an iPhone, and leaves it by Escape and by the back button', async () => {
+  it('fills the viewport where the page cannot ask for full screen, as on an iPhone, and leaves it by Escape, by the back button and at the end of the video', async () => {
     const { page } = phone();
     await page.addInitScript(() => Object.defineProperty(Document.prototype, 'fullscreenEnabled', { get: () => false }));
     await openCourse(page);
@@ -134,6 +140,14 @@ describe('the video player', () => {
     await button(page, '全屏').waitFor();
     expect(await fillsViewport(page)).toBe(false);
     await expectScreen(page, 'tab.study-detail');
-    await button(page, '退出全屏').waitFor({ state: 'detached', timeout: 1000 });
+
+    // Played to the end in the mode, the alert and the practice page the end opens are not hidden under the player.
+    await button(page, '全屏').tap();
+    await video(page).evaluate((media: HTMLVideoElement) => (media.currentTime = media.duration - 1));
+    await visibleText(page, '您已学完该课程').waitFor({ timeout: PLAY_TIMEOUT_MS });
+    await tap(page, '确定');
+    await expectText(page, `${COURSE}课后练习`);
+    expect(await fillsViewport(page)).toBe(false);
+    await button(page, '全屏').waitFor();
   });
 });

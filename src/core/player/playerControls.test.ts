@@ -145,6 +145,18 @@ describe('PlayerControls', () => {
   });
 
   it.each([
+    ['browser', {}, ['exit']],
+    ['viewport', { canRequest: false }, []],
+  ])('leaves the full screen of the %s at the end of the video', async (mode, screen, calls) => {
+    const made = loaded(90, screen);
+    await made.player.toggleFullScreen();
+    expect(made.player.state.fullScreen).toBe(mode);
+    made.player.ended();
+    expect(made.player.inFullScreen).toBe(false);
+    expect(made.calls).toEqual(calls);
+  });
+
+  it.each([
     ['cannot ask', { canRequest: false }],
     ['is refused', { request: async () => false }],
   ])('fills the viewport where the page %s for full screen, left by Escape or by the button', async (_, screen) => {

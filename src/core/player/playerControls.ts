@@ -171,6 +171,11 @@ export class PlayerControls {
     this.state.fullScreen = granted ? 'browser' : 'viewport';
   }
 
+  /** At the end the screen goes on (its alert, its practice page): full screen would hide that. */
+  ended(): void {
+    this.leaveFullScreen();
+  }
+
   leaveFullScreen(): void {
     if (this.state.fullScreen === 'browser') this.screen.exit();
     this.state.fullScreen = 'off';
