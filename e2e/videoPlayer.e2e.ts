@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { expectAccessibleInBothModes } from './support/axe.ts';
 import { mainAccountAtHome } from './support/builtScreens.ts';
 import { pageSession } from './support/cdp.ts';
 import { usePhone } from './support/phone.ts';
@@ -127,6 +128,7 @@ describe('the video player', () => {
     await button(page, '全屏').tap();
     await expect.poll(() => fillsViewport(page)).toBe(true);
     expect(await page.evaluate(() => document.fullscreenElement)).toBeNull();
+    await expectAccessibleInBothModes(page, 'the player over the viewport');
     await page.keyboard.press('Escape');
     await button(page, '全屏').waitFor();
     expect(await fillsViewport(page)).toBe(false);
