@@ -141,6 +141,12 @@ describe('the video player', () => {
     await page.goBack();
     await button(page, '全屏').waitFor();
     expect(await fillsViewport(page)).toBe(false);
+    // Moved back into the screen, it plays on.
+    const at = await video(page).evaluate((media: HTMLVideoElement) => media.currentTime);
+    await expect
+      .poll(() => video(page).evaluate((media: HTMLVideoElement) => media.currentTime), { timeout: PLAY_TIMEOUT_MS })
+      .toBeGreaterThan(at + 1);
+    expect(await button(page, '暂停').count()).toBe(1);
     await expectScreen(page, 'tab.study-detail');
 
     // Played to the end in the mode, the alert and the practice page the end opens are not hidden under the player.
