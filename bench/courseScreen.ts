@@ -21,7 +21,7 @@ const visibleText = (page: Page, text: string) => page.getByText(text, { exact: 
 /** Runs in the page: the time once the shown video can play and its play button is there, else false. */
 const playableAt = (): number | false => {
   const shown = document.querySelector('.screen:not(.screen-hidden) video');
-  const button = document.querySelector('.screen:not(.screen-hidden) button[data-plyr="play"]');
+  const button = document.querySelector('.screen:not(.screen-hidden) button[aria-label="播放"]');
   return shown instanceof HTMLVideoElement && button && shown.readyState >= 2 ? performance.now() : false;
 };
 
@@ -57,7 +57,7 @@ export async function measureCourseScreen(
   const playable = await page.waitForFunction(playableAt, undefined, { polling: 'raf', timeout: TIMEOUT_MS });
   const playableMs = Number(await playable.jsonValue()) - tappedAt;
   const frame = page.evaluate(nextFrameAt);
-  await page.locator('.screen:not(.screen-hidden) button[data-plyr="play"]').first().tap();
+  await page.locator('.screen:not(.screen-hidden) button[aria-label="播放"]').first().tap();
   const firstFrameMs = (await frame) - tappedAt;
   const loaded = await scriptBytes();
   await context.close();

@@ -65,7 +65,7 @@ const keptPositions = (page: Page) =>
     return kept.map((request) => Number(new URLSearchParams(request.params).get('seeVideoTime')));
   }, KEPT);
 
-const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
+const currentTime = (page: Page) => page.locator('.screen:not(.screen-hidden) [data-clock="current"]').first();
 const secondsShown = async (page: Page) => {
   const [minutes, seconds] = ((await currentTime(page).textContent()) ?? '0:0').split(':').map(Number);
   return minutes! * 60 + seconds!;
@@ -79,7 +79,7 @@ async function pauseOffline(page: Page, from: number): Promise<number> {
   const lost = page.waitForEvent('requestfailed', { predicate: isMethod('courses/saveLearnedTime') });
   // As the player's own pause control does; the test is about the report, not the controls.
   await page
-    .locator('.plyr video')
+    .locator('.screen:not(.screen-hidden) video')
     .first()
     .evaluate((video: HTMLVideoElement) => video.pause());
   await lost;

@@ -49,7 +49,7 @@ const markedTab = (page: Page, name: string) =>
 /** Seconds as the player shows them, "mm:ss". */
 const clockOf = (seconds: number) => `${String(Math.floor(seconds / 60)).padStart(2, '0')}:${String(seconds % 60).padStart(2, '0')}`;
 
-const currentTime = (page: Page) => page.locator('.plyr__time--current').filter({ visible: true }).first();
+const currentTime = (page: Page) => page.locator('.screen:not(.screen-hidden) [data-clock="current"]').first();
 
 describe('studying a course', () => {
   const phone = usePhone();
@@ -66,7 +66,7 @@ describe('studying a course', () => {
     await page.getByRole('button', { name: '播放' }).filter({ visible: true }).first().tap();
     // The last seconds are played through; the demo videos last a minute and a half and more.
     await page
-      .locator('.plyr video')
+      .locator('.screen:not(.screen-hidden) video')
       .first()
       .evaluate((video: HTMLVideoElement) => (video.currentTime = video.duration - 2));
     await visibleText(page, '您已学完该课程').waitFor({ state: 'visible', timeout: PLAY_TIMEOUT_MS });
