@@ -22,9 +22,17 @@ describe('row window', () => {
     ['half a row down', view(7236), { first: 94, last: 116, paddingTop: 94 * ESTIMATE, paddingBottom: (500 - 117) * ESTIMATE }],
     ['at the end', view(500 * ESTIMATE - 700), { first: 484, last: 499, paddingTop: 484 * ESTIMATE, paddingBottom: 0 }],
     // The list starts 300 px down the content: at offset 300 its top meets the visible top.
-    ['below what the screen shows above it', view(300 + 7200, { margin: 300 }), { first: 94, last: 115, paddingTop: 94 * ESTIMATE, paddingBottom: (500 - 116) * ESTIMATE }],
+    [
+      'below what the screen shows above it',
+      view(300 + 7200, { margin: 300 }),
+      { first: 94, last: 115, paddingTop: 94 * ESTIMATE, paddingBottom: (500 - 116) * ESTIMATE },
+    ],
     // Scrolled to the top, the list shows from 300 px: only 400 px of it, rows 0–5.
-    ['at the top under 300 px above it', view(0, { margin: 300 }), { first: 0, last: 11, paddingTop: 0, paddingBottom: (500 - 12) * ESTIMATE }],
+    [
+      'at the top under 300 px above it',
+      view(0, { margin: 300 }),
+      { first: 0, last: 11, paddingTop: 0, paddingBottom: (500 - 12) * ESTIMATE },
+    ],
   ])('of 500 estimated rows %s', (_, at, span) => {
     expect(windowOf(keysOf(500)).span(at)).toEqual(span);
   });

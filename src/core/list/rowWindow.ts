@@ -109,7 +109,10 @@ export function createRowWindow({ estimate, overscan }: RowWindowOptions): RowWi
       const top = view.offset - view.margin;
       const bottom = top + view.height;
       const firstSeen = lastRow(from, (start) => start <= top);
-      const lastSeen = Math.max(firstSeen, lastRow(from, (start) => start < bottom));
+      const lastSeen = Math.max(
+        firstSeen,
+        lastRow(from, (start) => start < bottom),
+      );
       const first = Math.max(0, firstSeen - overscan);
       const last = Math.min(count - 1, lastSeen + overscan);
       return { first, last, paddingTop: from[first]!, paddingBottom: total - from[last + 1]! };
