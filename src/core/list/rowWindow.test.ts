@@ -9,7 +9,7 @@ const view = (offset: number, { height = 700, margin = 0 } = {}): RowView => ({ 
 function windowOf(keys: readonly RowKey[], measured: Record<string, number> = {}) {
   const rows = createRowWindow({ estimate: ESTIMATE, overscan: OVERSCAN });
   rows.setKeys(keys);
-  for (const [key, size] of Object.entries(measured)) rows.measure(key, size, view(0));
+  for (const [key, size] of Object.entries(measured)) rows.measure([[key, size]], view(0));
   return rows;
 }
 
@@ -48,7 +48,7 @@ describe('row window', () => {
     const across = rows.span(view(7000));
     expect(across).toEqual({ first: 40, last: 58, paddingTop: 40 * 150, paddingBottom: total - (7500 + 9 * ESTIMATE) });
     // A row in the page measured: the list grows by it, the rows left out stay as they were.
-    rows.measure('r55', 200, view(7000));
+    rows.measure([['r55', 200]], view(7000));
     expect(rows.span(view(7000))).toEqual(across);
     expect(rows.total()).toBe(total + 200 - ESTIMATE);
     // Row 56 starts after five estimated rows and the measured one.
@@ -65,21 +65,31 @@ describe('row window', () => {
     ['a row below the view moves nothing', 'r112', 200, 7200, 0],
   ])('%s', (_, key, size, offset, adjustment) => {
     const rows = windowOf(keysOf(500));
-    expect(rows.measure(key, size, view(offset))).toBe(adjustment);
+    expect(rows.measure([[key, size]], view(offset))).toBe(adjustment);
     expect(rows.total()).toBe(500 * ESTIMATE + size - ESTIMATE);
+  });
+
+  it('moves the scroll position by the growth of every row above the view measured together, each after the ones before it, in whatever order measured', () => {
+    const rows = windowOf(keysOf(500));
+    // Rows 94–103 in the page at 7200 px; 94–99 above the view, each grown by 78 px.
+    const measured = keysOf(10, 94)
+      .reverse()
+      .map((key) => [key, 150] as const);
+    expect(rows.measure(measured, view(7200))).toBe(6 * (150 - ESTIMATE));
+    expect(rows.total()).toBe(500 * ESTIMATE + 10 * (150 - ESTIMATE));
   });
 
   it('counts what stands above the list when telling a row above the view', () => {
     const rows = windowOf(keysOf(500));
     // Row 3 spans 516–588 px of the content, row 2 444–516.
-    expect(rows.measure('r3', 100, view(580, { margin: 300 }))).toBe(0);
-    expect(rows.measure('r2', 100, view(580, { margin: 300 }))).toBe(100 - ESTIMATE);
+    expect(rows.measure([['r3', 100]], view(580, { margin: 300 }))).toBe(0);
+    expect(rows.measure([['r2', 100]], view(580, { margin: 300 }))).toBe(100 - ESTIMATE);
   });
 
   it('moves nothing for a size measured again unchanged, or for a row not in the list', () => {
     const rows = windowOf(keysOf(500), { r10: 90 });
-    expect(rows.measure('r10', 90, view(7200))).toBe(0);
-    expect(rows.measure('elsewhere', 500, view(7200))).toBe(0);
+    expect(rows.measure([['r10', 90]], view(7200))).toBe(0);
+    expect(rows.measure([['elsewhere', 500]], view(7200))).toBe(0);
     expect(rows.total()).toBe(500 * ESTIMATE + 90 - ESTIMATE);
   });
 
@@ -110,7 +120,7 @@ describe('row window', () => {
     const rows = windowOf(keysOf(1000));
     const started = performance.now();
     for (let i = 0; i < 1000; i += 1) {
-      rows.measure(`r${i}`, 60 + (i % 7) * 20, view(i * 90));
+      rows.measure([[`r${i}`, 60 + (i % 7) * 20]], view(i * 90));
       rows.span(view(i * 90));
     }
     expect(performance.now() - started).toBeLessThan(200);

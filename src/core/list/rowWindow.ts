@@ -24,11 +24,12 @@ export interface RowWindow {
   /** The list's rows by key, in order. */
   setKeys(keys: readonly RowKey[]): void;
   /**
-   * Records a row's size as measured, and answers how far the scroll position must move for
-   * the visible part to stay where it was: by the row's change when it lies wholly above that
-   * part, else not at all, so a row measured as it appears never pushes the list.
+   * Records rows' sizes as measured, in any order, and answers how far the scroll
+   * position must move for the visible part to stay where it was: by the change of each row
+   * lying wholly above that part, not at all for the others, so a row measured as it appears
+   * never pushes the list.
    */
-  measure(key: RowKey, size: number, view: RowView): number;
+  measure(sizes: Iterable<readonly [RowKey, number]>, view: RowView): number;
   /** The rows near the visible part with the overscan beyond each edge; every row without a view. */
   span(view: RowView | undefined): RowSpan;
   /** The height of the whole list. */
@@ -87,17 +88,21 @@ export function createRowWindow({ estimate, overscan }: RowWindowOptions): RowWi
       staleFrom = Math.min(staleFrom, same);
     },
 
-    measure(key, size, view) {
-      const before = sizeOf(key);
-      const index = indexOf.get(key);
-      if (index === undefined || before === size) {
+    measure(measured, view) {
+      let adjustment = 0;
+      const inOrder = [...measured].map(([key, size]) => ({ key, size, index: indexOf.get(key) ?? -1 }));
+      inOrder.sort((one, other) => one.index - other.index);
+      for (const { key, size, index } of inOrder) {
+        const before = sizeOf(key);
         sizes.set(key, size);
-        return 0;
+        if (index < 0 || before === size) continue;
+        const start = view.margin + freshStarts(index)[index]!;
+        staleFrom = Math.min(staleFrom, index);
+        // The visible part as moved for the rows before this one.
+        const top = view.offset + adjustment;
+        if (start < top && start + before <= top) adjustment += size - before;
       }
-      const start = view.margin + freshStarts(index)[index]!;
-      sizes.set(key, size);
-      staleFrom = Math.min(staleFrom, index);
-      return start < view.offset && start + before <= view.offset ? size - before : 0;
+      return adjustment;
     },
 
     span(view) {
