@@ -5,6 +5,8 @@ import { useExtraServer } from './support/extraServer.ts';
 import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
 import { usePhone } from './support/phone.ts';
 import { expectScreen, tap, tapTab, visibleText, signInToHome } from './support/steps.ts';
+import { fling } from './support/swipe.ts';
+import { setTextScale } from './support/textSize.ts';
 
 const USER = 'zhangwei';
 const TOTAL = 500;
@@ -115,6 +117,55 @@ const scrollTo = (page: Page, state: StateName, share: number) =>
     area.scrollTop = (area.scrollHeight - area.clientHeight) * at;
   }, share);
 
+interface RowsWatched {
+  frames: number;
+  /** Heights of the list's visible part that no row covered, one entry a frame it happened. */
+  gaps: number[];
+  /** Frames where the rows in the page were not one run in order, each below the one before. */
+  outOfOrder: number;
+}
+
+/** Checks, every frame until `endRowWatch`, that the list's visible part is filled with its rows in order. */
+const startRowWatch = (page: Page, state: StateName) =>
+  page.locator(`${screenOf(state)} ion-content`).evaluate(async (content: HTMLIonContentElement) => {
+    const area = await content.getScrollElement();
+    const watched: RowsWatched = { frames: 0, gaps: [], outOfOrder: 0 };
+    const watch = { watched, stopped: false };
+    Object.assign(window, { rowWatch: watch });
+    const frame = () => {
+      if (watch.stopped) return;
+      watched.frames += 1;
+      const list = content.querySelector('.paged-rows')!.getBoundingClientRect();
+      const shown = area.getBoundingClientRect();
+      const bottom = Math.min(shown.bottom, list.bottom);
+      let covered = Math.max(shown.top, list.top);
+      let gap = 0;
+      let inOrder = true;
+      let before: { index: number; bottom: number } | undefined;
+      for (const row of content.querySelectorAll<HTMLElement>('.paged-rows > [data-index]')) {
+        const box = row.getBoundingClientRect();
+        const index = Number(row.dataset.index);
+        if (before && (index !== before.index + 1 || box.top < before.bottom - 1)) inOrder = false;
+        before = { index, bottom: box.bottom };
+        if (box.bottom <= covered || covered >= bottom) continue;
+        gap = Math.max(gap, Math.min(box.top, bottom) - covered);
+        covered = box.bottom;
+      }
+      gap = Math.max(gap, bottom - covered);
+      if (gap > 1) watched.gaps.push(Math.round(gap));
+      if (!inOrder) watched.outOfOrder += 1;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+
+const endRowWatch = (page: Page): Promise<RowsWatched> =>
+  page.evaluate(() => {
+    const watch = (window as unknown as { rowWatch: { watched: RowsWatched; stopped: boolean } }).rowWatch;
+    watch.stopped = true;
+    return watch.watched;
+  });
+
 /** The first row wholly in view once rows stopped being measured and moved: the same on two reads running. */
 async function restingRow(read: () => Promise<ListFacts>): Promise<NonNullable<ListFacts['inView']>> {
   let last = '';
@@ -198,6 +249,46 @@ describe('long lists', () => {
       await scrollTo(page, list.state, 0);
       expect(await restingRow(facts)).toEqual(first);
       expect((await facts()).inPage).toBeLessThanOrEqual(MOST_ROWS_IN_PAGE);
+    },
+  );
+
+  it.each(LISTS.filter((list) => list.name === 'notices' || list.name === 'site messages'))(
+    '$name at 200 % text: opens at its top on a slow connection, and flung by finger pages down and back shows its rows in order, with no gap in any frame',
+    async (list) => {
+      const { page, context } = phone();
+      const facts = () => listFacts(page, list.state);
+      await signInToHome(page, { name: USER, password: '123456' });
+      if (list.tab) {
+        await tapTab(page, list.tab.title);
+        await expectScreen(page, list.tab.root);
+      }
+      await setTextScale(page, 2);
+      const network = await context.newCDPSession(page);
+      await network.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: 0,
+        downloadThroughput: 50_000,
+        uploadThroughput: 50_000,
+      });
+      await list.open(page);
+      await expectScreen(page, list.state);
+      const first = await restingRow(facts);
+      expect(first.index).toBe('0');
+      await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+
+      const box = (await page.locator(`${screenOf(list.state)} ion-content`).boundingBox())!;
+      const lower = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };
+      const upper = { x: lower.x, y: box.y + box.height * 0.2 };
+      await startRowWatch(page, list.state);
+      // Pages come in as the list is flung down, their rows measured as they show.
+      for (let flings = 0; flings < 15; flings += 1) await fling(page, lower, upper);
+      const far = await restingRow(facts);
+      expect(Number(far.index)).toBeGreaterThan(40);
+      for (let flings = 0; flings < 40; flings += 1) await fling(page, upper, lower);
+      expect(await restingRow(facts)).toEqual(first);
+      const watched = await endRowWatch(page);
+      expect(watched.frames).toBeGreaterThan(100);
+      expect(watched).toMatchObject({ gaps: [], outOfOrder: 0 });
     },
   );
 });

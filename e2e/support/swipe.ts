@@ -31,6 +31,23 @@ export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   await settled(page);
 }
 
+const FLING_MOVES = 4;
+
+/**
+ * A finger drawn quickly from one point to another and lifted in motion: the browser goes on
+ * scrolling, slowing down, as a phone does after a flick. Done once the finger is lifted.
+ */
+export async function fling(page: Page, from: Point, to: Point): Promise<void> {
+  const cdp = await pageSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let step = 1; step <= FLING_MOVES; step += 1) {
+    const at = { x: from.x + ((to.x - from.x) * step) / FLING_MOVES, y: from.y + ((to.y - from.y) * step) / FLING_MOVES };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
+    await frames(page, 1);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 async function frames(page: Page, count: number): Promise<void> {
   for (let n = 0; n < count; n += 1) await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
 }
