@@ -1,8 +1,8 @@
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { launchBrowser } from '../e2e/support/browser.ts';
+import { allScriptsGzip } from '../e2e/support/scriptBytes.ts';
 import { repoRoot } from '../e2e/support/serverProcess.ts';
 import { measureAfterSignIn } from './afterSignIn.ts';
 import { measureFirstScreen, type FirstScreenRun } from './firstScreen.ts';
@@ -63,12 +63,6 @@ function figures(app: Side, starter: Side): Figure[] {
       show: ms,
     },
   ];
-}
-
-async function allScriptsGzip(outDir: string): Promise<number> {
-  const files = (await readdir(outDir, { recursive: true })).filter((name) => name.endsWith('.js'));
-  const sizes = await Promise.all(files.map(async (name) => gzipSync(await readFile(join(outDir, name))).length));
-  return sizes.reduce((sum, size) => sum + size, 0);
 }
 
 /**

@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { usePhone } from './support/phone.ts';
-import { recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
+import { join } from 'node:path';
+import { allScriptsGzip, recordScriptBytes, type ScriptFile } from './support/scriptBytes.ts';
+import { repoRoot } from './support/serverProcess.ts';
 import { expectField, openApp } from './support/steps.ts';
 
 // Measured at 78 KiB; new screens load with their subsystems and must not grow the first one.
 const BUDGET_GZIP_BYTES = 80 * 1024;
-// Measured at 5: the page, three scripts and the version check. A bare tabs starter asks for 4
-// with the idle time held back (the page, a script, a stylesheet, one chunk), 6 until idle.
-const BUDGET_REQUESTS = 10;
+// What a bare tabs starter asks for with the idle time held back (the page, a script, a
+// stylesheet, one chunk), and the version check, which it has nothing like. Measured at 5: the
+// page, three scripts and the version check.
+const BUDGET_REQUESTS = 5;
 // Measured at 47 KiB: the overlays, the screen that says a screen's code did not load, the push
 // code and what the framework's app element loads when idle.
 const IDLE_BUDGET_GZIP_BYTES = 52 * 1024;
+// Every script of the build, each gzipped on its own: 0.9 of the bare tabs starter's 270.7 KiB
+// (`npm run bench -- compare`); measured at 234 KiB.
+const WHOLE_BUILD_BUDGET_GZIP_BYTES = 243 * 1024;
 
 const listing = (files: ScriptFile[]): string =>
   [...files]
@@ -45,7 +51,7 @@ async function openSignIn(page: Page): Promise<void> {
 describe('first screen budget', () => {
   const phone = usePhone();
 
-  it('loads at most 80 KiB of gzipped JS for the sign-in screen, in at most 10 requests', async () => {
+  it('loads at most 80 KiB of gzipped JS for the sign-in screen, in at most 5 requests', async () => {
     const { page } = phone();
     await holdIdleTime(page);
     const scriptBytes = recordScriptBytes(page);
@@ -95,5 +101,9 @@ describe('first screen budget', () => {
     const firstScreenIn = Math.max(...[...named].map((path) => finished.get(path) ?? Infinity));
     const idleAsked = Math.min(...idle.map((file) => asked.get(file.path)!));
     expect(idleAsked).toBeGreaterThanOrEqual(firstScreenIn);
+  });
+
+  it("keeps all the build's JS within 243 KiB gzip, 0.9 of the bare tabs starter's", async () => {
+    expect(await allScriptsGzip(join(repoRoot, 'dist', 'assets'))).toBeLessThanOrEqual(WHOLE_BUILD_BUDGET_GZIP_BYTES);
   });
 });

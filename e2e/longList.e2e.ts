@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import type { StateName } from '../src/core/nav/routes.ts';
 import { useExtraServer } from './support/extraServer.ts';
 import { fillLongLists, type FilledList, type LongList } from './support/longLists.ts';
@@ -181,6 +181,31 @@ async function restingRow(read: () => Promise<ListFacts>): Promise<NonNullable<L
   return row!;
 }
 
+/**
+ * Opens the list slowly, so rows arrive while their elements are still drawing (measured empty,
+ * then grown), and checks it rests at its first row.
+ */
+async function openSlowly(
+  page: Page,
+  context: BrowserContext,
+  list: LongListCase,
+  facts: () => Promise<ListFacts>,
+): Promise<NonNullable<ListFacts['inView']>> {
+  const network = await context.newCDPSession(page);
+  await network.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: 50_000,
+    uploadThroughput: 50_000,
+  });
+  await list.open(page);
+  await expectScreen(page, list.state);
+  const first = await restingRow(facts);
+  expect(first.index).toBe('0');
+  await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+  return first;
+}
+
 describe('long lists', () => {
   const server = useExtraServer({});
   const phone = usePhone({ baseURL: server.baseURL });
@@ -202,19 +227,7 @@ describe('long lists', () => {
         await expectScreen(page, list.tab.root);
       }
       await list.reach?.(page);
-      // Slowly, so rows arrive while their elements are still drawing: measured empty, then grown.
-      const network = await context.newCDPSession(page);
-      await network.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 0,
-        downloadThroughput: 50_000,
-        uploadThroughput: 50_000,
-      });
-      await list.open(page);
-      await expectScreen(page, list.state);
-      const first = await restingRow(facts);
-      expect(first.index).toBe('0');
-      await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+      const first = await openSlowly(page, context, list, facts);
 
       const mostInPage: number[] = [];
       for (let now = await facts(); !now.done; now = await facts()) {
@@ -263,18 +276,7 @@ describe('long lists', () => {
         await expectScreen(page, list.tab.root);
       }
       await setTextScale(page, 2);
-      const network = await context.newCDPSession(page);
-      await network.send('Network.emulateNetworkConditions', {
-        offline: false,
-        latency: 0,
-        downloadThroughput: 50_000,
-        uploadThroughput: 50_000,
-      });
-      await list.open(page);
-      await expectScreen(page, list.state);
-      const first = await restingRow(facts);
-      expect(first.index).toBe('0');
-      await network.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 });
+      const first = await openSlowly(page, context, list, facts);
 
       const box = (await page.locator(`${screenOf(list.state)} ion-content`).boundingBox())!;
       const lower = { x: box.x + box.width / 2, y: box.y + box.height * 0.8 };

@@ -1,3 +1,5 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from 'playwright-core';
 
@@ -41,4 +43,11 @@ export function recordScriptBytes(page: Page): () => Promise<ScriptBytes> {
       gzip: files.reduce((sum, file) => sum + file.gzip, 0),
     };
   };
+}
+
+/** Every script a build wrote, each gzipped on its own as it is served, added up. */
+export async function allScriptsGzip(outDir: string): Promise<number> {
+  const files = (await readdir(outDir, { recursive: true })).filter((name) => name.endsWith('.js'));
+  const sizes = await Promise.all(files.map(async (name) => gzipSync(await readFile(join(outDir, name))).length));
+  return sizes.reduce((sum, size) => sum + size, 0);
 }

@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { CDPSession, Locator, Page } from 'playwright-core';
 import { pageSession } from './cdp.ts';
 
 export interface Point {
@@ -16,19 +16,25 @@ const REST_FRAMES = 10;
  * has come to rest.
  */
 export async function swipe(page: Page, from: Point, to: Point): Promise<void> {
-  const cdp = await pageSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  for (let step = 1; step <= MOVES; step += 1) {
-    const at = { x: from.x + ((to.x - from.x) * step) / MOVES, y: from.y + ((to.y - from.y) * step) / MOVES };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
-    await frames(page, 1);
-  }
+  const cdp = await drawFinger(page, from, to, MOVES);
   // The finger rests before it lifts: lifted in motion it would fling, and the browser would
   // take the next tap as the one that stops the fling.
   await frames(page, REST_FRAMES);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...to, id: 1 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await settled(page);
+}
+
+/** A finger put down at `from` and moved to `to` in `moves` steps, a frame each; still down. */
+async function drawFinger(page: Page, from: Point, to: Point, moves: number): Promise<CDPSession> {
+  const cdp = await pageSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
+  for (let step = 1; step <= moves; step += 1) {
+    const at = { x: from.x + ((to.x - from.x) * step) / moves, y: from.y + ((to.y - from.y) * step) / moves };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
+    await frames(page, 1);
+  }
+  return cdp;
 }
 
 const FLING_MOVES = 4;
@@ -38,13 +44,7 @@ const FLING_MOVES = 4;
  * scrolling, slowing down, as a phone does after a flick. Done once the finger is lifted.
  */
 export async function fling(page: Page, from: Point, to: Point): Promise<void> {
-  const cdp = await pageSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
-  for (let step = 1; step <= FLING_MOVES; step += 1) {
-    const at = { x: from.x + ((to.x - from.x) * step) / FLING_MOVES, y: from.y + ((to.y - from.y) * step) / FLING_MOVES };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...at, id: 1 }] });
-    await frames(page, 1);
-  }
+  const cdp = await drawFinger(page, from, to, FLING_MOVES);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
