@@ -93,6 +93,24 @@ describe('the video player', () => {
     expect(await scrubBar(page).getAttribute('aria-valuetext')).toMatch(/^00:00 \/ \d\d:\d\d$/);
   });
 
+  it('says so when the video cannot be fetched, and fetches it again on a tap once the network is back', async () => {
+    const { page } = phone();
+    await mainAccountAtHome(page);
+    await tapTab(page, '学习');
+    await page.route('**/*.mp4', (route) => route.abort('internetdisconnected'));
+    await tap(page, COURSE);
+    await expectScreen(page, 'tab.study-detail');
+    await player(page).getByRole('alert').getByText('视频加载失败，请检查网络连接').waitFor();
+    expect(await player(page).locator('.big-play').count()).toBe(0);
+
+    await page.unroute('**/*.mp4');
+    await fingerTap(page, button(page, '重新加载'), 0.5);
+    await expect.poll(() => clockSeconds(page, 'duration'), { timeout: PLAY_TIMEOUT_MS }).toBeGreaterThan(60);
+    expect(await player(page).getByRole('alert').count()).toBe(0);
+    await fingerTap(page, player(page).locator('.big-play'), 0.5);
+    await button(page, '暂停').waitFor();
+  });
+
   it("enters the browser's full screen on the player, and leaves it by the button, by the system's own exit and by the back button, staying on the course", async () => {
     const { page } = phone();
     await openCourse(page);

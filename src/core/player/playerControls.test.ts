@@ -4,7 +4,12 @@ import { PlayerControls, shareAt, type FullScreenPort } from './playerControls.t
 function controls(screen: Partial<FullScreenPort> = {}) {
   const calls: string[] = [];
   const player = new PlayerControls(
-    { play: () => calls.push('play'), pause: () => calls.push('pause'), seek: (seconds) => calls.push(`seek ${seconds}`) },
+    {
+      play: () => calls.push('play'),
+      pause: () => calls.push('pause'),
+      seek: (seconds) => calls.push(`seek ${seconds}`),
+      reload: () => calls.push('reload'),
+    },
     { canRequest: true, request: async () => true, exit: () => calls.push('exit'), ...screen },
   );
   return { player, calls };
@@ -174,5 +179,35 @@ describe('PlayerControls', () => {
     player.browserFullScreenChanged(false);
     expect(player.state.fullScreen).toBe('viewport');
     expect(calls).toEqual([]);
+  });
+
+  it('says a failed video failed, and tries it again from where it stopped, playing on only if it was playing', () => {
+    const playing = loaded(90, { canRequest: false });
+    playing.player.playingChanged(false);
+    playing.player.timeChanged(37.5, 90);
+    void playing.player.toggleFullScreen();
+    expect(playing.player.loadFailed()).toBe(true);
+    expect(playing.player.state).toMatchObject({ failed: true, paused: true, fullScreen: 'off' });
+    expect(playing.player.bigPlayShown).toBe(false);
+    playing.calls.length = 0;
+    playing.player.retry();
+    expect(playing.player.state.failed).toBe(false);
+    playing.player.metadataLoaded(90);
+    expect(playing.calls).toEqual(['reload', 'play', 'seek 37.5']);
+
+    // Failed before it played: the play button, like the retry, asks again and does not start it.
+    const idle = controls();
+    idle.player.sourceGiven(0);
+    expect(idle.player.loadFailed()).toBe(false);
+    idle.player.togglePlay();
+    expect(idle.calls).toEqual(['reload']);
+    expect(idle.player.bigPlayShown).toBe(true);
+
+    // A new source clears the failure.
+    const renewed = controls();
+    renewed.player.sourceGiven(0);
+    renewed.player.loadFailed();
+    renewed.player.sourceGiven(0);
+    expect(renewed.player.state.failed).toBe(false);
   });
 });

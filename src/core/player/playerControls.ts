@@ -6,6 +6,8 @@ export interface MediaPort {
   play(): void;
   pause(): void;
   seek(seconds: number): void;
+  /** Asks for the source afresh. */
+  reload(): void;
 }
 
 /** The browser's own full screen for the player's box, where the page may ask for it. */
@@ -42,9 +44,12 @@ export class PlayerControls {
     /** The share of the scrub bar under a finger while one is on it. */
     dragging: undefined as number | undefined,
     fullScreen: 'off' as FullScreenMode,
+    /** The video could not be fetched or read: the player says so and offers to try again. */
+    failed: false,
   });
   private hasMetadata = false;
   private pendingSeek: number | undefined;
+  private resumeAfterRetry = false;
 
   constructor(
     private readonly media: MediaPort,
@@ -75,7 +80,7 @@ export class PlayerControls {
   }
 
   get bigPlayShown(): boolean {
-    return this.state.paused;
+    return this.state.paused && !this.state.failed;
   }
 
   get inFullScreen(): boolean {
@@ -84,6 +89,7 @@ export class PlayerControls {
 
   /** A new source goes in; a start position waits for its metadata unless a seek already does. */
   sourceGiven(startTime: number): void {
+    this.state.failed = false;
     this.hasMetadata = false;
     this.state.current = 0;
     this.state.duration = Number.NaN;
@@ -102,6 +108,29 @@ export class PlayerControls {
     this.state.duration = duration;
   }
 
+  /**
+   * The media element gave up on its source, at the start or while playing. True when it was
+   * playing: playback stopped with it, as with a pause.
+   */
+  loadFailed(): boolean {
+    const wasPlaying = !this.state.paused;
+    this.state.failed = true;
+    this.state.paused = true;
+    this.resumeAfterRetry = wasPlaying;
+    this.leaveFullScreen();
+    return wasPlaying;
+  }
+
+  /** Tries the source again from where it stopped, playing on if it was playing. */
+  retry(): void {
+    const from = this.state.current;
+    this.state.failed = false;
+    this.hasMetadata = false;
+    if (this.pendingSeek === undefined && from > 0) this.pendingSeek = from;
+    this.media.reload();
+    if (this.resumeAfterRetry) this.media.play();
+  }
+
   playingChanged(paused: boolean): void {
     this.state.paused = paused;
   }
@@ -113,7 +142,8 @@ export class PlayerControls {
   }
 
   togglePlay(): void {
-    if (this.state.paused) this.media.play();
+    if (this.state.failed) this.retry();
+    else if (this.state.paused) this.media.play();
     else this.media.pause();
   }
 
