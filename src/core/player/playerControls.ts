@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { clockText } from './clockText.ts';
+import { clockText } from '../time/clockText.ts';
 
 /** What the controls ask of the media element. */
 export interface MediaPort {

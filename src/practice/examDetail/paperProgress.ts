@@ -1,3 +1,4 @@
+import { clockText } from '../../core/time/clockText.ts';
 import type { ExamQuestion } from '../../services/questionRecord.ts';
 
 /** A question counts as answered once one of its options is selected. */
@@ -8,16 +9,8 @@ export function unansweredNote(unanswered: number): string | undefined {
   return unanswered > 0 ? `还有${unanswered}题未作答` : undefined;
 }
 
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
-
 /** The exam clock as the paper's bar shows it: "mm:ss", and "h:mm:ss" from the first hour on. */
-export function timeUsedText(seconds: number): string {
-  const whole = Math.max(0, Math.floor(seconds));
-  const hours = Math.floor(whole / 3600);
-  const minutes = Math.floor((whole % 3600) / 60);
-  const rest = `${twoDigits(minutes)}:${twoDigits(whole % 60)}`;
-  return hours > 0 ? `${hours}:${rest}` : rest;
-}
+export const timeUsedText = (seconds: number): string => clockText(seconds, seconds);
 
 /** How the paper's bar names the time used for assistive technology: "已用时12分5秒". */
 export function timeUsedLabel(seconds: number): string {

@@ -1,7 +1,7 @@
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
- * A position as the player shows it: "mm:ss", or "h:mm:ss" for a video of an hour or more, so
+ * A position as a clock shows it: "mm:ss", or "h:mm:ss" for a length of an hour or more, so
  * that the position and the length read alike. An unknown length counts as short.
  */
 export function clockText(seconds: number, length: number): string {
